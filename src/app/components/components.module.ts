@@ -29,18 +29,18 @@ export const IONIC_CONTROLS = [
 
 const SHARED_IMPORTS = [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_CONTROLS];
 
+/** Every component of the module: add one line per component (keep the import at the top of the file). */
+const COMPONENTS = [
+  // one line each
+];
+
 /**
  * The shared components module: every card, list item, picker and modal of the app.
  * Pages import it and embed its components by selector or open them as modals.
  */
 @NgModule({
-  declarations: [
-    // components: one line each
-  ],
+  declarations: [...COMPONENTS],
   imports: [...SHARED_IMPORTS],
-  exports: [
-    ...SHARED_IMPORTS,
-    // components: one line each
-  ],
+  exports: [...SHARED_IMPORTS, ...COMPONENTS],
 })
 export class ComponentsModule {}
