@@ -36,6 +36,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/web/webclient/version_info`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), TEST_HOOKS: '1', STATIC_DIR: 'dist/app/browser', HOST: '127.0.0.1' },
+    env: { PORT: String(port), TEST_HOOKS: '1', STATIC_DIR: process.env['E2E_STATIC_DIR'] ?? 'dist/app/browser', HOST: '127.0.0.1' },
   },
 });
