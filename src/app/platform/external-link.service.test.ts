@@ -1,0 +1,56 @@
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ExternalLinkService } from './external-link.service';
+import { PlatformService } from './platform.service';
+
+describe('ExternalLinkService', () => {
+  const setUp = (native: boolean, smsPlatform: 'ios' | 'android' = 'android') => {
+    const window = { location: { href: 'http://localhost/tabs/orders' }, open: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DOCUMENT, useValue: { defaultView: window } },
+        { provide: PlatformService, useValue: { isNative: native, smsPlatform } },
+      ],
+    });
+    return { links: TestBed.inject(ExternalLinkService), window };
+  };
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<b>x</b>'],
+    ['intent://x#Intent;end'],
+    ['file:///etc/hosts'],
+    [''],
+    [null],
+  ])('refuses %j and leaves the page alone', (link) => {
+    const { links, window } = setUp(false);
+    expect(links.open(link)).toBe(false);
+    expect(window.open).not.toHaveBeenCalled();
+    expect(window.location.href).toBe('http://localhost/tabs/orders');
+  });
+
+  it('hands tel: and sms: to the phone through the location', () => {
+    const { links, window } = setUp(true, 'ios');
+    expect(links.call('+970 59-012 3456')).toBe(true);
+    expect(window.location.href).toBe('tel:+970590123456');
+    expect(links.sms('0590123456', 'Hi there')).toBe(true);
+    expect(window.location.href).toBe('sms:0590123456&body=Hi%20there');
+    expect(window.open).not.toHaveBeenCalled();
+  });
+
+  it('reports false for a number without digits', () => {
+    const { links, window } = setUp(true);
+    expect(links.call('*#*')).toBe(false);
+    expect(links.whatsapp(false, 'x')).toBe(false);
+    expect(window.open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, ['https://wa.me/970590123456?text=hi', '_system']],
+    [false, ['https://wa.me/970590123456?text=hi', '_blank', 'noopener,noreferrer']],
+  ])('opens web addresses outside the app (native %s)', (native, args) => {
+    const { links, window } = setUp(native);
+    expect(links.whatsapp('+970590123456', 'hi')).toBe(true);
+    expect(window.open).toHaveBeenCalledWith(...args);
+  });
+});

@@ -1,0 +1,51 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { LinkInput, safeWebUrl, smsLink, telLink, whatsappLink } from './links';
+import { PlatformService } from './platform.service';
+
+/** Schemes that go to the phone's own apps rather than to a browser. */
+const APP_SCHEMES = /^(tel|sms):/i;
+
+/**
+ * Hands links to the apps that serve them. Accepts only what the builders in links.ts make:
+ * tel: and sms: links, and http(s) addresses; anything else is refused and reported as false.
+ */
+@Injectable({ providedIn: 'root' })
+export class ExternalLinkService {
+  private readonly document = inject(DOCUMENT);
+  private readonly platform = inject(PlatformService);
+
+  /** Opens a link; false when there was nothing safe to open. */
+  open(link: string | null | undefined): boolean {
+    if (!link) return false;
+    const window = this.document.defaultView;
+    if (!window) return false;
+    if (APP_SCHEMES.test(link)) {
+      // The dialer and the messages app take over from the page (on the phone the native
+      // shell passes the navigation on to them), so the app itself stays where it is.
+      window.location.href = link;
+      return true;
+    }
+    const web = safeWebUrl(link);
+    if (!web) return false;
+    if (this.platform.isNative) {
+      // '_system' asks the native shell to pass the address to the phone's browser or the app
+      // that owns it (WhatsApp, Maps, Waze) instead of loading it in the app's own view.
+      window.open(web, '_system');
+    } else {
+      window.open(web, '_blank', 'noopener,noreferrer');
+    }
+    return true;
+  }
+
+  call(number: LinkInput): boolean {
+    return this.open(telLink(number));
+  }
+
+  sms(number: LinkInput, body: LinkInput): boolean {
+    return this.open(smsLink(number, body, this.platform.smsPlatform));
+  }
+
+  whatsapp(number: LinkInput, text?: LinkInput): boolean {
+    return this.open(whatsappLink(number, text));
+  }
+}
