@@ -1,0 +1,16 @@
+import { createFeatureSelector } from '@ngrx/store';
+import { CollectionState, collectionSelectors } from '../shared/collection-slice';
+
+export const AGENT_MONEY_COLLECTION_FEATURE_KEY = 'agentMoneyCollection';
+
+export const selectAgentMoneyCollectionState = createFeatureSelector<CollectionState>(AGENT_MONEY_COLLECTION_FEATURE_KEY);
+const selectors = collectionSelectors(selectAgentMoneyCollectionState);
+
+export const selectAgentMoneyCollections = selectors.list;
+export const selectAgentMoneyCollectionSearch = selectors.search;
+export const selectAgentMoneyCollectionOffset = selectors.offset;
+export const selectAgentMoneyCollectionLimit = selectors.limit;
+export const selectAgentMoneyCollectionLoading = selectors.loading;
+export const selectAgentMoneyCollectionListEnd = selectors.listEnd;
+export const selectAgentMoneyCollectionError = selectors.error;
+export const selectAgentMoneyCollectionWrite = selectors.write;

@@ -1,0 +1,16 @@
+import { createFeatureSelector } from '@ngrx/store';
+import { CollectionState, collectionSelectors } from '../shared/collection-slice';
+
+export const AGENT_RETURNED_COLLECTION_FEATURE_KEY = 'agentReturnedCollection';
+
+export const selectAgentReturnedCollectionState = createFeatureSelector<CollectionState>(AGENT_RETURNED_COLLECTION_FEATURE_KEY);
+const selectors = collectionSelectors(selectAgentReturnedCollectionState);
+
+export const selectAgentReturnedCollections = selectors.list;
+export const selectAgentReturnedCollectionSearch = selectors.search;
+export const selectAgentReturnedCollectionOffset = selectors.offset;
+export const selectAgentReturnedCollectionLimit = selectors.limit;
+export const selectAgentReturnedCollectionLoading = selectors.loading;
+export const selectAgentReturnedCollectionListEnd = selectors.listEnd;
+export const selectAgentReturnedCollectionError = selectors.error;
+export const selectAgentReturnedCollectionWrite = selectors.write;

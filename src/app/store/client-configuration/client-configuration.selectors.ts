@@ -1,0 +1,16 @@
+import { createSelector } from '@ngrx/store';
+import { ClientConfiguration, mobileNumberDigits } from '../../models';
+import { referenceSelectors } from '../shared/reference-slice';
+
+export const CLIENT_CONFIGURATION_FEATURE_KEY = 'clientConfiguration';
+
+const selectors = referenceSelectors<ClientConfiguration>(CLIENT_CONFIGURATION_FEATURE_KEY);
+
+export const selectClientConfigurationState = selectors.state;
+export const selectClientConfigurations = selectors.list;
+export const selectClientConfigurationLoading = selectors.loading;
+export const selectClientConfigurationLoaded = selectors.loaded;
+export const selectClientConfigurationError = selectors.error;
+
+/** The digit range of phone numbers (`mobile_number_digit`), or null. */
+export const selectMobileNumberDigits = createSelector(selectClientConfigurations, (list) => mobileNumberDigits(list));

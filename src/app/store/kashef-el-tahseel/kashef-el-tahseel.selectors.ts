@@ -1,0 +1,16 @@
+import { createFeatureSelector } from '@ngrx/store';
+import { CollectionState, collectionSelectors } from '../shared/collection-slice';
+
+export const KASHEF_EL_TAHSEEL_FEATURE_KEY = 'kashefElTahseel';
+
+export const selectKashefElTahseelState = createFeatureSelector<CollectionState>(KASHEF_EL_TAHSEEL_FEATURE_KEY);
+const selectors = collectionSelectors(selectKashefElTahseelState);
+
+export const selectKashefElTahseels = selectors.list;
+export const selectKashefElTahseelSearch = selectors.search;
+export const selectKashefElTahseelOffset = selectors.offset;
+export const selectKashefElTahseelLimit = selectors.limit;
+export const selectKashefElTahseelLoading = selectors.loading;
+export const selectKashefElTahseelListEnd = selectors.listEnd;
+export const selectKashefElTahseelError = selectors.error;
+export const selectKashefElTahseelWrite = selectors.write;

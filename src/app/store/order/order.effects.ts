@@ -1,0 +1,586 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
+import { EMPTY, Observable, catchError, combineLatest, filter, map, merge, mergeMap, of, share, switchMap } from 'rxjs';
+import { CurrentUser, Domain, Order, recordsOf } from '../../models';
+import { selectCurrentUser } from '../app/app.selectors';
+import { withCurrent } from '../shared/latest-from';
+import { injectServerApi } from '../shared/server-api';
+import { StoreError, badRequest, noAnswer, toStoreError } from '../shared/store-error';
+import { StoreToast } from '../shared/store-toast';
+import { StateStore } from '../state-store';
+import { LoadHttpPayload, OrderActions, WorkflowStatusPayload } from './order.actions';
+import { OrderState } from './order.reducer';
+import { selectOrderState } from './order.selectors';
+
+/** The arguments of one `loadOrder` call, or why the call cannot be made. */
+export type LoadOrderCall =
+  | { ok: true; uid: number | undefined; offset: number; ids: number[] | undefined; limit: number; domain: Domain }
+  | { ok: false; error: StoreError };
+
+const isWhole = (v: unknown, min: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min;
+const isIdList = (v: unknown): v is number[] => Array.isArray(v) && v.every((id) => isWhole(id, 1));
+
+/**
+ * The `loadOrder` arguments for a LOAD_HTTP payload: the signed-in user's uid (never one from the
+ * payload), the payload's offset or the list offset, its ids, its limit or the page size, and always
+ * the list's search domain. A reload of given ids asks for at least as many orders as it names.
+ */
+export function loadOrderCall(payload: unknown, order: OrderState, user: CurrentUser | null): LoadOrderCall {
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
+    return { ok: false, error: badRequest('An order load needs a payload object.') };
+  }
+  const p = payload as LoadHttpPayload;
+  if ('offset' in p && p.offset !== undefined && !isWhole(p.offset, 0)) {
+    return { ok: false, error: badRequest('An order load offset must be a whole number from 0.') };
+  }
+  if ('limit' in p && p.limit !== undefined && !isWhole(p.limit, 1)) {
+    return { ok: false, error: badRequest('An order load limit must be a whole number from 1.') };
+  }
+  if ('ids' in p && p.ids !== undefined && !isIdList(p.ids)) {
+    return { ok: false, error: badRequest('An order reload names its orders by id.') };
+  }
+  const offset = p.offset ?? order.offset;
+  const limit = p.limit ?? order.limit;
+  const ids = p.ids ? [...p.ids] : undefined;
+  return {
+    ok: true,
+    uid: user?.uid,
+    offset,
+    ids,
+    limit: ids ? Math.max(limit, ids.length) : limit,
+    domain: order.search,
+  };
+}
+
+/**
+ * The order effect handlers: each order request action becomes one server call, answered by a
+ * success action, a reload of the changed orders or a failure action carrying the error.
+ * Page loads of the orders list keep only the latest answer; reloads of given ids and every write
+ * run side by side and are never cancelled.
+ */
+@Injectable()
+export class OrderEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly odooAPI = injectServerApi();
+  private readonly stateStore = inject(StateStore);
+  private readonly toast = inject(StoreToast);
+
+  private readonly orderState$ = this.stateStore.orderStore.select(selectOrderState);
+  private readonly currentUser$ = this.stateStore.appStore.select(selectCurrentUser);
+
+  /** Tells the user that a status change is under way. */
+  changeStateToast(): void {
+    this.toast.show('STATUS_CHANGE_IN_PROGRESS', { mode: 'ios' });
+  }
+
+  /** Tells the user that the order was created (the reload that follows brings it into the list). */
+  openAddSuccess(_id: number): void {
+    this.toast.show('ORDER_CREATED_SUCCESSFULLY', { mode: 'ios' });
+  }
+
+  private statusToast(): void {
+    this.toast.show('STATUS_CHANGED_SUCCESSFULLY', { mode: 'ios' });
+  }
+
+  /** A failed write: its failure action, after one error toast telling the user the change was not saved. */
+  private writeFailure(fail: (error: StoreError) => Action, error: StoreError): Observable<Action> {
+    return this.toast.failedWrite(fail, error);
+  }
+
+  private reload(ids: number[]): Action {
+    return OrderActions.loadHttp({ ids, offset: 0 });
+  }
+
+  private loadOrders(call: Extract<LoadOrderCall, { ok: true }>): Observable<Action> {
+    const request = call.ids ? { offset: call.offset, ids: call.ids } : { offset: call.offset };
+    if (call.ids && call.ids.length === 0) return of(OrderActions.loadHttpSuccess([], request));
+    return this.odooAPI.loadOrder(call.uid, call.offset, call.ids, call.limit, call.domain).pipe(
+      map((answer) => OrderActions.loadHttpSuccess(recordsOf<Order>(answer), request)),
+      catchError((e: unknown) => of(OrderActions.loadHttpFail(toStoreError(e)))),
+    );
+  }
+
+  loadHttp$ = createEffect(() => {
+    const calls$ = this.actions$.pipe(
+      ofType(OrderActions.loadHttp),
+      withCurrent(() => combineLatest([this.orderState$, this.currentUser$])),
+      map(([{ payload }, [order, user]]) => loadOrderCall(payload, order, user)),
+      share(),
+    );
+    const refused$ = calls$.pipe(
+      filter((c): c is Extract<LoadOrderCall, { ok: false }> => !c.ok),
+      map((c) => OrderActions.loadHttpFail(c.error)),
+    );
+    const ok$ = calls$.pipe(filter((c): c is Extract<LoadOrderCall, { ok: true }> => c.ok));
+    const pages$ = ok$.pipe(
+      filter((c) => !c.ids),
+      switchMap((c) => this.loadOrders(c)),
+    );
+    const reloads$ = ok$.pipe(
+      filter((c) => !!c.ids),
+      mergeMap((c) => this.loadOrders(c)),
+    );
+    return merge(refused$, pages$, reloads$);
+  });
+
+  loadFromPollingHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.loadFromPollingHttp),
+      withCurrent(() => this.currentUser$),
+      mergeMap(([{ payload }, user]) => {
+        const ids = payload?.ids;
+        if (!isIdList(ids)) return of(OrderActions.loadFromPollingHttpFail(badRequest('A polling reload names its orders by id.')));
+        if (ids.length === 0) return of(OrderActions.loadFromPollingHttpSuccess([]));
+        return this.odooAPI.loadOrder(user?.uid, 0, [...ids], ids.length, []).pipe(
+          map((answer) => OrderActions.loadFromPollingHttpSuccess(recordsOf<Order>(answer))),
+          catchError((e: unknown) => of(OrderActions.loadFromPollingHttpFail(toStoreError(e)))),
+        );
+      }),
+    ),
+  );
+
+  /** The slice has stored the new domain (and reset the offset) before this runs. */
+  updateSearch$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateSearch),
+      map(() => OrderActions.loadHttp()),
+    ),
+  );
+
+  /** Pages by the collection list's own offset, which a request without `offset` sets to 0. */
+  loadCollectionOrdersHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.loadCollectionOrdersHttp),
+      withCurrent(() => this.orderState$),
+      switchMap(([{ payload }, order]) => {
+        const offset = order.collectionOrderOffset;
+        return this.odooAPI.loadCollectionOrders(offset, payload.limit, payload.orderIds).pipe(
+          map((answer) => OrderActions.loadCollectionOrdersHttpSuccess(recordsOf<Order>(answer), offset)),
+          catchError((e: unknown) => of(OrderActions.loadCollectionOrdersHttpFail(toStoreError(e)))),
+        );
+      }),
+    ),
+  );
+
+  loadPickupRequestOrdersHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.loadPickupRequestOrdersHttp),
+      withCurrent(() => this.orderState$),
+      switchMap(([{ payload }, order]) => {
+        const offset = order.pickupRequestOrderOffset;
+        return this.odooAPI.loadPickupRequestOrders(offset, payload.limit, payload.orderIds).pipe(
+          map((answer) => OrderActions.loadPickupRequestOrdersHttpSuccess(recordsOf<Order>(answer), offset)),
+          catchError((e: unknown) => of(OrderActions.loadPickupRequestOrdersHttpFail(toStoreError(e)))),
+        );
+      }),
+    ),
+  );
+
+  loadRouteOrdersHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.loadRouteOrdersHttp),
+      switchMap(({ payload }) =>
+        this.odooAPI.loadRouteOrders(payload.limit, payload.order_ids).pipe(
+          map((answer) => OrderActions.loadRouteOrdersHttpSuccess(recordsOf<Order>(answer))),
+          catchError((e: unknown) => of(OrderActions.loadRouteOrdersHttpFail(toStoreError(e)))),
+        ),
+      ),
+    ),
+  );
+
+  loadLatestUpdatesHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.loadLatestUpdatesHttp),
+      switchMap(({ payload }) =>
+        this.odooAPI.loadLatestOrders(payload.limit, payload.status).pipe(
+          map((answer) => OrderActions.loadLatestUpdatesHttpSuccess(recordsOf<Order>(answer))),
+          catchError((e: unknown) => of(OrderActions.loadLatestUpdatesHttpFail(toStoreError(e)))),
+        ),
+      ),
+    ),
+  );
+
+  loadDimentionalWeightHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.loadDimentionalWeightHttp),
+      switchMap(({ payload }) =>
+        this.odooAPI.loadDimentionalWeight(payload.ids).pipe(
+          map((answer) => OrderActions.loadDimentionalWeightHttpSuccess(answer)),
+          catchError((e: unknown) => of(OrderActions.loadDimentionalWeightHttpFail(toStoreError(e)))),
+        ),
+      ),
+    ),
+  );
+
+  getOrderStatusHistoryHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.getOrderStatusHistoryHttp),
+      switchMap(({ payload }) =>
+        this.odooAPI.getOrderTracking(payload).pipe(
+          mergeMap((answer) => {
+            const result = answer?.result;
+            if (!result || typeof result !== 'object') return EMPTY;
+            if (result.Success) {
+              return of(OrderActions.getOrderStatusHistoryHttpSuccess({ history: Array.isArray(result.result) ? result.result : [] }));
+            }
+            return of(OrderActions.getOrderStatusHistoryHttpUnsuccessful(result));
+          }),
+          catchError((e: unknown) => of(OrderActions.getOrderStatusHistoryHttpFail(toStoreError(e)))),
+        ),
+      ),
+    ),
+  );
+
+  addHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.addHttp),
+      mergeMap(({ payload }) =>
+        this.odooAPI.addOrder(payload).pipe(
+          mergeMap((id) => {
+            if (!isWhole(id, 1)) return this.writeFailure(OrderActions.addHttpFail, noAnswer('The server gave no id for the new order.'));
+            this.openAddSuccess(id);
+            return of(this.reload([id]));
+          }),
+          catchError((e: unknown) => this.writeFailure(OrderActions.addHttpFail, toStoreError(e))),
+        ),
+      ),
+    ),
+  );
+
+  updateHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateHttp),
+      mergeMap(({ payload }) => {
+        const id = payload?.id;
+        if (!isWhole(id, 1)) return this.writeFailure(OrderActions.updateHttpFail, badRequest('An order update names its order by id.'));
+        return this.odooAPI.updateOrder(payload).pipe(
+          map(() => {
+            this.toast.show('SUCCESS_UPDATING_ORDER');
+            return this.reload([id]);
+          }),
+          catchError((e: unknown) => this.writeFailure(OrderActions.updateHttpFail, toStoreError(e))),
+        );
+      }),
+    ),
+  );
+
+  /**
+   * One single-order status change: optionally the "under way" toast, the one server call, then the
+   * status toast and a reload of that order, or the failure action.
+   */
+  private statusChange<P extends WorkflowStatusPayload>(
+    payload: P,
+    announce: boolean,
+    call: (p: P) => Observable<unknown>,
+    fail: (error: StoreError) => Action,
+  ): Observable<Action> {
+    if (!payload || !isWhole(payload.order_id, 1) || typeof payload.status !== 'string' || !payload.status) {
+      return this.writeFailure(fail, badRequest('A status change names its order by id and its target state by name.'));
+    }
+    if (announce) this.changeStateToast();
+    return call(payload).pipe(
+      map(() => {
+        this.statusToast();
+        return this.reload([payload.order_id]);
+      }),
+      catchError((e: unknown) => this.writeFailure(fail, toStoreError(e))),
+    );
+  }
+
+  updateWorkFlowStatusHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateWorkflowStatusHttp),
+      mergeMap(({ payload }) =>
+        this.statusChange(payload, true, (p) => this.odooAPI.updateWorkflow(p.status, p.order_id), OrderActions.updateWorkflowStatusHttpFail),
+      ),
+    ),
+  );
+
+  updateWorkFlowStuckStatusHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateWorkflowStuckStatusHttp),
+      mergeMap(({ payload }) =>
+        this.statusChange(
+          payload,
+          true,
+          (p) =>
+            this.odooAPI.updateWorkflowStuckStatus(p.status, p.order_id, p.reject_reason, p.stuck_comment, p.driver_reject_reason, p.driver_reject_comment),
+          OrderActions.updateWorkflowStatusHttpFail,
+        ),
+      ),
+    ),
+  );
+
+  updateWorkFlowRejectedByDriverStatusHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateWorkflowRejectedByDriverStatusHttp),
+      mergeMap(({ payload }) =>
+        this.statusChange(
+          payload,
+          true,
+          (p) =>
+            this.odooAPI.updateWorkflowStuckStatus(p.status, p.order_id, p.reject_reason, p.stuck_comment, p.driver_reject_reason, p.driver_reject_comment),
+          OrderActions.updateWorkflowStatusHttpFail,
+        ),
+      ),
+    ),
+  );
+
+  updateWorkFlowRescheduleStatusHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateWorkflowRescheduleStatusHttp),
+      mergeMap(({ payload }) =>
+        this.statusChange(
+          payload,
+          true,
+          (p) => this.odooAPI.updateWorkflowRescheduleStatus(p.status, p.order_id, p.reschedule_date),
+          OrderActions.updateWorkflowRescheduleStatusHttpFail,
+        ),
+      ),
+    ),
+  );
+
+  updateWorkFlowPaymentTypeStatusHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateWorkflowPaymentTypeStatusHttp),
+      mergeMap(({ payload }) =>
+        this.statusChange(
+          payload,
+          true,
+          (p) => this.odooAPI.addCustomerPayment(p.status, p.order_id, p.payment_type, p.customer_payment),
+          OrderActions.updateWorkflowPaymentTypeStatusHttpFail,
+        ),
+      ),
+    ),
+  );
+
+  updateWorkFlowStuckAndPaymentTypeStatusHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateWorkflowStuckAndPaymentTypeStatusHttp),
+      mergeMap(({ payload }) =>
+        this.statusChange(
+          payload,
+          true,
+          (p) =>
+            this.odooAPI.updateWorkflowStuckAndPaymentTypeStatus(
+              p.status,
+              p.order_id,
+              p.reject_reason,
+              p.stuck_comment,
+              p.driver_reject_reason,
+              p.driver_reject_comment,
+              p.payment_type,
+              p.customer_payment,
+            ),
+          OrderActions.updateWorkflowStuckAndPaymentTypeStatusHttpFail,
+        ),
+      ),
+    ),
+  );
+
+  updateWorkFlowReturnedServiceStatusHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateWorkflowReturnedServiceStatusHttp),
+      mergeMap(({ payload }) =>
+        this.statusChange(
+          payload,
+          false,
+          (p) => this.odooAPI.updateWorkFlowReturnedServiceStatus(p.status, p.order_id, p.reference_id),
+          OrderActions.updateWorkflowReturnedServiceStatusHttpFail,
+        ),
+      ),
+    ),
+  );
+
+  updateWorkFlowReturnedServiceAndPaymentTypeStatusHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateWorkflowReturnedServiceAndPaymentTypeStatusHttp),
+      mergeMap(({ payload }) =>
+        this.statusChange(
+          payload,
+          false,
+          (p) =>
+            this.odooAPI.updateWorkflowReturnedServiceAndPaymentTypeStatus(p.status, p.order_id, p.reference_id, p.payment_type, p.customer_payment),
+          OrderActions.updateWorkflowReturnedServiceAndPaymentTypeStatusHttpFail,
+        ),
+      ),
+    ),
+  );
+
+  updateWorkflowReturnedServiceAndStuckStatusHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateWorkflowReturnedServiceAndStuckStatusHttp),
+      mergeMap(({ payload }) =>
+        this.statusChange(
+          payload,
+          false,
+          (p) =>
+            this.odooAPI.updateWorkflowReturnedServiceAndStuckStatus(
+              p.status,
+              p.order_id,
+              p.reference_id,
+              p.reject_reason,
+              p.stuck_comment,
+              p.driver_reject_reason,
+              p.driver_reject_comment,
+            ),
+          OrderActions.updateWorkflowReturnedServiceAndStuckStatusHttpFail,
+        ),
+      ),
+    ),
+  );
+
+  updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatusHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatusHttp),
+      mergeMap(({ payload }) =>
+        this.statusChange(
+          payload,
+          false,
+          (p) =>
+            this.odooAPI.updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatus(
+              p.status,
+              p.order_id,
+              p.reference_id,
+              p.reject_reason,
+              p.stuck_comment,
+              p.driver_reject_reason,
+              p.driver_reject_comment,
+              p.payment_type,
+              p.customer_payment,
+            ),
+          OrderActions.updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatusHttpFail,
+        ),
+      ),
+    ),
+  );
+
+  updateWorkflowDriverPaymentHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateWorkflowDriverPaymentHttp),
+      mergeMap(({ payload }) =>
+        this.statusChange(
+          payload,
+          false,
+          (p) => this.odooAPI.updateWorkflowDriverPaymentStatus(p.status, p.order_id, p.driver_payment),
+          OrderActions.updateWorkflowDriverPaymentHttpFail,
+        ),
+      ),
+    ),
+  );
+
+  updateSignatureHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateSignatureHttp),
+      mergeMap(({ payload }) =>
+        this.odooAPI.orderUpdateSignature(payload.signature, payload.order_id, payload.status, payload.userId).pipe(
+          map(() =>
+            OrderActions.updateSignatureHttpSuccess({
+              order_id: payload.order_id,
+              status: payload.status,
+              userId: payload.userId,
+              signature: payload.signature,
+            }),
+          ),
+          catchError((e: unknown) => this.writeFailure(OrderActions.updateSignatureHttpFail, toStoreError(e))),
+        ),
+      ),
+    ),
+  );
+
+  updateDriverHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateDriverHttp),
+      mergeMap(({ payload }) =>
+        this.odooAPI.updateDriver(payload.user_id, payload.order_id).pipe(
+          map(() =>
+            OrderActions.updateDriverHttpSuccess({ user_id: payload.user_id, order_id: payload.order_id, user_name: payload.user_name }),
+          ),
+          catchError((e: unknown) => this.writeFailure(OrderActions.updateDriverHttpFail, toStoreError(e))),
+        ),
+      ),
+    ),
+  );
+
+  addDriverHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.addDriverHttp),
+      mergeMap(({ payload }) =>
+        this.odooAPI.orderAssignToAgent(payload.order, payload.user_id).pipe(
+          mergeMap((answer): Observable<Action> => {
+            const message = answer?.message;
+            if (typeof message !== 'string' || message === '') return EMPTY;
+            if (answer?.success && answer.order_id) {
+              const orderId = answer.order_id;
+              const sequence = typeof answer.sequence === 'string' ? answer.sequence : '';
+              const text = this.toast.translate(message);
+              this.toast.showText(sequence ? `${text} ${sequence}` : text, { mode: 'ios' });
+              return of(this.reload([orderId]));
+            }
+            if (answer?.success) return of(OrderActions.addDriverHttpSuccess({ message }));
+            return of(OrderActions.addDriverHttpUnsuccessful(message));
+          }),
+          catchError((e: unknown) => this.writeFailure(OrderActions.addDriverHttpFail, toStoreError(e))),
+        ),
+      ),
+    ),
+  );
+
+  createCallLogsHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.createCallLogsHttp),
+      mergeMap(({ payload }) =>
+        this.odooAPI.createCallLogs(payload).pipe(
+          map(() => OrderActions.createCallLogsHttpSuccess(payload)),
+          catchError((e: unknown) => of(OrderActions.createCallLogsHttpFail(toStoreError(e)))),
+        ),
+      ),
+    ),
+  );
+
+  multiAssignToAgentHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.multiAssignToAgentHttp),
+      mergeMap(({ payload }) =>
+        this.odooAPI.actionMultiAssignToAgent(payload.order_ids, payload.driver_id).pipe(
+          map(() => {
+            this.statusToast();
+            return this.reload([...(payload.order_ids ?? [])]);
+          }),
+          catchError((e: unknown) => this.writeFailure(OrderActions.multiAssignToAgentHttpFail, toStoreError(e))),
+        ),
+      ),
+    ),
+  );
+
+  multiAssignToDeliveryCompanyHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.multiAssignToDeliveryComapnyHttp),
+      mergeMap(({ payload }) =>
+        this.odooAPI.actionMultiAssignToDeliveryCompany(payload.orders, payload.company).pipe(
+          map(() => {
+            this.toast.show('ORDERS_ARE_SENT_TO_THE_DELIVERY_COMPANY', { mode: 'ios' });
+            return this.reload([...(payload.orders ?? [])]);
+          }),
+          catchError((e: unknown) => this.writeFailure(OrderActions.multiAssignToDeliveryComapnyHttpFail, toStoreError(e))),
+        ),
+      ),
+    ),
+  );
+
+  multiChangeStatusHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.multiChangeStatusHttp),
+      mergeMap(({ payload }) =>
+        this.odooAPI.actionMultiChangeStatus(payload.order_ids, payload.state).pipe(
+          map(() => {
+            this.statusToast();
+            return this.reload([...(payload.order_ids ?? [])]);
+          }),
+          catchError((e: unknown) => this.writeFailure(OrderActions.multiChangeStatusHttpFail, toStoreError(e))),
+        ),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,48 @@
+import { createAction } from '@ngrx/store';
+import { PickupRequest, PickupRequestValues } from '../../models';
+import { pagedListActionTypes, pagedListActions } from '../shared/paged-list';
+import { StoreError } from '../shared/store-error';
+
+export const PickupRequestActionTypes = {
+  ...pagedListActionTypes('PickupRequest'),
+  UPDATE_SEARCH_FIELDS: '[PickupRequest] UPDATE_SEARCH_FIELDS',
+  LOAD_FROM_POLLING_HTTP: '[PickupRequest] LOAD_FROM_POLLING_HTTP',
+  LOAD_FROM_POLLING_HTTP_SUCCESS: '[PickupRequest] LOAD_FROM_POLLING_HTTP_SUCCESS',
+  LOAD_FROM_POLLING_HTTP_FAIL: '[PickupRequest] LOAD_FROM_POLLING_HTTP_FAIL',
+  CREATE_HTTP: '[PickupRequest] CREATE_HTTP',
+  CREATE_HTTP_SUCCESS: '[PickupRequest] CREATE_HTTP_SUCCESS',
+  CREATE_HTTP_FAIL: '[PickupRequest] CREATE_HTTP_FAIL',
+  UPDATE_HTTP: '[PickupRequest] UPDATE_HTTP',
+  UPDATE_HTTP_SUCCESS: '[PickupRequest] UPDATE_HTTP_SUCCESS',
+  UPDATE_HTTP_FAIL: '[PickupRequest] UPDATE_HTTP_FAIL',
+  UPDATE_STATE_HTTP: '[PickupRequest] UPDATE_STATE_HTTP',
+  UPDATE_STATE_HTTP_SUCCESS: '[PickupRequest] UPDATE_STATE_HTTP_SUCCESS',
+  UPDATE_STATE_HTTP_FAIL: '[PickupRequest] UPDATE_STATE_HTTP_FAIL',
+} as const;
+
+/** The server fields a pickup request list may be searched by. */
+export const PICKUP_REQUEST_SEARCH_FIELDS = ['sequence', 'reference_id', 'area_id', 'assign_to_business', 'driver_id'] as const;
+
+export const PickupRequestActions = {
+  /** `loadHttp({})` loads from the first page, `loadHttp({ offset })` a later one; `updateSearch(domain)` reloads. */
+  ...pagedListActions<PickupRequest>()(pagedListActionTypes('PickupRequest')),
+  /** Keeps the field to search by (a one-element list); causes no reload. */
+  updateSearchFields: createAction(PickupRequestActionTypes.UPDATE_SEARCH_FIELDS, (fields: string[]) => ({ payload: fields })),
+  /** Reads the shown requests again without the loading flag; they are replaced in place. */
+  loadFromPollingHttp: createAction(PickupRequestActionTypes.LOAD_FROM_POLLING_HTTP),
+  loadFromPollingHttpSuccess: createAction(PickupRequestActionTypes.LOAD_FROM_POLLING_HTTP_SUCCESS, (records: PickupRequest[]) => ({
+    payload: records,
+  })),
+  loadFromPollingHttpFail: createAction(PickupRequestActionTypes.LOAD_FROM_POLLING_HTTP_FAIL, (error: StoreError) => ({ error })),
+  createHttp: createAction(PickupRequestActionTypes.CREATE_HTTP, (payload: PickupRequestValues) => ({ payload })),
+  createHttpSuccess: createAction(PickupRequestActionTypes.CREATE_HTTP_SUCCESS, (id: number) => ({ payload: id })),
+  createHttpFail: createAction(PickupRequestActionTypes.CREATE_HTTP_FAIL, (error: StoreError) => ({ error })),
+  updateHttp: createAction(PickupRequestActionTypes.UPDATE_HTTP, (payload: { id: number; values: PickupRequestValues }) => ({ payload })),
+  updateHttpSuccess: createAction(PickupRequestActionTypes.UPDATE_HTTP_SUCCESS, (id: number) => ({ payload: id })),
+  updateHttpFail: createAction(PickupRequestActionTypes.UPDATE_HTTP_FAIL, (error: StoreError) => ({ error })),
+  updateStateHttp: createAction(PickupRequestActionTypes.UPDATE_STATE_HTTP, (payload: { id: number; state: string }) => ({ payload })),
+  updateStateHttpSuccess: createAction(PickupRequestActionTypes.UPDATE_STATE_HTTP_SUCCESS, (payload: { id: number; state: string }) => ({
+    payload,
+  })),
+  updateStateHttpFail: createAction(PickupRequestActionTypes.UPDATE_STATE_HTTP_FAIL, (error: StoreError) => ({ error })),
+};

@@ -1,0 +1,83 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { catchError, concatMap, exhaustMap, map, mergeMap, of } from 'rxjs';
+import { PickupRequest, recordsOf } from '../../models';
+import { withCurrent } from '../shared/latest-from';
+import { pagedLoadEffect, searchReloadEffect } from '../shared/paged-list';
+import { injectServerApi } from '../shared/server-api';
+import { noAnswer, toStoreError } from '../shared/store-error';
+import { StoreToast } from '../shared/store-toast';
+import { PickupRequestActions } from './pickup-request.actions';
+import { selectPickupRequestState } from './pickup-request.selectors';
+
+@Injectable()
+export class PickupRequestEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly odooAPI = injectServerApi();
+  private readonly toast = inject(StoreToast);
+
+  loadHttp$ = createEffect(() =>
+    pagedLoadEffect(this.actions$, this.store, PickupRequestActions, selectPickupRequestState, (offset, limit, search) =>
+      this.odooAPI.loadPickupRequests(offset, limit, search),
+    ),
+  );
+
+  updateSearch$ = createEffect(() => searchReloadEffect(this.actions$, PickupRequestActions));
+
+  /** Reads the shown range again, from the first request to the last one shown; one poll at a time. */
+  loadFromPollingHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(PickupRequestActions.loadFromPollingHttp),
+      withCurrent(() => this.store.select(selectPickupRequestState)),
+      exhaustMap(([, s]) =>
+        this.odooAPI.loadPickupRequests(0, Math.max(s?.limit ?? 0, s?.list.length ?? 0, 1), s?.search ?? []).pipe(
+          map((answer) => PickupRequestActions.loadFromPollingHttpSuccess(recordsOf<PickupRequest>(answer))),
+          catchError((e: unknown) => of(PickupRequestActions.loadFromPollingHttpFail(toStoreError(e)))),
+        ),
+      ),
+    ),
+  );
+
+  /** One create at a time: a second tap while the first is under way sends nothing. */
+  createHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(PickupRequestActions.createHttp),
+      exhaustMap(({ payload }) =>
+        this.odooAPI.createPickupRequest(payload).pipe(
+          concatMap((id) =>
+            typeof id === 'number' && id > 0
+              ? of(PickupRequestActions.createHttpSuccess(id), PickupRequestActions.loadHttp({ offset: 0 }))
+              : this.toast.failedWrite(PickupRequestActions.createHttpFail, noAnswer('The server gave no id for the new pickup request.')),
+          ),
+          catchError((e: unknown) => this.toast.failedWrite(PickupRequestActions.createHttpFail, e)),
+        ),
+      ),
+    ),
+  );
+
+  updateHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(PickupRequestActions.updateHttp),
+      mergeMap(({ payload }) =>
+        this.odooAPI.updatePickupRequest(payload.id, payload.values).pipe(
+          concatMap(() => of(PickupRequestActions.updateHttpSuccess(payload.id), PickupRequestActions.loadFromPollingHttp())),
+          catchError((e: unknown) => this.toast.failedWrite(PickupRequestActions.updateHttpFail, e)),
+        ),
+      ),
+    ),
+  );
+
+  updateStateHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(PickupRequestActions.updateStateHttp),
+      mergeMap(({ payload }) =>
+        this.odooAPI.updatePickupRequestState(payload.id, payload.state).pipe(
+          map(() => PickupRequestActions.updateStateHttpSuccess(payload)),
+          catchError((e: unknown) => this.toast.failedWrite(PickupRequestActions.updateStateHttpFail, e)),
+        ),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,16 @@
+import { createFeatureSelector } from '@ngrx/store';
+import { CollectionState, collectionSelectors } from '../shared/collection-slice';
+
+export const RETURNED_MONEY_COLLECTION_FEATURE_KEY = 'returnedMoneyCollection';
+
+export const selectReturnedMoneyCollectionState = createFeatureSelector<CollectionState>(RETURNED_MONEY_COLLECTION_FEATURE_KEY);
+const selectors = collectionSelectors(selectReturnedMoneyCollectionState);
+
+export const selectReturnedMoneyCollections = selectors.list;
+export const selectReturnedMoneyCollectionSearch = selectors.search;
+export const selectReturnedMoneyCollectionOffset = selectors.offset;
+export const selectReturnedMoneyCollectionLimit = selectors.limit;
+export const selectReturnedMoneyCollectionLoading = selectors.loading;
+export const selectReturnedMoneyCollectionListEnd = selectors.listEnd;
+export const selectReturnedMoneyCollectionError = selectors.error;
+export const selectReturnedMoneyCollectionWrite = selectors.write;

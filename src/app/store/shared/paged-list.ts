@@ -1,0 +1,137 @@
+import { Actions, ofType } from '@ngrx/effects';
+import { Store, createAction, createSelector } from '@ngrx/store';
+import { Observable, catchError, map, of, switchMap } from 'rxjs';
+import { Domain, recordsOf } from '../../models';
+import { withCurrent } from './latest-from';
+import { appendUnique, uniqueById } from './merge';
+import { validOffset } from './reference-slice';
+import { StoreError, toStoreError } from './store-error';
+
+/** A server list read page by page under a search domain. */
+export interface PagedListState<T> {
+  list: T[];
+  search: Domain;
+  offset: number;
+  limit: number;
+  loading: boolean;
+  loaded: boolean;
+  /** Records the last page brought; fewer than `limit` means the end of the list. */
+  lastPageCount: number;
+  error: StoreError | null;
+}
+
+/** How the last write of a slice went, so a screen can close its form or stay. */
+export interface WriteStatus {
+  action: string;
+  status: 'pending' | 'done' | 'failed';
+  id?: number;
+  error?: StoreError;
+}
+
+export const DEFAULT_PAGE_SIZE = 20;
+
+export function initialPagedListState<T>(limit = DEFAULT_PAGE_SIZE): PagedListState<T> {
+  return { list: [], search: [], offset: 0, limit, loading: false, loaded: false, lastPageCount: 0, error: null };
+}
+
+export function pagedListActionTypes<N extends string>(name: N) {
+  return {
+    LOAD_HTTP: `[${name}] LOAD_HTTP`,
+    LOAD_HTTP_SUCCESS: `[${name}] LOAD_HTTP_SUCCESS`,
+    LOAD_HTTP_FAIL: `[${name}] LOAD_HTTP_FAIL`,
+    UPDATE_SEARCH: `[${name}] UPDATE_SEARCH`,
+  } as const;
+}
+
+type Types<N extends string> = ReturnType<typeof pagedListActionTypes<N>>;
+
+/** A page request; without `offset` the list loads from its first page. */
+export interface PagedLoadPayload {
+  offset?: number;
+}
+
+function makePagedListActions<T, N extends string>(types: Types<N>) {
+  return {
+    loadHttp: createAction(types.LOAD_HTTP, (payload: PagedLoadPayload = {}) => ({ payload })),
+    loadHttpSuccess: createAction(types.LOAD_HTTP_SUCCESS, (records: T[], offset: number = 0) => ({ payload: records, offset })),
+    loadHttpFail: createAction(types.LOAD_HTTP_FAIL, (error: StoreError) => ({ error })),
+    /** Carries the new domain in `search`; the list then loads anew from its first page. */
+    updateSearch: createAction(types.UPDATE_SEARCH, (search: Domain) => ({ search })),
+  };
+}
+
+export type PagedListActionFamily<T, N extends string> = ReturnType<typeof makePagedListActions<T, N>>;
+
+export function pagedListActions<T>() {
+  return <N extends string>(types: Types<N>): PagedListActionFamily<T, N> => makePagedListActions<T, N>(types);
+}
+
+// Reducer steps, shared by the slices that hold a paged list.
+
+export function onPageRequested<S extends PagedListState<unknown>>(s: S, payload: PagedLoadPayload | undefined): S {
+  return { ...s, offset: validOffset(payload?.offset), loading: true };
+}
+
+export function onPageLoaded<T extends { id: number }, S extends PagedListState<T>>(s: S, records: T[] | undefined, offset: number): S {
+  const page = records ?? [];
+  return {
+    ...s,
+    list: offset > 0 ? appendUnique(s.list, page) : uniqueById(page),
+    lastPageCount: page.length,
+    loading: false,
+    loaded: true,
+    error: null,
+  };
+}
+
+export function onPageFailed<S extends PagedListState<unknown>>(s: S, error: StoreError): S {
+  return { ...s, loading: false, error };
+}
+
+export function onSearch<S extends PagedListState<unknown>>(s: S, search: Domain | undefined): S {
+  return { ...s, search: Array.isArray(search) ? search : [], offset: 0 };
+}
+
+export function pagedListSelectors<T, S extends PagedListState<T>>(selectState: (root: object) => S | undefined) {
+  return {
+    list: createSelector(selectState, (s) => s?.list ?? []),
+    search: createSelector(selectState, (s) => s?.search ?? []),
+    offset: createSelector(selectState, (s) => s?.offset ?? 0),
+    limit: createSelector(selectState, (s) => s?.limit ?? DEFAULT_PAGE_SIZE),
+    loading: createSelector(selectState, (s) => !!s?.loading),
+    listEnd: createSelector(selectState, (s) => !!s && !s.loading && s.loaded && s.lastPageCount < s.limit),
+    error: createSelector(selectState, (s) => s?.error ?? null),
+  };
+}
+
+/**
+ * The page load of a list: reads the slice's limit and search domain when the request arrives (after
+ * the reducer has stored the new offset), keeps only the latest request's answer.
+ */
+export function pagedLoadEffect<T, N extends string, S extends PagedListState<T>>(
+  actions$: Actions,
+  store: Store,
+  family: PagedListActionFamily<T, N>,
+  selectState: (root: object) => S | undefined,
+  call: (offset: number, limit: number, search: Domain) => Observable<unknown>,
+) {
+  return actions$.pipe(
+    ofType(family.loadHttp),
+    withCurrent(() => store.select(selectState)),
+    switchMap(([{ payload }, state]) => {
+      const offset = validOffset(payload?.offset);
+      return call(offset, state?.limit ?? DEFAULT_PAGE_SIZE, state?.search ?? []).pipe(
+        map((answer) => family.loadHttpSuccess(recordsOf<T>(answer), offset)),
+        catchError((e: unknown) => of(family.loadHttpFail(toStoreError(e)))),
+      );
+    }),
+  );
+}
+
+/** A new search reloads the list from its first page. */
+export function searchReloadEffect<T, N extends string>(actions$: Actions, family: PagedListActionFamily<T, N>) {
+  return actions$.pipe(
+    ofType(family.updateSearch),
+    map(() => family.loadHttp({ offset: 0 })),
+  );
+}

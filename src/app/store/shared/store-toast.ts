@@ -1,0 +1,74 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+import { StoreError, toStoreError } from './store-error';
+
+export interface StoreToastOptions {
+  /** "ios" for the iOS look; left out, the controls kit's default look. */
+  mode?: 'ios';
+  color?: string;
+  duration?: number;
+}
+
+/** The translation key that tells a user why a change was not saved. */
+export function writeErrorKey(error: StoreError): string {
+  if (error.refusal) return 'ERROR_SERVER_REFUSED';
+  switch (error.kind) {
+    case 'network_error':
+      return 'ERROR_NO_CONNECTION';
+    case 'timeout':
+      return 'ERROR_TIMEOUT';
+    case 'session_expired':
+      return 'ERROR_SESSION_EXPIRED';
+    case 'access_denied':
+      return 'ERROR_ACCESS_DENIED';
+    default:
+      return 'ERROR_CHANGE_NOT_SAVED';
+  }
+}
+
+/**
+ * Toasts shown by the effects: built with the translation of the moment, presented when the
+ * controller is ready, never awaited by the caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class StoreToast {
+  private readonly toastController = inject(ToastController);
+  private readonly translateService = inject(TranslateService);
+
+  /** A toast at the top for 3000 ms with the given text (already translated). */
+  showText(message: string, options: StoreToastOptions = {}): void {
+    const opts: Record<string, unknown> = { message, position: 'top', duration: options.duration ?? 3000 };
+    if (options.mode) opts['mode'] = options.mode;
+    if (options.color) opts['color'] = options.color;
+    this.toastController
+      .create(opts)
+      .then((toast) => toast.present())
+      .catch(() => undefined);
+  }
+
+  /** The translation of a key at this moment. */
+  translate(key: string): string {
+    return this.translateService.instant(key);
+  }
+
+  /** A toast with the translation of a key. */
+  show(key: string, options: StoreToastOptions = {}): void {
+    this.showText(this.translateService.instant(key), options);
+  }
+
+  /** The one error toast of a failed write: a translated reason, and the server's own message when it refused. */
+  writeFailed(error: StoreError): void {
+    let text = this.translateService.instant(writeErrorKey(error));
+    if (error.refusal && error.serverMessage) text = `${text} ${error.serverMessage}`;
+    this.showText(text, { mode: 'ios', color: 'danger', duration: 4000 });
+  }
+
+  /** A failed write as its failure action, after the one error toast. */
+  failedWrite<A>(fail: (error: StoreError) => A, e: unknown): Observable<A> {
+    const error = toStoreError(e);
+    this.writeFailed(error);
+    return of(fail(error));
+  }
+}

@@ -1,0 +1,18 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { pagedListSelectors } from '../shared/paged-list';
+import { UserState } from './user.reducer';
+
+export const USER_FEATURE_KEY = 'user';
+
+export const selectUserState = createFeatureSelector<UserState>(USER_FEATURE_KEY);
+const list = pagedListSelectors(selectUserState);
+
+export const selectUsers = list.list;
+export const selectUserSearch = list.search;
+export const selectUserOffset = list.offset;
+export const selectUserLimit = list.limit;
+export const selectUserLoading = list.loading;
+export const selectUserListEnd = list.listEnd;
+export const selectUserError = list.error;
+export const selectDriverOnline = createSelector(selectUserState, (s) => s?.driverOnline ?? null);
+export const selectUserWrite = createSelector(selectUserState, (s) => s?.write ?? null);
