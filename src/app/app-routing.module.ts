@@ -1,8 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { authGuard, guestGuard } from './services/auth/auth.guard';
 
 const routes: Routes = [
-  { path: '', loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule) },
+  { path: '', redirectTo: 'login', pathMatch: 'full' },
+  {
+    path: 'login',
+    canActivate: [guestGuard],
+    loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule),
+  },
+  { path: 'register', loadChildren: () => import('./shell/register/register.module').then((m) => m.RegisterPageModule) },
+  { path: 'zentaroCode', loadChildren: () => import('./shell/zentaro-code/zentaro-code.module').then((m) => m.ZentaroCodePageModule) },
+  { path: 'tabs', canMatch: [authGuard], loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.AdminTabsPageModule) },
+  // Any other address leads to the start, which is the login page or, for a signed-in user, the dashboard.
+  { path: '**', redirectTo: 'login' },
 ];
 
 @NgModule({

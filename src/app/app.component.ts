@@ -1,5 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AppUpdateService } from './platform/app-update.service';
+import { AuthService } from './services/auth/auth.service';
 import { LanguageService } from './services/language/language.service';
+import { BusyService } from './shell/busy.service';
 
 @Component({
   selector: 'app-root',
@@ -9,6 +13,10 @@ import { LanguageService } from './services/language/language.service';
 })
 export class AppComponent implements OnInit {
   private readonly language = inject(LanguageService);
+  private readonly busy = inject(BusyService);
+  private readonly updates = inject(AppUpdateService);
+  private readonly auth = inject(AuthService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** While set, the busy overlay shows. */
   spinnerOnOff = false;
@@ -18,10 +26,16 @@ export class AppComponent implements OnInit {
   pushCodeMsg = '';
 
   ngOnInit(): void {
+    this.busy.busy$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((on) => (this.spinnerOnOff = on));
+    this.updates.loading$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((on) => (this.loading = on));
+    this.updates.message$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((key) => (this.pushCodeMsg = key));
     void this.language.restore();
+    this.auth.start();
+    void this.updates.checkForUpdate();
   }
 
   closeloading(): void {
     this.loading = false;
+    this.updates.dismiss();
   }
 }

@@ -13,6 +13,23 @@ import {
   IonTitle, IonToggle, IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BarcodeListComponent } from './scanned-barcode-list/barcode-list.component';
+import { SignatureBoxComponent } from './signature-modal/signature-box.component';
+import { SignatureModalComponent } from './signature-modal/signature-modal.component';
+import { StatusActionComponent } from './status-action/status-action.component';
+import { ChangePasswordComponent } from './change-password/change-password.component';
+import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
+import { GeneralTabsComponent } from './general-tabs/general-tabs.component';
+import { PolicyAndAgreamentComponent } from './policy-modal/policy-and-agreament.component';
+import { ContactActionsPopupComponent } from './contact-actions-popup/contact-actions-popup.component';
+import { OrderChatComponent } from './order-chat/order-chat.component';
+import { OrderItemComponent } from './order-item/order-item.component';
+import { OrderViewDetailComponent } from './order-view-detail/order-view-detail.component';
+import { RegionSelectionComponent } from './region-selection/region-selection.component';
+import { GroupByItemComponent } from './group-by-item/group-by-item.component';
+import { UserSelectionComponent } from './user-selection/user-selection.component';
+import { RouteDetailComponent } from './route-detail/route-detail.component';
+import { RouteItemCardComponent } from './route-item-card/route-item-card.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -31,6 +48,23 @@ const SHARED_IMPORTS = [CommonModule, FormsModule, ReactiveFormsModule, Translat
 
 /** Every component of the module: add one line per component (keep the import at the top of the file). */
 const COMPONENTS = [
+  OrderItemComponent,
+  OrderViewDetailComponent,
+  OrderChatComponent,
+  ContactActionsPopupComponent,
+  RegionSelectionComponent,
+  GeneralTabsComponent,
+  ForgotPasswordComponent,
+  ChangePasswordComponent,
+  PolicyAndAgreamentComponent,
+  GroupByItemComponent,
+  UserSelectionComponent,
+  RouteDetailComponent,
+  RouteItemCardComponent,
+  StatusActionComponent,
+  SignatureModalComponent,
+  SignatureBoxComponent,
+  BarcodeListComponent,
   // one line each
 ];
 

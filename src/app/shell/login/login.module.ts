@@ -1,16 +1,21 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonHeader, IonSegment, IonSegmentButton, IonTitle, IonToolbar, IonLabel } from '@ionic/angular';
+import {
+  IonButton, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonInput, IonItem, IonRow, IonSearchbar, IonText, IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoginPage } from './login.page';
 
+// The page stays light: the modals it opens (forgot password, set a new password) are fetched when opened.
 @NgModule({
   declarations: [LoginPage],
   imports: [
     CommonModule,
+    ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
-    IonContent, IonHeader, IonToolbar, IonTitle, IonButton, IonSegment, IonSegmentButton, IonLabel,
+    IonHeader, IonToolbar, IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, IonSearchbar, IonItem, IonInput, IonText, IonFooter,
     TranslatePipe,
   ],
 })

@@ -1,15 +1,248 @@
-import { Component, inject } from '@angular/core';
-import { AppLanguage, LanguageService } from '../../services/language/language.service';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormBuilder, FormControl, Validators } from '@angular/forms';
+import { AlertController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline, globeOutline, informationCircleOutline } from 'ionicons/icons';
+import { catchError, combineLatest, debounceTime, distinctUntilChanged, filter, map, of, startWith, switchMap } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { toAsciiDigits } from '../../models';
+import { ExternalLinkService } from '../../platform/external-link.service';
+import { AuthService, PublicOrderTracking } from '../../services/auth/auth.service';
+import { CompanyChoiceService, cleanLogo } from '../../services/auth/company-choice.service';
+import { ProfileError } from '../../services/auth/current-user-profile';
+import { APP_LANGUAGES, AppLanguage, LanguageService, isAppLanguage } from '../../services/language/language.service';
+import { OdooError } from '../../services/odoo-rpc/odoo-error';
+import { selectCompanyInfo } from '../../store/app/app.selectors';
+import { StateStore } from '../../store/state-store';
+import { BusyService } from '../busy.service';
+
+/** A mobile number: ASCII or Arabic-Indic digits, blanks allowed between them. */
+export const LOGIN_PHONE_PATTERN = /^[0-9\u0660-\u0669\u06F0-\u06F9 ]+$/;
+
+/** The maker's web site, which the footer opens. */
+export const MAKER_SITE = 'https://zentaro.example';
+
+/** How long the tracking search waits after the last keystroke before it asks the server. */
+export const TRACKING_DEBOUNCE_MS = 1000;
+
+const LANGUAGE_LABELS: Readonly<Record<AppLanguage, string>> = { ar: 'ARABIC', en: 'ENGLISH', he: 'HEBREW' };
+
+export interface ValidationMessage {
+  type: string;
+  message: string;
+}
+
+/** The login the server knows a user by: the mobile number's ASCII digits. */
+export function loginOfPhone(phone: string): string {
+  return toAsciiDigits(phone).replace(/\s+/g, '');
+}
+
+/** The translation key (or the server's own text) that tells the user why a sign-in failed. */
+export function signInFailureMessage(e: unknown): { key?: string; text?: string } {
+  if (e instanceof ProfileError) return { key: 'ACCOUNT_CANNOT_SIGN_IN' };
+  if (!(e instanceof OdooError)) return { key: 'LOGIN_FAILED_TRY_AGAIN' };
+  switch (e.kind) {
+    case 'access_denied':
+      return { key: 'WRONG_MOBILE_OR_PASSWORD' };
+    case 'network_error':
+    case 'timeout':
+    case 'http_error':
+      return { key: 'SERVER_UNREACHABLE' };
+    default:
+      // A refusal the server explains (an account waiting for confirmation): its own words.
+      return e.isServerRefusal && e.serverMessage ? { text: e.serverMessage } : { key: 'LOGIN_FAILED_TRY_AGAIN' };
+  }
+}
 
 @Component({
   selector: 'app-login',
   templateUrl: 'login.page.html',
+  styleUrls: ['login.page.scss'],
   standalone: false,
 })
-export class LoginPage {
-  readonly language = inject(LanguageService);
+export class LoginPage implements OnInit {
+  private readonly fb = inject(FormBuilder);
+  private readonly auth = inject(AuthService);
+  private readonly company = inject(CompanyChoiceService);
+  private readonly language = inject(LanguageService);
+  private readonly stateStore = inject(StateStore);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly busy = inject(BusyService);
+  private readonly links = inject(ExternalLinkService);
+  private readonly destroyRef = inject(DestroyRef);
 
-  setLanguage(lang: unknown): void {
-    void this.language.use(lang as AppLanguage);
+  readonly formGroup = this.fb.nonNullable.group({
+    phone: ['', [Validators.required, Validators.pattern(LOGIN_PHONE_PATTERN)]],
+    password: ['', [Validators.required]],
+  });
+  readonly searchControl = new FormControl('', { nonNullable: true });
+
+  readonly validation_messages: Record<'phone' | 'password', ValidationMessage[]> = {
+    phone: [
+      { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' },
+      { type: 'pattern', message: 'YOUR_PHONE_MUST_CONTAIN_ONLY_NUMBERS' },
+    ],
+    password: [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }],
+  };
+
+  submitAttempt = false;
+  placeholder = '(05xxxxxxxx)';
+  showPassword = false;
+  passwordToggleIcon = 'eye-outline';
+  showForgotPassword = true;
+  company_logo = '';
+  appName = environment.appName;
+  showPoweredByZentaro = true;
+  readonly makerSite = MAKER_SITE;
+
+  private signingIn = false;
+
+  constructor() {
+    addIcons({ globeOutline, eyeOutline, eyeOffOutline, informationCircleOutline });
+  }
+
+  ngOnInit(): void {
+    // The logo of the company the app works for: the one chosen by company code, else the one the
+    // server shows visitors, else the one of the last signed-in session.
+    combineLatest([
+      this.auth.publicCompanyInfo().pipe(
+        map((info) => cleanLogo(info?.logo)),
+        catchError(() => of('')),
+        startWith(''),
+      ),
+      this.stateStore.appStore.select(selectCompanyInfo).pipe(map((info) => cleanLogo(info?.logo))),
+    ])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([visitorLogo, sessionLogo]) => (this.company_logo = cleanLogo(this.company.current?.logo) || visitorLogo || sessionLogo));
+    this.searchControl.valueChanges
+      .pipe(
+        debounceTime(TRACKING_DEBOUNCE_MS),
+        map((text) => loginOfPhone(text ?? '').trim()),
+        distinctUntilChanged(),
+        filter((text) => text !== ''),
+        switchMap((sequence) =>
+          this.auth.trackOrder(sequence).pipe(
+            map((tracking) => ({ sequence, tracking, failed: false })),
+            catchError(() => of({ sequence, tracking: null, failed: true })),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ sequence, tracking, failed }) => void this.showTracking(sequence, tracking, failed));
+  }
+
+  /** Whether an error line shows: the control has the error and was changed, left, or a sign-in was tried. */
+  showError(control: AbstractControl, type: string): boolean {
+    return control.hasError(type) && (control.dirty || control.touched || this.submitAttempt);
+  }
+
+  phoneFieldValidationColor(): string {
+    return this.frameOf(this.formGroup.controls.phone);
+  }
+
+  passwordFieldValidationColor(): string {
+    return this.frameOf(this.formGroup.controls.password);
+  }
+
+  togglePassword(): void {
+    this.showPassword = !this.showPassword;
+    this.passwordToggleIcon = this.showPassword ? 'eye-off-outline' : 'eye-outline';
+  }
+
+  async changeLanguage(): Promise<void> {
+    const current = this.language.current;
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: this.translate.instant('LANGUAGE'),
+      inputs: APP_LANGUAGES.map((lang) => ({
+        type: 'radio' as const,
+        label: this.translate.instant(LANGUAGE_LABELS[lang]),
+        value: lang,
+        checked: lang === current,
+      })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        { text: this.translate.instant('OK'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
+    const chosen = data?.values;
+    if (role === 'confirm' && isAppLanguage(chosen) && chosen !== current) await this.language.use(chosen);
+  }
+
+  async forgetPassword(): Promise<void> {
+    const { ForgotPasswordComponent } = await import('../../components/forgot-password/forgot-password.component');
+    const modal = await this.modals.create({ component: ForgotPasswordComponent });
+    await modal.present();
+  }
+
+  async login(): Promise<void> {
+    this.submitAttempt = true;
+    if (this.formGroup.invalid || this.signingIn) return;
+    const { phone, password } = this.formGroup.getRawValue();
+    this.signingIn = true;
+    const release = this.busy.hold();
+    try {
+      const { user, mustChangePassword } = await this.auth.signIn(loginOfPhone(phone), password);
+      this.formGroup.reset();
+      this.submitAttempt = false;
+      await this.nav.navigateRoot('/tabs/dashboard');
+      if (mustChangePassword) await this.openSetNewPassword(user.name);
+    } catch (e) {
+      this.formGroup.controls.password.reset();
+      const { key, text } = signInFailureMessage(e);
+      await this.toast(text ?? this.translate.instant(key ?? 'LOGIN_FAILED_TRY_AGAIN'));
+    } finally {
+      release();
+      this.signingIn = false;
+    }
+  }
+
+  openMakerSite(event: Event): void {
+    event.preventDefault();
+    this.links.open(MAKER_SITE);
+  }
+
+  /** A password the server generated must be replaced before the user goes on. */
+  private async openSetNewPassword(userName: string): Promise<void> {
+    const { ChangePasswordComponent } = await import('../../components/change-password/change-password.component');
+    const modal = await this.modals.create({
+      component: ChangePasswordComponent,
+      componentProps: { userForgotPassword: true, userName },
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  private frameOf(control: AbstractControl): string {
+    return control.invalid && (control.dirty || control.touched || this.submitAttempt) ? 'error-frame' : 'normal-frame';
+  }
+
+  private async showTracking(sequence: string, tracking: PublicOrderTracking | null, failed: boolean): Promise<void> {
+    if (!tracking) {
+      await this.toast(this.translate.instant(failed ? 'SERVER_UNREACHABLE' : 'ORDER_NOT_FOUND') + ' ' + sequence);
+      return;
+    }
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      cssClass: 'tracking-alert',
+      header: this.translate.instant('TRACKING_ORDER'),
+      subHeader: tracking.sequence,
+      message: `${this.translate.instant('TRACKING_STATE')}: ${this.translate.instant(tracking.state_title || tracking.state.toUpperCase())}`,
+      buttons: [{ text: this.translate.instant('OK'), role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 3000, position: 'top', mode: 'ios' });
+    await toast.present();
   }
 }
