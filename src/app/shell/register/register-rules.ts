@@ -1,0 +1,92 @@
+import { ClientConfiguration, isOnValue } from '../../models';
+import { safeWebUrl } from '../../platform/links';
+
+/** Where the company's terms and conditions live, under its web address. */
+export const TERMS_PATH = '/zentaro/terms_and_conditions';
+
+/** The client configuration switches the registration page reads. */
+export interface RegisterConfiguration {
+  businessLocation: boolean;
+  showCustomerSubArea: boolean;
+  email_registration: boolean;
+  paymentMethodRequired: boolean;
+  showPaymentMethod: boolean;
+  userLocationRequired: boolean;
+  /** null: no bound (the text gave no number for it). */
+  mobileNumberMinDigit: number | null;
+  mobileNumberMaxDigit: number | null;
+}
+
+const FLAG_KEYS: Record<string, keyof RegisterConfiguration> = {
+  register_user_location_ability: 'businessLocation',
+  register_show_customer_sub_area_visibility: 'showCustomerSubArea',
+  email_registration: 'email_registration',
+  payment_method_required: 'paymentMethodRequired',
+  register_payment_type_visibility: 'showPaymentMethod',
+  user_location_required: 'userLocationRequired',
+};
+
+export class UnreadableDigitsError extends Error {
+  constructor(readonly text: unknown) {
+    super(`mobile_number_digit: unreadable text ${JSON.stringify(text)}`);
+    this.name = 'UnreadableDigitsError';
+  }
+}
+
+/** The whole number at the start of a piece (leading blanks skipped), or null when it starts otherwise. */
+function leadingWholeNumber(piece: string | undefined): number | null {
+  if (piece === undefined) return null;
+  const match = /^\s*([+-]?\d+)/.exec(piece);
+  return match ? parseInt(match[1], 10) : null;
+}
+
+/**
+ * The mobile number's bounds from the `text` of `mobile_number_digit`: the minimum, a hyphen and
+ * the maximum ("8-12"). A piece that does not start with a number gives no bound ("9" alone: a
+ * minimum of 9 and no maximum). A text that is not a text cannot be read at all.
+ */
+export function readMobileDigits(text: unknown): { min: number | null; max: number | null } {
+  if (typeof text !== 'string') throw new UnreadableDigitsError(text);
+  const pieces = text.split('-');
+  return { min: leadingWholeNumber(pieces[0]), max: leadingWholeNumber(pieces[1]) };
+}
+
+/**
+ * The page's switches after reading the list in order: a flag is on when its entry's `value` is
+ * 1 (1, "1" or true) and off otherwise; unknown keys are ignored and absent keys keep `current`.
+ * An unreadable `mobile_number_digit` keeps the counts and is reported through `onUnreadable`.
+ */
+export function readRegisterConfiguration(
+  list: readonly ClientConfiguration[],
+  current: RegisterConfiguration,
+  onUnreadable: (e: UnreadableDigitsError) => void = () => undefined,
+): RegisterConfiguration {
+  const next = { ...current };
+  for (const entry of list) {
+    if (!entry) continue;
+    const flag = FLAG_KEYS[entry.key];
+    if (flag) {
+      (next as Record<string, unknown>)[flag] = isOnValue(entry.value);
+    } else if (entry.key === 'mobile_number_digit') {
+      try {
+        const { min, max } = readMobileDigits(entry.text);
+        next.mobileNumberMinDigit = min;
+        next.mobileNumberMaxDigit = max;
+      } catch (e) {
+        onUnreadable(e as UnreadableDigitsError);
+      }
+    }
+  }
+  return next;
+}
+
+/**
+ * The terms page of the company's web address, or null when the company gave no address that is
+ * safe to open (only absolute http or https addresses pass).
+ */
+export function termsLinkOf(websiteUrl: unknown): string | null {
+  if (typeof websiteUrl !== 'string') return null;
+  const base = websiteUrl.trim().replace(/\/+$/, '');
+  if (!safeWebUrl(base)) return null;
+  return safeWebUrl(base + TERMS_PATH);
+}

@@ -1,0 +1,637 @@
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { AlertController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretDown, informationCircleOutline, navigate } from 'ionicons/icons';
+import { Subject, distinctUntilChanged, filter, takeUntil, withLatestFrom } from 'rxjs';
+import { RegionResult, RegionSelectionComponent } from '../../components/region-selection/region-selection.component';
+import {
+  Area,
+  BUSINESS_GROUP_NAME,
+  ClientConfiguration,
+  CompanyInfo,
+  PaymentType,
+  ROLE_BUSINESS,
+  ResGroup,
+  defaultPaymentType,
+} from '../../models';
+import { ExternalLinkService } from '../../platform/external-link.service';
+import { GeolocationService } from '../../platform/geolocation.service';
+import { ValidationService } from '../../services/validation/validation.service';
+import { AppActions } from '../../store/app/app.actions';
+import { selectCompanyInfo, selectRegistrationError, selectRegistrationStatus, selectSubmitAttempt } from '../../store/app/app.selectors';
+import { AreaActions } from '../../store/area/area.actions';
+import { selectAreas } from '../../store/area/area.selectors';
+import { selectClientConfigurations } from '../../store/client-configuration/client-configuration.selectors';
+import { selectPaymentTypes } from '../../store/payment-type/payment-type.selectors';
+import { ResGroupsActions } from '../../store/res-groups/res-groups.actions';
+import { selectResGroups } from '../../store/res-groups/res-groups.selectors';
+import { StoreError } from '../../store/shared/store-error';
+import { StateStore } from '../../store/state-store';
+import { RegisterConfiguration, readRegisterConfiguration, termsLinkOf } from './register-rules';
+import { RegisterPublicLoader } from './register-public-loader.service';
+
+/** How long the page waits for a position before telling the user to switch the GPS on. */
+export const LOCATION_FALLBACK_MS = 7000;
+
+export interface ValidationMessage {
+  type: string;
+  message: string;
+}
+
+type RegisterControls = {
+  username: FormControl<string>;
+  mobile_number: FormControl<string>;
+  area_id: FormControl<number | string>;
+  sub_area: FormControl<number | string>;
+  address: FormControl<string>;
+  email: FormControl<string>;
+  latitude: FormControl<number | string>;
+  longitude: FormControl<number | string>;
+  password: FormControl<string>;
+  confirm_password: FormControl<string>;
+  commercial_name: FormControl<string>;
+  default_payment_type: FormControl<number | string>;
+  group_id: FormControl<number | string>;
+  termsAndConditions: FormControl<string>;
+};
+
+export type RegisterControlName = keyof RegisterControls;
+
+/** A picker result that names a record: a record whose id is above 0. */
+function isChosenRecord(result: unknown): result is Exclude<RegionResult, 'null'> {
+  return !!result && typeof result === 'object' && typeof (result as { id?: unknown }).id === 'number' && (result as { id: number }).id > 0;
+}
+
+/**
+ * The registration page: a visitor asks the delivery server for an account, which a manager then
+ * confirms. The page loads the reference lists it reads itself (nobody is signed in yet) and shapes
+ * the form after the company's client configuration.
+ */
+@Component({
+  selector: 'app-register',
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
+  standalone: false,
+})
+export class RegisterPage implements OnInit, OnDestroy {
+  private readonly stateStore = inject(StateStore);
+  private readonly appStore = this.stateStore.appStore;
+  private readonly clientConfigurationStore = this.stateStore.clientConfigurationStore;
+  private readonly paymentTypeStore = this.stateStore.paymentTypeStore;
+  private readonly areaStore = this.stateStore.areaStore;
+  private readonly resGroupsStore = this.stateStore.resGroupsStore;
+  private readonly translate = inject(TranslateService);
+  private readonly validation = inject(ValidationService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly navCtrl = inject(NavController);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly externalLink = inject(ExternalLinkService);
+  private readonly publicLoader = inject(RegisterPublicLoader);
+  private readonly zone = inject(NgZone);
+
+  areas: Area[] = [];
+  areaName = '';
+  spinnerOnOff = false;
+  userLocationRequired = false;
+  submitAttempt = false;
+  destroyed$ = new Subject<void>();
+  clientConfigurations: ClientConfiguration[] = [];
+  businessLocation = false;
+  subAreaName = '';
+  showCustomerSubArea = false;
+  disabledSubArea = true;
+  gotLocation: 'danger' | 'success' = 'danger';
+  /** null: the configuration gave no bound. */
+  mobileNumberMaxDigit: number | null = 10;
+  mobileNumberMinDigit: number | null = 10;
+  paymentTypeName = 'CHOOSE_PAYMENT_TYPE';
+  paymentTypes: PaymentType[] = [];
+  email_registration = false;
+  areaHasSubArea = true;
+  isBusinessRole = false;
+  showPaymentMethod = false;
+  paymentMethodRequired = false;
+  termsAndConditions = false;
+
+  formGroup!: FormGroup<RegisterControls>;
+  validation_messages: Record<RegisterControlName, ValidationMessage[]> = emptyMessages();
+  companyInfo?: CompanyInfo;
+  /** The terms page of the company's site; null until the company gave a safe address. */
+  termsLink: string | null = null;
+  selectedAreaId?: number;
+  selectedSubAreaId?: number;
+  selectedPaymentTypeId?: number;
+  resGroups: ResGroup[] = [];
+  selectedGroupId?: number;
+  selectedGroupName?: string;
+  /** A registration request is under way: "CONFIRM" sends nothing more until it is answered. */
+  registering = false;
+
+  /** A location request is under way: a second tap waits for it instead of starting another. */
+  private locating = false;
+  private locationTimer?: ReturnType<typeof setTimeout>;
+  /** A dialog or picker is open: a second tap opens no second one. */
+  private choosing = false;
+
+  constructor() {
+    addIcons({ 'arrow-dropdown': caretDown, 'ios-navigate': navigate, informationCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.getCompanyInfo();
+    this.clientConfigurationStore
+      .select(selectClientConfigurations)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((list) => {
+        if (!list?.length) return;
+        this.clientConfigurations = list;
+        this.getClientConfiguration();
+      });
+    this.appStore
+      .select(selectSubmitAttempt)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((flag) => (this.submitAttempt = !!flag));
+    this.paymentTypeStore
+      .select(selectPaymentTypes)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((list) => {
+        if (!list?.length) return;
+        this.paymentTypes = list;
+        this.applyDefaultPaymentType();
+      });
+    this.initForm();
+    this.initData();
+    this.followRegistration();
+    // Nobody is signed in yet: the configuration, payment types and company info come through the
+    // public route (the areas and role groups load through their own slices' public loads).
+    this.publicLoader.load();
+    this.translate.onLangChange.pipe(takeUntil(this.destroyed$)).subscribe(() => this.buildValidationMessages());
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.locationTimer);
+    this.destroyed$.next();
+    this.destroyed$.complete();
+    // The next visit starts afresh, unless a request is still on its way.
+    if (!this.registering) this.appStore.dispatch(AppActions.resetRegistration());
+  }
+
+  // ---- Form ----
+
+  initForm(): void {
+    const v = this.validation;
+    const text = (validators: ValidatorFn[] = []) => new FormControl<string>('', { nonNullable: true, validators });
+    const value = (validators: ValidatorFn[] = []) => new FormControl<number | string>('', { nonNullable: true, validators });
+    // The validators read the page's current bounds and flags, so a configuration that arrives later
+    // takes effect once the controls are validated again (see applyConfiguration).
+    this.formGroup = new FormGroup<RegisterControls>(
+      {
+        username: text([Validators.required, Validators.minLength(3), Validators.maxLength(15)]),
+        mobile_number: text([
+          Validators.required,
+          (c) => (this.mobileNumberMinDigit === null ? null : Validators.minLength(this.mobileNumberMinDigit)(c)),
+          (c) => (this.mobileNumberMaxDigit === null ? null : Validators.maxLength(this.mobileNumberMaxDigit)(c)),
+        ]),
+        area_id: value([Validators.required]),
+        sub_area: value(),
+        address: text([Validators.required]),
+        email: text([v.emailValidator(), v.requiredByPram(() => this.email_registration)]),
+        latitude: value(),
+        longitude: value([v.requiredByPram(() => this.locationRequired)]),
+        password: text([Validators.required, Validators.minLength(8), Validators.maxLength(25)]),
+        confirm_password: text([Validators.required, Validators.minLength(8), Validators.maxLength(25), v.duplicatePassword]),
+        commercial_name: text(),
+        default_payment_type: value([v.requiredByPram(() => this.paymentTypeRequired)]),
+        group_id: value(),
+        termsAndConditions: text(),
+      },
+    );
+    // The retype is checked again whenever the password changes.
+    this.formGroup.controls.password.valueChanges
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => this.formGroup.controls.confirm_password.updateValueAndValidity({ emitEvent: false }));
+    this.buildValidationMessages();
+  }
+
+  /**
+   * The location is required only while the user can fetch it: a required location without its row
+   * would keep the form invalid for good.
+   */
+  get locationRequired(): boolean {
+    return this.userLocationRequired && this.businessLocation;
+  }
+
+  /** Likewise the payment type is required only while its row is shown. */
+  get paymentTypeRequired(): boolean {
+    return this.paymentMethodRequired && this.showPaymentMethod;
+  }
+
+  /** The message lists, in the order they show; the mobile texts follow the current bounds. */
+  buildValidationMessages(): void {
+    const message = (name: string, params?: Record<string, unknown>) => this.validation.getValidatorErrorMessage(name, params);
+    const t = (key: string) => this.translate.instant(key) as string;
+    const required = message('required');
+    this.validation_messages = {
+      username: [
+        { type: 'required', message: required },
+        { type: 'minlength', message: message('minLength', { requiredLength: 3 }) },
+        { type: 'maxlength', message: message('maxLength', { requiredLength: 15 }) },
+      ],
+      password: [
+        { type: 'required', message: required },
+        { type: 'minlength', message: message('minLength', { requiredLength: 8 }) },
+        { type: 'maxlength', message: message('maxLength', { requiredLength: 25 }) },
+      ],
+      mobile_number: [
+        { type: 'required', message: required },
+        { type: 'minlength', message: `${t('PHONE_MUST_BE_AT_LEAST_')} ${this.mobileNumberMinDigit} ${t('NUMBERS')}` },
+        { type: 'maxlength', message: `${t('PHONE_MUST_BE_AT_MOST_')} ${this.mobileNumberMaxDigit} ${t('NUMBERS')}` },
+        { type: 'pattern', message: t('YOUR_PHONE_MUST_CONTAIN_ONLY_NUMBERS') },
+        { type: 'validPhone', message: t('YOUR_PHONE_HAS_ALREADY_BEEN_TAKEN') },
+      ],
+      address: [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }],
+      area_id: [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }],
+      email: [
+        { type: 'required', message: required },
+        { type: 'invalidEmailAddress', message: message('invalidEmailAddress') },
+      ],
+      confirm_password: [
+        { type: 'required', message: required },
+        { type: 'mismatchedPassword', message: message('mismatchedPassword') },
+        { type: 'minlength', message: message('minLength', { requiredLength: 8 }) },
+        { type: 'maxlength', message: message('maxLength', { requiredLength: 25 }) },
+      ],
+      default_payment_type: [{ type: 'required', message: required }],
+      longitude: [{ type: 'required', message: 'PLEASE_PROVIDE_YOUR_LOCATION' }],
+      sub_area: [],
+      commercial_name: [],
+      group_id: [],
+      latitude: [],
+      termsAndConditions: [],
+    };
+  }
+
+  messagesOf(name: RegisterControlName): ValidationMessage[] {
+    return this.validation_messages[name] ?? [];
+  }
+
+  /** Whether a message line shows: the control has the error and was changed, left, or a registration was tried. */
+  showsError(name: RegisterControlName, type: string): boolean {
+    const control = this.formGroup.controls[name];
+    return control.hasError(type) && (control.dirty || control.touched || this.submitAttempt);
+  }
+
+  // ---- Reference data ----
+
+  getCompanyInfo(): void {
+    this.appStore
+      .select(selectCompanyInfo)
+      .pipe(
+        filter((info): info is CompanyInfo => !!info),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((info) => {
+        this.companyInfo = info;
+        this.termsLink = termsLinkOf(info.website_url);
+      });
+  }
+
+  getClientConfiguration(): void {
+    const current: RegisterConfiguration = {
+      businessLocation: this.businessLocation,
+      showCustomerSubArea: this.showCustomerSubArea,
+      email_registration: this.email_registration,
+      paymentMethodRequired: this.paymentMethodRequired,
+      showPaymentMethod: this.showPaymentMethod,
+      userLocationRequired: this.userLocationRequired,
+      mobileNumberMinDigit: this.mobileNumberMinDigit,
+      mobileNumberMaxDigit: this.mobileNumberMaxDigit,
+    };
+    const next = readRegisterConfiguration(this.clientConfigurations, current, (e) => console.warn(e.message));
+    Object.assign(this, next);
+    this.applyConfiguration();
+  }
+
+  /** A configuration that arrives after the form was built reaches its validators and messages too. */
+  private applyConfiguration(): void {
+    if (!this.formGroup) return;
+    this.buildValidationMessages();
+    const c = this.formGroup.controls;
+    for (const control of [c.mobile_number, c.email, c.longitude, c.default_payment_type]) {
+      control.updateValueAndValidity({ emitEvent: false });
+    }
+    this.formGroup.updateValueAndValidity({ emitEvent: false });
+  }
+
+  initData(): void {
+    this.areaStore
+      .select(selectAreas)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((list) => {
+        if (list?.length) {
+          this.areas = list;
+          this.chooseArea(list[0]);
+        } else {
+          this.subAreaName = this.translate.instant('CHOOSE_THE_SUB_AREA');
+        }
+      });
+    this.loadAreas();
+    this.loadResGroups();
+  }
+
+  loadAreas(): void {
+    this.areaStore.dispatch(AreaActions.loadRegisterAreasHttp());
+  }
+
+  loadResGroups(): void {
+    this.resGroupsStore.dispatch(ResGroupsActions.loadHttp());
+    this.resGroupsStore
+      .select(selectResGroups)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((list) => {
+        this.resGroups = list ?? [];
+        const business = this.resGroups.find((g) => g.code === ROLE_BUSINESS);
+        if (business) {
+          this.selectedGroupId = business.id;
+          this.selectedGroupName = business.name;
+          this.formGroup.controls.group_id.setValue(business.id);
+          this.isBusinessRole = true;
+        }
+      });
+  }
+
+  /**
+   * Names the default payment type on its row and puts it into the form, so that what the row shows
+   * is what is sent; without a default the row asks for a choice.
+   */
+  private applyDefaultPaymentType(): void {
+    const type = defaultPaymentType(this.paymentTypes);
+    if (type) {
+      this.paymentTypeName = type.name;
+      this.selectedPaymentTypeId = type.id;
+      this.formGroup?.controls.default_payment_type.setValue(type.id);
+    } else {
+      this.paymentTypeName = 'CHOOSE_PAYMENT_TYPE';
+    }
+  }
+
+  /** The area becomes the chosen one; the sub-area of another area never stays chosen. */
+  private chooseArea(area: Pick<Area, 'id' | 'name' | 'has_sub_area'>): void {
+    const changed = area.id !== this.selectedAreaId;
+    this.areaName = area.name;
+    this.selectedAreaId = area.id;
+    this.formGroup.controls.area_id.setValue(area.id);
+    this.disabledSubArea = false;
+    this.areaHasSubArea = !!area.has_sub_area;
+    if (changed || !this.areaHasSubArea) this.clearSubArea();
+  }
+
+  private clearSubArea(): void {
+    this.selectedSubAreaId = undefined;
+    this.formGroup.controls.sub_area.setValue('');
+    this.subAreaName = this.translate.instant('CHOOSE_THE_SUB_AREA');
+  }
+
+  // ---- Dialogs and pickers ----
+
+  async selectGroupId(): Promise<void> {
+    await this.choose(() =>
+      this.radioDialog(
+        'GROUP',
+        this.resGroups.map((g) => ({ label: this.translated(g.name), value: g.id, checked: g.id === this.selectedGroupId })),
+        (value) => {
+          const group = this.resGroups.find((g) => g.id === value);
+          if (!group) return;
+          this.isBusinessRole = group.name === BUSINESS_GROUP_NAME;
+          this.formGroup.controls.group_id.setValue(group.id);
+          this.selectedGroupName = group.name;
+          this.selectedGroupId = group.id;
+        },
+      ),
+    );
+  }
+
+  async selectPaymentType(): Promise<void> {
+    await this.choose(() =>
+      this.radioDialog(
+        'CUSTOMER_PAYMENT',
+        this.paymentTypes.map((p) => ({ label: this.translated(p.name), value: p.id, checked: p.id === this.selectedPaymentTypeId })),
+        (value) => {
+          const type = this.paymentTypes.find((p) => p.id === value);
+          if (!type) return;
+          this.paymentTypeName = type.name;
+          this.selectedPaymentTypeId = type.id;
+          this.formGroup.controls.default_payment_type.setValue(type.id);
+        },
+      ),
+    );
+  }
+
+  async selectArea(): Promise<void> {
+    await this.choose(async () => {
+      const result = await this.openPicker({ selectedAreaId: this.selectedAreaId, subArea: false, areaRegister: true, area: true });
+      if (isChosenRecord(result)) this.chooseArea(result);
+    });
+  }
+
+  async selectSubArea(): Promise<void> {
+    if (this.disabledSubArea) return;
+    await this.choose(async () => {
+      const result = await this.openPicker({
+        selectedAreaId: this.selectedAreaId,
+        selectedSubAreaId: this.selectedSubAreaId,
+        subArea: true,
+        areaRegister: true,
+      });
+      if (!isChosenRecord(result)) return;
+      this.subAreaName = result.name;
+      this.selectedSubAreaId = result.id;
+      this.formGroup.controls.sub_area.setValue(result.id);
+    });
+  }
+
+  private async choose(open: () => Promise<void>): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      await open();
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  private async radioDialog(
+    header: string,
+    entries: { label: string; value: number; checked: boolean }[],
+    onOk: (value: unknown) => void,
+  ): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant(header),
+      mode: 'ios',
+      inputs: entries.map((e) => ({ type: 'radio' as const, ...e })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
+        // OK with no entry selected changes nothing.
+        { text: this.translate.instant('OK'), handler: (value: unknown) => this.zone.run(() => onOk(value)) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  private async openPicker(props: Record<string, unknown>): Promise<unknown> {
+    const modal = await this.modalCtrl.create({
+      component: RegionSelectionComponent,
+      cssClass: 'region-selection-style',
+      mode: 'ios',
+      componentProps: props,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    return data;
+  }
+
+  private translated(name: unknown): string {
+    return typeof name === 'string' && name !== '' ? (this.translate.instant(name) as string) : '';
+  }
+
+  // ---- Location ----
+
+  getCurrentLocation(): void {
+    if (this.locating) {
+      // One request at a time: the one under way answers for this tap too.
+      void this.showTurnOnGpsModeToast('GETTING_CURRENT_LOCATION');
+      return;
+    }
+    this.locating = true;
+    this.spinnerOnOff = true;
+    this.locationTimer = setTimeout(() => {
+      if (!this.spinnerOnOff) return;
+      this.spinnerOnOff = false;
+      void this.showTurnOnGpsModeToast('PLEASE_TURN_ON_GPS_MODE_IN_LOCATION_SETTINGS');
+    }, LOCATION_FALLBACK_MS);
+    void this.showTurnOnGpsModeToast('GETTING_CURRENT_LOCATION');
+    this.geolocation.getCurrentPosition().then(
+      (position) =>
+        this.zone.run(() => {
+          if (this.destroyed$.closed) return;
+          this.endLocating();
+          this.formGroup.controls.longitude.setValue(position.longitude);
+          this.formGroup.controls.latitude.setValue(position.latitude);
+          this.gotLocation = 'success';
+          void this.showTurnOnGpsModeToast('CURRENT_LOCATION');
+        }),
+      () =>
+        this.zone.run(() => {
+          if (this.destroyed$.closed) return;
+          this.endLocating();
+          void this.showTurnOnGpsModeToast('PLEASE_TURN_ON_GPS_MODE_IN_LOCATION_SETTINGS');
+        }),
+    );
+  }
+
+  private endLocating(): void {
+    this.locating = false;
+    this.spinnerOnOff = false;
+    // This request is over: its fallback must not cut short a request started after it.
+    clearTimeout(this.locationTimer);
+  }
+
+  async showTurnOnGpsModeToast(key: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: this.translate.instant(key),
+      position: 'top',
+      mode: 'ios',
+      duration: 800,
+      buttons: [{ text: this.translate.instant('CLOSE'), role: 'cancel' }],
+    });
+    await toast.present();
+  }
+
+  // ---- Terms and registration ----
+
+  toggleTermsAndConditions(event: Event): void {
+    this.termsAndConditions = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
+  }
+
+  openTerms(event: Event): void {
+    event.preventDefault();
+    this.externalLink.open(this.termsLink);
+  }
+
+  register(): void {
+    this.submitAttempt = true;
+    // Nothing goes out twice: a request under way is answered first.
+    if (this.registering) return;
+    if (!this.formGroup.valid) return;
+    if (!this.termsAndConditions) {
+      void this.toast(this.translate.instant('TERMS_AND_CONDITIONS_REQUIRED_field'));
+      return;
+    }
+    this.registering = true;
+    this.appStore.dispatch(AppActions.registerHttp(this.formGroup.getRawValue()));
+    void this.toast(this.translate.instant('CREATING_USER') + '....');
+  }
+
+  /** The answer to the registration: the account waits for a manager, or the server's refusal. */
+  private followRegistration(): void {
+    let first = true;
+    this.appStore
+      .select(selectRegistrationStatus)
+      .pipe(distinctUntilChanged(), withLatestFrom(this.appStore.select(selectRegistrationError)), takeUntil(this.destroyed$))
+      .subscribe(([status, error]) => {
+        const opening = first;
+        first = false;
+        this.registering = status === 'pending';
+        if (opening) {
+          // An answer left over from an earlier visit is not this page's.
+          if (status === 'done' || status === 'failed') this.appStore.dispatch(AppActions.resetRegistration());
+          return;
+        }
+        if (status === 'done') this.registered();
+        else if (status === 'failed') this.refused(error);
+      });
+  }
+
+  private registered(): void {
+    void this.toast(this.translate.instant('REGISTRATION_WAITS_FOR_CONFIRMATION'));
+    this.appStore.dispatch(AppActions.resetRegistration());
+    void this.navCtrl.navigateRoot('/login');
+  }
+
+  /** The server's own words for a refusal; our message for anything else (no answer, a server fault). */
+  private refused(error: StoreError | null): void {
+    if (isMobileTaken(error)) {
+      const mobile = this.formGroup.controls.mobile_number;
+      mobile.setErrors({ ...(mobile.errors ?? {}), validPhone: true });
+      mobile.markAsTouched();
+    }
+    const text = error?.refusal && error.serverMessage ? error.serverMessage : this.translate.instant('REGISTRATION_FAILED');
+    void this.toast(text);
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, position: 'top', mode: 'ios', duration: 3000 });
+    await toast.present();
+  }
+}
+
+function emptyMessages(): Record<RegisterControlName, ValidationMessage[]> {
+  return {
+    username: [], mobile_number: [], area_id: [], sub_area: [], address: [], email: [], latitude: [], longitude: [],
+    password: [], confirm_password: [], commercial_name: [], default_payment_type: [], group_id: [], termsAndConditions: [],
+  };
+}
+
+/**
+ * Whether a refusal says the mobile number belongs to an account already: the server names the
+ * reason of such a refusal "mobile_taken".
+ */
+export function isMobileTaken(error: StoreError | null | undefined): boolean {
+  const reason = (error as { reason?: unknown } | null | undefined)?.reason;
+  return !!error?.refusal && reason === 'mobile_taken';
+}
