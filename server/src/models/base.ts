@@ -1,0 +1,64 @@
+import type { Database } from '../orm/database';
+import type { Row } from '../orm/fields';
+import { binary, bool, char, float, html, int, m2o, password, selection } from './field-kinds';
+
+/** Framework models: logins, role groups, company, currency, countries and attachments. */
+export function registerBaseModels(db: Database): void {
+  db.register({
+    name: 'res.groups',
+    order: 'id',
+    fields: {
+      name: char({ required: true }),
+      code: char(),
+      /** Offered on the registration page. */
+      registrable: bool(),
+    },
+  });
+  db.register({
+    name: 'res.users',
+    fields: {
+      name: char({ required: true }),
+      login: char({ required: true }),
+      password: password(),
+      lang: selection(['en', 'ar', 'he']),
+      active: bool(),
+    },
+  });
+  db.register({
+    name: 'res.currency',
+    fields: { name: char({ required: true }), symbol: char() },
+  });
+  db.register({
+    name: 'res.country',
+    order: 'name',
+    fields: { name: char({ required: true }), code: char() },
+  });
+  db.register({
+    name: 'res.company',
+    fields: {
+      name: char({ required: true }),
+      website_url: char(),
+      company_logo: binary(),
+      phone: char(),
+      email: char(),
+      currency_id: m2o('res.currency'),
+      vat_rate: float(),
+      policies_and_terms_link: char(),
+      price_list_link: char(),
+      regulation_services_link: char(),
+      policy_text: html(),
+    },
+  });
+  db.register({
+    name: 'ir.attachment',
+    fields: {
+      name: char({ required: true }),
+      mimetype: char(),
+      datas: binary(),
+      file_size: int({ computed: true, get: (row: Row) => (typeof row['datas'] === 'string' ? Math.floor((row['datas'].length * 3) / 4) : 0) }),
+      description: char(),
+      res_model: char(),
+      res_id: int(),
+    },
+  });
+}

@@ -1,0 +1,117 @@
+import { AccessError, UserError } from '../errors';
+import type { Database } from '../orm/database';
+import type { Env } from '../orm/env';
+import { bool, char, int, m2o, text } from './field-kinds';
+
+export const CHAT_NOTIFICATION = 'chat_notification';
+export const TIMED_OFFER = 'notification_timer_new';
+
+export interface NotificationValues {
+  userId: number;
+  title: string;
+  message: string;
+  type: string;
+  modelName?: 'qx_delivery.order' | 'qx_delivery.user';
+  recordId?: number;
+  sequence?: string;
+  orderId?: number;
+  timer?: number;
+}
+
+function typeId(db: Database, name: string): number {
+  const found = db.rows('qx_delivery.notification.type').find((t) => t['name'] === name);
+  return found ? found.id : db.insert('qx_delivery.notification.type', { name }).id;
+}
+
+/** Leaves a notification for a delivery user. */
+export function notify(env: Env, v: NotificationValues): number {
+  return env.db.insert('qx_delivery.notification', {
+    user_id: v.userId,
+    seen: false,
+    model_name: v.modelName ?? 'qx_delivery.order',
+    res_id: v.recordId ?? v.orderId ?? 0,
+    order_id: v.orderId ?? false,
+    sequence: v.sequence ?? false,
+    notification_title: v.title,
+    notification_message: v.message,
+    notification_type: typeId(env.db, v.type),
+    is_caht_notification: v.type === CHAT_NOTIFICATION,
+    notification_timer: v.timer ?? 0,
+    offer_state: v.type === TIMED_OFFER ? 'open' : false,
+    create_date: env.db.now(),
+    write_date: env.db.now(),
+  }).id;
+}
+
+function ownNotifications(env: Env, ids: number[]) {
+  const rows = env.model('qx_delivery.notification').checkRecords(ids, 'read');
+  const me = env.profile;
+  if (!me || rows.some((r) => r['user_id'] !== me.id)) throw new AccessError(env.t('own_account_only'));
+  return rows;
+}
+
+export function registerNotificationModels(db: Database): void {
+  db.register({ name: 'qx_delivery.notification.type', fields: { name: char({ required: true }) } });
+  db.register({
+    name: 'qx_delivery.notification',
+    order: 'id desc',
+    recName: 'notification_title',
+    fields: {
+      user_id: m2o('qx_delivery.user'),
+      seen: bool({ protected: true }),
+      model_name: char(),
+      res_id: int(),
+      order_id: m2o('qx_delivery.order'),
+      sequence: char(),
+      notification_title: char(),
+      notification_message: text(),
+      notification_type: m2o('qx_delivery.notification.type'),
+      is_caht_notification: bool(),
+      /** Seconds a timed offer stays open. */
+      notification_timer: int(),
+      offer_state: { type: 'selection', selection: ['open', 'accepted', 'rejected'], protected: true },
+    },
+    methods: {
+      /** The signed-in user's own notifications not yet read. */
+      get_unseen_count: {
+        fn(env) {
+          const me = env.profile?.id ?? -1;
+          return env.model('qx_delivery.notification').searchCount([['user_id', '=', me], ['seen', '=', false]]);
+        },
+      },
+      action_mark_seen: {
+        records: true,
+        fn(env, ids) {
+          for (const row of ownNotifications(env, ids)) env.db.update('qx_delivery.notification', row.id, { seen: true, write_date: env.db.now() });
+          return true;
+        },
+      },
+      action_accept_offer: {
+        records: true,
+        fn(env, ids) {
+          const [row] = ownNotifications(env, ids.slice(0, 1));
+          if (row['offer_state'] !== 'open') throw new UserError(env.t('offer_closed'));
+          const orderId = row['order_id'];
+          const order = typeof orderId === 'number' ? env.db.row('qx_delivery.order', orderId) : undefined;
+          const me = env.profile!;
+          if (!order || (order['assign_to_agent'] && order['assign_to_agent'] !== me.id)) {
+            env.db.update('qx_delivery.notification', row.id, { offer_state: 'rejected', seen: true });
+            throw new UserError(env.t('offer_taken'));
+          }
+          env.db.update('qx_delivery.order', order.id, { assign_to_agent: me.id, write_date: env.db.now() });
+          env.db.update('qx_delivery.notification', row.id, { offer_state: 'accepted', seen: true });
+          return { success: true, order_id: order.id, sequence: order['sequence'] };
+        },
+      },
+      action_reject_offer: {
+        records: true,
+        fn(env, ids) {
+          const [row] = ownNotifications(env, ids.slice(0, 1));
+          if (row['offer_state'] !== 'open') throw new UserError(env.t('offer_closed'));
+          env.db.update('qx_delivery.notification', row.id, { offer_state: 'rejected', seen: true });
+          return true;
+        },
+      },
+    },
+  });
+}

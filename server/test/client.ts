@@ -1,0 +1,92 @@
+import { startServer, type RunningServer, type ServerOptions } from '../src/app';
+
+export interface RpcAnswer {
+  status: number;
+  result?: unknown;
+  error?: { code: number; message: string; data: { name: string; message: string } };
+  setCookie: string | null;
+}
+
+/** A JSON-RPC client for tests: keeps the session cookie like a browser does. */
+export class TestClient {
+  cookie = '';
+  private id = 1;
+
+  constructor(readonly url: string) {}
+
+  async post(path: string, params: unknown, headers: Record<string, string> = {}): Promise<RpcAnswer> {
+    const response = await fetch(this.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(this.cookie ? { Cookie: this.cookie } : {}), ...headers },
+      body: JSON.stringify({ jsonrpc: '2.0', method: 'call', params, id: this.id++ }),
+    });
+    const setCookie = response.headers.get('set-cookie');
+    if (setCookie) this.cookie = setCookie.split(';')[0];
+    const text = await response.text();
+    const body = response.headers.get('content-type')?.includes('json') ? JSON.parse(text) : {};
+    return { status: response.status, result: body.result, error: body.error, setCookie };
+  }
+
+  async signIn(login: string, password = 'demo1234'): Promise<RpcAnswer> {
+    const answer = await this.post('/web/session/authenticate', { db: 'velmar', login, password });
+    if (answer.error) throw new Error(`sign-in of ${login} failed: ${answer.error.data.message}`);
+    return answer;
+  }
+
+  /** A call_kw answer's result; a server error throws with its exception name. */
+  async kw<T = unknown>(model: string, method: string, args: unknown[] = [], kwargs: Record<string, unknown> = {}): Promise<T> {
+    const answer = await this.post(`/web/dataset/call_kw/${model}.${method}`, { model, method, args, kwargs });
+    if (answer.error) throw new ServerError(answer.error.data.name, answer.error.data.message, answer.error.code);
+    return answer.result as T;
+  }
+
+  async publicCall<T = unknown>(method: string, params: Record<string, unknown> = {}): Promise<T> {
+    const answer = await this.post(`/qx_delivery/public/${method}`, params);
+    if (answer.error) throw new ServerError(answer.error.data.name, answer.error.data.message, answer.error.code);
+    return answer.result as T;
+  }
+
+  async get(path: string): Promise<Response> {
+    return fetch(this.url + path, { headers: this.cookie ? { Cookie: this.cookie } : {} });
+  }
+}
+
+export class ServerError extends Error {
+  constructor(
+    readonly odooName: string,
+    message: string,
+    readonly code: number,
+  ) {
+    super(`${odooName}: ${message}`);
+  }
+}
+
+/** Calls a test hook of the server. */
+export async function hook(url: string, path: string, body: unknown = {}): Promise<Response> {
+  return fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+/** A demo server with its hooks on and a small data set, on a free port. */
+export function testServer(options: ServerOptions = {}): Promise<RunningServer> {
+  return startServer({ port: 0, testHooks: true, orderCount: 120, ...options });
+}
+
+/** Signs a fresh client in. */
+export async function as(url: string, login: string): Promise<TestClient> {
+  const client = new TestClient(url);
+  await client.signIn(login);
+  return client;
+}
+
+export const LOGIN = {
+  superManager: '0590000001',
+  manager: '0590000002',
+  driver: '0590000003',
+  driver2: '0590000013',
+  business: '0590000004',
+  business2: '0590000014',
+  sales: '0590000005',
+  dataEntry: '0590000006',
+  deliveryCompany: '0590000007',
+  pendingBusiness: '0590000044',
+} as const;
