@@ -16,11 +16,20 @@ export interface Notification {
   sequence?: string | false;
   notification_title?: string | false;
   notification_message?: string | false;
-  notification_type?: string | false;
+  /** The notification type as a pair; its name "chat_notification" marks a chat message. */
+  notification_type?: Many2one | string;
+  /** Set by the server on chat notifications. */
+  is_caht_notification?: boolean;
   create_date?: string | false;
   [field: string]: unknown;
 }
 
-export function isChatNotification(n: Pick<Notification, 'notification_type'> | null | undefined): boolean {
-  return !!n && n.notification_type === CHAT_NOTIFICATION;
+export function isChatNotification(
+  n: Pick<Notification, 'notification_type' | 'is_caht_notification'> | null | undefined,
+): boolean {
+  if (!n) return false;
+  if (n.is_caht_notification === true) return true;
+  const type = n.notification_type;
+  const name = Array.isArray(type) ? type[1] : type;
+  return name === CHAT_NOTIFICATION;
 }

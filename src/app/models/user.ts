@@ -7,13 +7,14 @@ export interface User {
   state?: string;
   role_name?: string;
   role_code?: string;
-  role_id?: Many2one;
+  /** The user's role group (res.groups). */
+  group_id?: Many2one;
   commercial_name?: string | false;
   username?: string | false;
   mobile_number?: string | false;
   email?: string | false;
   area_id?: Many2one;
-  sub_area_id?: Many2one;
+  sub_area?: Many2one;
   address?: string | false;
   online?: boolean;
   [field: string]: unknown;
