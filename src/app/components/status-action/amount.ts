@@ -1,0 +1,29 @@
+import { toAsciiDigits } from '../../models/digits';
+
+/**
+ * The visible rule of the amount fields: Arabic letters, Arabic-Indic digits, ASCII digits or spaces,
+ * optionally followed by a point and one or two more of the same.
+ */
+export const AMOUNT_PATTERN = /^[\u0621-\u064A\u0660-\u06690-9 ]+(\.[\u0621-\u064A\u0660-\u06690-9 ]{1,2})?$/;
+
+/** What an amount field holds, read for sending. */
+export type AmountReading =
+  | { kind: 'empty' }
+  | { kind: 'amount'; value: number }
+  /** Not a number with at most two decimals: the field shows its "pattern" message. */
+  | { kind: 'invalid' };
+
+/**
+ * Reads an amount: Arabic-Indic digits become ASCII digits, spaces go, and what is left must be a
+ * finite number with at most two decimals ("١٢.٥" is 12.5, "1 000" is 1000).
+ */
+export function readAmount(text: unknown): AmountReading {
+  if (text === null || text === undefined) return { kind: 'empty' };
+  const raw = String(text);
+  if (raw.trim() === '') return { kind: 'empty' };
+  if (!AMOUNT_PATTERN.test(raw)) return { kind: 'invalid' };
+  const ascii = toAsciiDigits(raw).replace(/\s+/g, '');
+  if (!/^\d+(\.\d{1,2})?$/.test(ascii)) return { kind: 'invalid' };
+  const value = Number(ascii);
+  return Number.isFinite(value) ? { kind: 'amount', value } : { kind: 'invalid' };
+}

@@ -1,0 +1,589 @@
+import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AbstractControl, FormBuilder, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Actions } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { camera, caretDown, closeCircle, informationCircleOutline, barcodeOutline } from 'ionicons/icons';
+import { Observable, Subject, filter, first, takeUntil } from 'rxjs';
+import { Options } from 'signature_pad';
+import { CollectionKind } from '../../models/order-state';
+import { PickupRequest } from '../../models/pickup-request';
+import { PaymentType, RejectReason, defaultPaymentType } from '../../models/reference';
+import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
+import { CameraError, CameraService, PhotoSource } from '../../platform/camera.service';
+import { TimeService } from '../../services/time/time.service';
+import { AgentMoneyCollectionActions } from '../../store/agent-money-collection/agent-money-collection.actions';
+import { AgentReturnedCollectionActions } from '../../store/agent-returned-collection/agent-returned-collection.actions';
+import { selectCurrentUserId, selectUserRoleName } from '../../store/app/app.selectors';
+import { KashefElTahseelActions } from '../../store/kashef-el-tahseel/kashef-el-tahseel.actions';
+import { OrderActionTypes } from '../../store/order/order.actions';
+import { selectPaymentTypes } from '../../store/payment-type/payment-type.selectors';
+import { PickupRequestActions } from '../../store/pickup-request/pickup-request.actions';
+import { ReturnedMoneyCollectionActions } from '../../store/returned-money-collection/returned-money-collection.actions';
+import { CollectionActionFamily, SIGNATURE_ID_KEY } from '../../store/shared/collection-slice';
+import { StateStore, StoreHandle } from '../../store/state-store';
+import { StatusActions } from '../../store/status/status.actions';
+import { selectRejectReasons } from '../../store/status/status.selectors';
+import { DEFAULT_SIGNATURE_PAD_OPTIONS, SignatureBoxComponent } from '../signature-modal/signature-box.component';
+import { readAmount } from './amount';
+import { formatRescheduleDate, pickedDay, today } from './reschedule-date';
+import {
+  ORDER_CHANGE_FAILURE,
+  OrderChangeValues,
+  dataUrlImage,
+  orderChangeAction,
+  orderChangeType,
+  orderSignatureAction,
+} from './status-change';
+import { StatusSections, isRejectedByDriver, targetName } from './status-sections';
+
+/** One entry of a control's validation list. */
+export interface ValidationMessage {
+  type: string;
+  message: string;
+}
+
+/** One request of a change and how its outcome is recognised among the dispatched actions. */
+interface SheetStep {
+  store: StoreHandle;
+  action: Action;
+  succeeded: (a: Action) => boolean;
+  failed: (a: Action) => boolean;
+  /** Runs once the step succeeded. */
+  done?: () => void;
+}
+
+type AnyAction = Action & { payload?: unknown };
+
+/** The "pattern" error of an amount field: the visible rule, and a finite number with at most two decimals. */
+export const amountValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
+  readAmount(control.value).kind === 'invalid' ? { pattern: { actualValue: control.value } } : null;
+
+let sheetCount = 0;
+
+/**
+ * The status-change sheet: completes one status change of an order, a money-collection statement or
+ * a pickup request with what the change needs (signature or photo, reschedule date, reason and
+ * comment, payments, clone reference, scanned orders), and sends it through the state store.
+ *
+ * "DONE" sends once: the busy overlay covers the sheet until the outcome is known. On success the
+ * sheet closes; on failure the overlay lifts (the store tells the user what went wrong) and every
+ * value is still in place to send again.
+ */
+@Component({
+  selector: 'app-status-action',
+  standalone: false,
+  templateUrl: './status-action.component.html',
+  styleUrls: ['./status-action.component.scss'],
+})
+export class StatusActionComponent implements OnInit, OnDestroy {
+  private readonly stateStore = inject(StateStore);
+  private readonly actions$ = inject(Actions);
+  private readonly translate = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly toastController = inject(ToastController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly cameraService = inject(CameraService);
+  private readonly barcodeScanner = inject(BarcodeScannerService);
+  private readonly timeService = inject(TimeService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() to_status: string | { name: string } | null = null;
+  @Input() rejectReasons: RejectReason[] | null = null;
+  @Input() order_id: number | null = null;
+  @Input() type: string | null = 'order';
+  @Input() collection_id: number | null = null;
+  @Input() collection_type: CollectionKind | null = null;
+  @Input() pickup_request_id: number | null = null;
+  @Input() pickupRequestData: PickupRequest | null = null;
+
+  // Section switches and values the openers set.
+  isSignature = false;
+  isRescheduleDate = false;
+  isRejectReasons = false;
+  isCustomerPayment = false;
+  isDriverPayment = false;
+  isCreateClone = false;
+  isPickupRequest = false;
+  showStuckComment = false;
+  requiredFromBusiness: number | string = 0;
+  current_user_id: number | null = null;
+  user_role_name: string | null = null;
+
+  spinnerOnOff = false;
+  userImg: string | null = null;
+  signaturePadOptions: Options = { ...DEFAULT_SIGNATURE_PAD_OPTIONS };
+  selectedRejectReason: number | null = null;
+  paymentTypeName = '';
+  pickupRequestActualNoOrders = 0;
+  pickupRequestOrderBarcodeList: string[] = [];
+  actionMessage = '';
+
+  formGroup!: FormGroup;
+  submitAttempt = false;
+  readonly validation_messages: Record<string, ValidationMessage[]> = {
+    stuck_comment: [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }],
+    payment_type: [{ type: 'required', message: 'CHOOSE_PAYMENT_TYPE' }],
+    customer_payment: [
+      { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' },
+      { type: 'pattern', message: 'ENTER_A_VALID_AMOUNT' },
+    ],
+    driver_payment: [
+      { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' },
+      { type: 'pattern', message: 'ENTER_A_VALID_AMOUNT' },
+    ],
+    reference_id: [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }],
+  };
+
+  @ViewChild('signaturePad') signaturePad?: SignatureBoxComponent;
+  @ViewChild(IonContent) content?: IonContent;
+
+  /** Id of the reschedule row, which opens the date picker. */
+  readonly dateTriggerId = `reschedule-date-${++sheetCount}`;
+  readonly minDate = today();
+
+  private paymentTypes: PaymentType[] = [];
+  private storeRejectReasons: RejectReason[] = [];
+  private storeUserId: number | null = null;
+  private storeRoleName = '';
+  /** The signature image the server has already stored for this change, so a retry does not send it twice. */
+  private storedSignature: string | null = null;
+  /** Set when the sheet closes itself, which its own guard lets through. */
+  private closing = false;
+  private readonly destroyed$ = new Subject<void>();
+
+  constructor() {
+    addIcons({ camera, caretDown, closeCircle, informationCircleOutline, barcodeOutline });
+  }
+
+  ngOnInit(): void {
+    if (this.isPickupMode) this.isPickupRequest = true;
+    this.guardModal();
+    const amountFields = this.type !== 'collection';
+    const reasonsListed = () => this.reasons.length > 0;
+    this.formGroup = this.formBuilder.group({
+      reschedule_date: [null as string | null],
+      stuck_comment: [''],
+      payment_type: [null as number | null, this.isCustomerPayment ? Validators.required : []],
+      customer_payment: ['', this.isCustomerPayment && amountFields ? [Validators.required, amountValidator] : []],
+      driver_payment: ['', this.isDriverPayment && amountFields ? [Validators.required, amountValidator] : []],
+      reference_id: ['', this.isCreateClone ? Validators.required : []],
+    });
+    // Without reasons to choose from, the comment is the reason.
+    this.formGroup
+      .get('stuck_comment')!
+      .addValidators((c) => (this.isRejectReasons && this.showStuckComment && !reasonsListed() && !String(c.value ?? '').trim() ? { required: true } : null));
+
+    this.stateStore.paymentTypeStore
+      .select(selectPaymentTypes)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((list) => {
+        this.paymentTypes = list ?? [];
+        this.presetPaymentType();
+      });
+    this.stateStore.statusStore
+      .select(selectRejectReasons)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((list) => {
+        this.storeRejectReasons = list ?? [];
+        this.formGroup.get('stuck_comment')!.updateValueAndValidity();
+      });
+    // Nothing loads the reasons at start: the first sheet that asks for one loads them.
+    if (this.isRejectReasons && !this.rejectReasons?.length && !this.storeRejectReasons.length) {
+      this.stateStore.statusStore.dispatch(StatusActions.loadRejectReasonsHttp({ offset: 0 }));
+    }
+    this.stateStore.appStore
+      .select(selectCurrentUserId)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((id) => (this.storeUserId = id));
+    this.stateStore.appStore
+      .select(selectUserRoleName)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((role) => (this.storeRoleName = role ?? ''));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed$.next();
+    this.destroyed$.complete();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // What the view reads
+
+  /** The reasons offered: the opener's list, else (missing or empty) the status slice's. */
+  get reasons(): RejectReason[] {
+    return this.rejectReasons?.length ? this.rejectReasons : this.storeRejectReasons;
+  }
+
+  get statusName(): string {
+    return targetName(this.to_status);
+  }
+
+  get isCollectionMode(): boolean {
+    return this.type === 'collection';
+  }
+
+  get isPickupMode(): boolean {
+    return !this.isCollectionMode && !this.order_id && !!this.pickup_request_id;
+  }
+
+  /** The expected number of orders of a pickup request, when it is given and not 0. */
+  get expectedNoOrders(): number | '' {
+    const expected = this.pickupRequestData?.expected_no_orders;
+    return typeof expected === 'number' && expected !== 0 ? expected : '';
+  }
+
+  get rescheduleDateText(): string {
+    return formatRescheduleDate(this.formGroup?.get('reschedule_date')?.value, this.translate.getCurrentLang?.() ?? 'en');
+  }
+
+  showsError(control: string, type: string): boolean {
+    const c = this.formGroup?.get(control);
+    return !!c && c.hasError(type) && (c.dirty || c.touched || this.submitAttempt);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Section operations
+
+  drawClear(): void {
+    this.userImg = null;
+    this.signaturePad?.clear();
+  }
+
+  /** Takes a photo or picks one from the gallery; it stands in place of the drawn signature. */
+  async cameraGallery(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      mode: 'ios',
+      buttons: [
+        { text: this.translate.instant('CAMERA'), data: 'camera' },
+        { text: this.translate.instant('GALLERY'), data: 'gallery' },
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<PhotoSource>();
+    if (data !== 'camera' && data !== 'gallery') return;
+    try {
+      const photo = await this.cameraService.takePhoto(data);
+      if (photo && dataUrlImage(photo)) this.userImg = photo;
+    } catch (e) {
+      this.toast(e instanceof CameraError ? e.messageKey : 'PHOTO_FAILED');
+    }
+  }
+
+  selectRejectReason(reason: RejectReason): void {
+    this.selectedRejectReason = reason.id;
+    this.formGroup.get('stuck_comment')!.updateValueAndValidity();
+    if (this.actionMessage === this.translate.instant('PLEASE_SELECT_A_REASON')) this.actionMessage = '';
+  }
+
+  /** The payment-type choice: a radio dialog over the loaded payment types, the current one marked. */
+  async selectPaymentType(): Promise<void> {
+    const control = this.formGroup.get('payment_type')!;
+    const current = control.value ?? defaultPaymentType(this.paymentTypes)?.id ?? null;
+    const alert = await this.alertController.create({
+      mode: 'ios',
+      header: this.translate.instant('PAYMENT_TYPE'),
+      inputs: this.paymentTypes.map((t) => ({
+        type: 'radio' as const,
+        label: this.translate.instant(t.name),
+        value: t.id,
+        checked: t.id === current,
+      })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        {
+          text: this.translate.instant('OK'),
+          handler: (id: unknown) => {
+            const chosen = this.paymentTypes.find((t) => t.id === id);
+            if (!chosen) return;
+            control.setValue(chosen.id);
+            control.markAsDirty();
+            this.paymentTypeName = chosen.name;
+          },
+        },
+      ],
+    });
+    await alert.present();
+    control.markAsTouched();
+  }
+
+  onRescheduleDate(value: unknown): void {
+    const control = this.formGroup.get('reschedule_date')!;
+    control.setValue(pickedDay(value));
+    control.markAsDirty();
+  }
+
+  async scanReferenceIdBarcode(): Promise<void> {
+    const code = await this.barcodeScanner.scan();
+    if (!code) return;
+    const control = this.formGroup.get('reference_id')!;
+    control.setValue(code);
+    control.markAsDirty();
+  }
+
+  /** Scans one order picked up for the request; a code already in the list is refused. */
+  async barcodeSearch(): Promise<void> {
+    if (this.spinnerOnOff) return;
+    const code = (await this.barcodeScanner.scan())?.trim();
+    if (!code) return;
+    if (this.pickupRequestOrderBarcodeList.includes(code)) {
+      this.toast('BARCODE_ALREADY_SCANNED', `${code}`);
+      return;
+    }
+    this.pickupRequestOrderBarcodeList = [...this.pickupRequestOrderBarcodeList, code];
+    this.pickupRequestActualNoOrders = this.pickupRequestOrderBarcodeList.length;
+  }
+
+  removeBarCodeItem(text: string): void {
+    const index = this.pickupRequestOrderBarcodeList.indexOf(text);
+    if (index < 0) return;
+    this.pickupRequestOrderBarcodeList = this.pickupRequestOrderBarcodeList.filter((_, i) => i !== index);
+    this.pickupRequestActualNoOrders = this.pickupRequestOrderBarcodeList.length;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Sending
+
+  /** "DONE": checks the shown sections, then sends the change once and waits for its outcome. */
+  updateWorkFlow(): void {
+    if (this.spinnerOnOff) return;
+    this.submitAttempt = true;
+    this.actionMessage = '';
+    const plan = this.plan();
+    if (typeof plan === 'string') {
+      if (plan) this.showMessage(plan);
+      return;
+    }
+    this.spinnerOnOff = true;
+    this.runSteps(plan);
+  }
+
+  /** "CANCEL": leaves the sheet; nothing is sent and nothing is handed back. */
+  drawCancel(): void {
+    if (this.spinnerOnOff) return;
+    this.close();
+  }
+
+  /** The requests of the change, or the key of what is missing ('' when the fields show it). */
+  private plan(): SheetStep[] | string {
+    this.formGroup.updateValueAndValidity();
+    let signature: string | null = null;
+    if (this.isSignature) {
+      signature = this.userImg ? dataUrlImage(this.userImg) : dataUrlImage(this.signaturePad?.toDataURL());
+      if (!signature) return 'SIGNATURE_REQUIRED';
+    }
+    if (this.isRescheduleDate && !this.formGroup.get('reschedule_date')!.value) return 'PLEASE_CHOOSE_RESCHEDULE_DATE';
+    if (this.isRejectReasons && this.reasons.length > 0 && this.selectedRejectReason === null) return 'PLEASE_SELECT_A_REASON';
+    if (this.formGroup.invalid) {
+      this.formGroup.markAllAsTouched();
+      return '';
+    }
+    const status = this.statusName;
+    if (!status) return 'STATUS_CHANGE_NOT_SUPPORTED';
+    if (this.isCollectionMode) return this.collectionSteps(status, signature);
+    if (this.isPickupMode) return this.pickupSteps(status);
+    return this.orderSteps(status, signature);
+  }
+
+  private get userId(): number {
+    return this.current_user_id ?? this.storeUserId ?? 0;
+  }
+
+  private get sections(): StatusSections {
+    return {
+      isSignature: this.isSignature,
+      isRescheduleDate: this.isRescheduleDate,
+      isRejectReasons: this.isRejectReasons,
+      showStuckComment: this.showStuckComment,
+      isCustomerPayment: this.isCustomerPayment,
+      isDriverPayment: this.isDriverPayment,
+      isCreateClone: this.isCreateClone,
+      isPickupRequest: this.isPickupRequest,
+    };
+  }
+
+  /** The values of the open sections, in the form they are sent. */
+  private changeValues(): OrderChangeValues {
+    const v = this.formGroup.getRawValue();
+    const amount = (text: unknown) => {
+      const reading = readAmount(text);
+      return reading.kind === 'amount' ? reading.value : null;
+    };
+    return {
+      reject_reason: this.selectedRejectReason,
+      stuck_comment: this.showStuckComment ? String(v.stuck_comment ?? '') : '',
+      reschedule_date: v.reschedule_date ? this.timeService.dateTimeToOdooFormat(v.reschedule_date) : null,
+      payment_type: v.payment_type ?? null,
+      customer_payment: amount(v.customer_payment),
+      driver_payment: amount(v.driver_payment),
+      reference_id: String(v.reference_id ?? '').trim(),
+    };
+  }
+
+  private orderSteps(status: string, signature: string | null): SheetStep[] | string {
+    const order_id = this.order_id;
+    if (!order_id) return 'STATUS_CHANGE_NOT_SUPPORTED';
+    const type = orderChangeType(this.sections, isRejectedByDriver(status, this.user_role_name ?? this.storeRoleName));
+    if (!type) return 'STATUS_CHANGE_NOT_SUPPORTED';
+    const store = this.stateStore.orderStore;
+    const steps: SheetStep[] = [];
+    // The proof goes first: a change is never recorded while its signature is still unsent.
+    if (signature && signature !== this.storedSignature) {
+      steps.push({
+        store,
+        action: orderSignatureAction(signature, order_id, status, this.userId),
+        succeeded: (a) => a.type === OrderActionTypes.UPDATE_SIGNATURE_HTTP_SUCCESS && payloadOf(a)?.['order_id'] === order_id,
+        failed: (a) => a.type === OrderActionTypes.UPDATE_SIGNATURE_HTTP_FAIL,
+        done: () => (this.storedSignature = signature),
+      });
+    }
+    const failure = ORDER_CHANGE_FAILURE[type];
+    steps.push({
+      store,
+      action: orderChangeAction(type, status, order_id, this.changeValues()),
+      // A change has no success action of its own: its success is the reload of the order.
+      succeeded: (a) => a.type === OrderActionTypes.LOAD_HTTP && idsOf(a).includes(order_id),
+      failed: (a) => a.type === failure,
+    });
+    return steps;
+  }
+
+  private collectionSteps(status: string, signature: string | null): SheetStep[] | string {
+    const id = this.collection_id;
+    const kind = this.collection_type;
+    if (!id || !kind || !COLLECTION_FAMILIES[kind]) return 'STATUS_CHANGE_NOT_SUPPORTED';
+    const { family, store: storeOf } = COLLECTION_FAMILIES[kind];
+    const store = storeOf(this.stateStore);
+    const steps: SheetStep[] = [];
+    if (signature && signature !== this.storedSignature) {
+      steps.push({
+        store,
+        action: family.updateSignatureHttp({ [SIGNATURE_ID_KEY[kind]]: id, status, userId: this.userId, signature }),
+        succeeded: (a) => a.type === family.updateSignatureHttpSuccess.type && payloadOf(a)?.['id'] === id,
+        failed: (a) => a.type === family.updateSignatureHttpFail.type,
+        done: () => (this.storedSignature = signature),
+      });
+    }
+    steps.push({
+      store,
+      action: family.updateStateHttp({ id, state: status }),
+      succeeded: (a) => a.type === family.updateStateHttpSuccess.type && payloadOf(a)?.['id'] === id,
+      failed: (a) => a.type === family.updateStateHttpFail.type,
+    });
+    return steps;
+  }
+
+  private pickupSteps(status: string): SheetStep[] | string {
+    const id = this.pickup_request_id!;
+    // The scanned orders travel with the state change, which links them to the request.
+    const payload = { id, state: status, order_codes: [...this.pickupRequestOrderBarcodeList] };
+    return [
+      {
+        store: this.stateStore.pickupRequestStore,
+        action: PickupRequestActions.updateStateHttp(payload),
+        succeeded: (a) => a.type === PickupRequestActions.updateStateHttpSuccess.type && payloadOf(a)?.['id'] === id,
+        failed: (a) => a.type === PickupRequestActions.updateStateHttpFail.type,
+      },
+    ];
+  }
+
+  /** Sends the steps one after the other; the next waits for the previous one's success. */
+  private runSteps(steps: SheetStep[]): void {
+    const [step, ...rest] = steps;
+    if (!step) {
+      this.close();
+      return;
+    }
+    (this.actions$ as Observable<Action>)
+      .pipe(
+        filter((a) => step.succeeded(a) || step.failed(a)),
+        first(),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((a) => {
+        if (step.failed(a)) {
+          this.spinnerOnOff = false;
+          return;
+        }
+        step.done?.();
+        this.runSteps(rest);
+      });
+    step.store.dispatch(step.action);
+  }
+
+  private presetPaymentType(): void {
+    if (!this.isCustomerPayment || !this.formGroup) return;
+    const control = this.formGroup.get('payment_type')!;
+    const chosen = this.paymentTypes.find((t) => t.id === control.value);
+    if (chosen) {
+      this.paymentTypeName = chosen.name;
+      return;
+    }
+    const preset = defaultPaymentType(this.paymentTypes);
+    if (preset) {
+      control.setValue(preset.id);
+      this.paymentTypeName = preset.name;
+    }
+  }
+
+  private showMessage(key: string): void {
+    this.actionMessage = this.translate.instant(key);
+    void this.content?.scrollToBottom(200);
+  }
+
+  private toast(key: string, suffix = ''): void {
+    const message = suffix ? `${this.translate.instant(key)} ${suffix}` : this.translate.instant(key);
+    void this.toastController
+      .create({ message, position: 'top', duration: 3000, mode: 'ios' })
+      .then((t) => t.present())
+      .catch(() => undefined);
+  }
+
+  private close(): void {
+    this.closing = true;
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+
+  /** While a change is under way, the back button or a swipe does not take the sheet away from under its overlay. */
+  private guardModal(): void {
+    const modal = this.host.nativeElement.closest('ion-modal') as (HTMLElement & { canDismiss?: unknown }) | null;
+    if (!modal || typeof modal.canDismiss === 'function') return;
+    modal.canDismiss = async () => this.closing || !this.spinnerOnOff;
+  }
+}
+
+function payloadOf(a: Action): Record<string, unknown> | undefined {
+  const payload = (a as AnyAction).payload;
+  return payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : undefined;
+}
+
+function idsOf(a: Action): number[] {
+  const ids = payloadOf(a)?.['ids'];
+  return Array.isArray(ids) ? ids : [];
+}
+
+/** Each money-collection kind's action family and slice handle. */
+const COLLECTION_FAMILIES: Record<
+  CollectionKind,
+  { family: CollectionActionFamily<string>; store: (s: StateStore) => StoreHandle }
+> = {
+  collection: { family: KashefElTahseelActions as CollectionActionFamily<string>, store: (s) => s.kashefElTahseelStore },
+  returned_collection: {
+    family: ReturnedMoneyCollectionActions as CollectionActionFamily<string>,
+    store: (s) => s.returnedMoneyCollectionStore,
+  },
+  agent_collection: { family: AgentMoneyCollectionActions as CollectionActionFamily<string>, store: (s) => s.agentMoneyCollectionStore },
+  agent_returned_collection: {
+    family: AgentReturnedCollectionActions as CollectionActionFamily<string>,
+    store: (s) => s.agentReturnedCollectionStore,
+  },
+};
