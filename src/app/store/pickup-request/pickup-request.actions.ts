@@ -40,7 +40,11 @@ export const PickupRequestActions = {
   updateHttp: createAction(PickupRequestActionTypes.UPDATE_HTTP, (payload: { id: number; values: PickupRequestValues }) => ({ payload })),
   updateHttpSuccess: createAction(PickupRequestActionTypes.UPDATE_HTTP_SUCCESS, (id: number) => ({ payload: id })),
   updateHttpFail: createAction(PickupRequestActionTypes.UPDATE_HTTP_FAIL, (error: StoreError) => ({ error })),
-  updateStateHttp: createAction(PickupRequestActionTypes.UPDATE_STATE_HTTP, (payload: { id: number; state: string }) => ({ payload })),
+  /** `order_codes`: the orders scanned at pickup, linked to the request by the server. */
+  updateStateHttp: createAction(
+    PickupRequestActionTypes.UPDATE_STATE_HTTP,
+    (payload: { id: number; state: string; order_codes?: string[] }) => ({ payload }),
+  ),
   updateStateHttpSuccess: createAction(PickupRequestActionTypes.UPDATE_STATE_HTTP_SUCCESS, (payload: { id: number; state: string }) => ({
     payload,
   })),

@@ -73,8 +73,8 @@ export class PickupRequestEffects {
     this.actions$.pipe(
       ofType(PickupRequestActions.updateStateHttp),
       mergeMap(({ payload }) =>
-        this.odooAPI.updatePickupRequestState(payload.id, payload.state).pipe(
-          map(() => PickupRequestActions.updateStateHttpSuccess(payload)),
+        this.odooAPI.updatePickupRequestState(payload.id, payload.state, payload.order_codes).pipe(
+          map(() => PickupRequestActions.updateStateHttpSuccess({ id: payload.id, state: payload.state })),
           catchError((e: unknown) => this.toast.failedWrite(PickupRequestActions.updateStateHttpFail, e)),
         ),
       ),

@@ -107,7 +107,7 @@ export interface StoreServerApi {
   loadPickupRequests(offset: number, limit: number, domain: Domain): Observable<unknown>;
   createPickupRequest(values: PickupRequestValues): Observable<number | false | null | undefined>;
   updatePickupRequest(id: number, values: PickupRequestValues): Observable<unknown>;
-  updatePickupRequestState(id: number, state: string): Observable<unknown>;
+  updatePickupRequestState(id: number, state: string, orderCodes?: string[]): Observable<unknown>;
 }
 
 /** The server client, seen through the operations the store calls (checked against it when compiled). */
