@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppUpdateService } from './platform/app-update.service';
 import { AuthService } from './services/auth/auth.service';
-import { LanguageService } from './services/language/language.service';
 import { BusyService } from './shell/busy.service';
 
 @Component({
@@ -12,7 +11,6 @@ import { BusyService } from './shell/busy.service';
   standalone: false,
 })
 export class AppComponent implements OnInit {
-  private readonly language = inject(LanguageService);
   private readonly busy = inject(BusyService);
   private readonly updates = inject(AppUpdateService);
   private readonly auth = inject(AuthService);
@@ -29,7 +27,7 @@ export class AppComponent implements OnInit {
     this.busy.busy$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((on) => (this.spinnerOnOff = on));
     this.updates.loading$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((on) => (this.loading = on));
     this.updates.message$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((key) => (this.pushCodeMsg = key));
-    void this.language.restore();
+    // Restores the kept language, company and session before the first page opens.
     this.auth.start();
     void this.updates.checkForUpdate();
   }

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, globeOutline, informationCircleOutline } from 'ionicons/icons';
 import { catchError, combineLatest, debounceTime, distinctUntilChanged, filter, map, of, startWith, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { toAsciiDigits } from '../../models';
+import { CompanyInfo, toAsciiDigits } from '../../models';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { AuthService, PublicOrderTracking } from '../../services/auth/auth.service';
 import { CompanyChoiceService, cleanLogo } from '../../services/auth/company-choice.service';
@@ -32,6 +32,11 @@ const LANGUAGE_LABELS: Readonly<Record<AppLanguage, string>> = { ar: 'ARABIC', e
 export interface ValidationMessage {
   type: string;
   message: string;
+}
+
+/** The company's logo in the company info, as plain Base64 data, or ''. */
+function logoOf(info: CompanyInfo | null | undefined): string {
+  return cleanLogo(info?.logo) || cleanLogo(info?.['company_logo']);
 }
 
 /** The login the server knows a user by: the mobile number's ASCII digits. */
@@ -112,11 +117,11 @@ export class LoginPage implements OnInit {
     // server shows visitors, else the one of the last signed-in session.
     combineLatest([
       this.auth.publicCompanyInfo().pipe(
-        map((info) => cleanLogo(info?.logo)),
+        map((info) => logoOf(info)),
         catchError(() => of('')),
         startWith(''),
       ),
-      this.stateStore.appStore.select(selectCompanyInfo).pipe(map((info) => cleanLogo(info?.logo))),
+      this.stateStore.appStore.select(selectCompanyInfo).pipe(map((info) => logoOf(info))),
     ])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([visitorLogo, sessionLogo]) => (this.company_logo = cleanLogo(this.company.current?.logo) || visitorLogo || sessionLogo));

@@ -1,0 +1,120 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { AbstractControl, FormBuilder, Validators } from '@angular/forms';
+import { ModalController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, arrowForwardOutline, eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AuthService } from '../../services/auth/auth.service';
+import { LanguageService } from '../../services/language/language.service';
+import { OdooError } from '../../services/odoo-rpc/odoo-error';
+import { duplicatePassword } from '../../services/validation/validation.service';
+
+export interface ValidationMessage {
+  type: string;
+  message: string;
+}
+
+/** The role the modal closes with once the new password is set. */
+export const PASSWORD_CHANGED = 'password-changed';
+
+export const PASSWORD_MIN_LENGTH = 8;
+export const PASSWORD_MAX_LENGTH = 25;
+
+/**
+ * Sets a new password for the signed-in user. In the change mode the user may close it; in the
+ * set-new-password mode (after signing in with a password the server generated) only "CONFIRM"
+ * leads on.
+ */
+@Component({
+  selector: 'app-change-password',
+  templateUrl: 'change-password.component.html',
+  styleUrls: ['change-password.component.scss'],
+  standalone: false,
+})
+export class ChangePasswordComponent implements OnInit {
+  private readonly fb = inject(FormBuilder);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly auth = inject(AuthService);
+  private readonly language = inject(LanguageService);
+
+  /** Set-new-password mode while set; change mode otherwise. Given by the opener. */
+  @Input() userForgotPassword = false;
+  /** The user's name, shown above the fields while set. Given by the opener. */
+  @Input() userName = '';
+
+  showPassword = false;
+  passwordToggleIcon = 'eye-outline';
+  submitAttempt = false;
+  lang: string = this.language.current;
+  saving = false;
+
+  readonly formGroup = this.fb.nonNullable.group({
+    password: ['', [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH), Validators.maxLength(PASSWORD_MAX_LENGTH)]],
+    confirm_password: ['', [Validators.required, duplicatePassword]],
+  });
+
+  readonly validation_messages: Record<'password' | 'confirm_password', ValidationMessage[]> = {
+    password: [
+      { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' },
+      { type: 'minlength', message: 'PASSWORD_MIN_8_CHARACTERS' },
+      { type: 'maxlength', message: 'PASSWORD_MAX_25_CHARACTERS' },
+    ],
+    confirm_password: [
+      { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' },
+      { type: 'mismatchedPassword', message: 'PASSWORDS_DO_NOT_MATCH' },
+    ],
+  };
+
+  constructor() {
+    addIcons({ arrowBackOutline, arrowForwardOutline, eyeOutline, eyeOffOutline, informationCircleOutline });
+    // The retype is checked again whenever the new password changes.
+    this.formGroup.controls.password.valueChanges.subscribe(() => this.formGroup.controls.confirm_password.updateValueAndValidity({ emitEvent: false }));
+  }
+
+  ngOnInit(): void {
+    this.lang = this.language.current;
+  }
+
+  showError(control: AbstractControl, type: string): boolean {
+    return control.hasError(type) && (control.dirty || control.touched || this.submitAttempt);
+  }
+
+  togglePassword(): void {
+    this.showPassword = !this.showPassword;
+    this.passwordToggleIcon = this.showPassword ? 'eye-off-outline' : 'eye-outline';
+  }
+
+  close(): void {
+    if (this.userForgotPassword) return;
+    void this.modals.dismiss(null, 'cancel');
+  }
+
+  async changePassword(): Promise<void> {
+    this.submitAttempt = true;
+    if (this.formGroup.invalid || this.saving) return;
+    const { password, confirm_password } = this.formGroup.getRawValue();
+    this.saving = true;
+    try {
+      await firstValueFrom(this.auth.changePassword(password, confirm_password));
+    } catch (e) {
+      // An ended session signs the user out and says so itself.
+      if (e instanceof OdooError && e.kind === 'session_expired') return;
+      const refusal = e instanceof OdooError && e.isServerRefusal && e.serverMessage;
+      await this.toast(refusal || this.translate.instant('PASSWORD_NOT_CHANGED'));
+      return;
+    } finally {
+      this.saving = false;
+    }
+    this.formGroup.reset();
+    await this.toast(this.translate.instant('PASSWORD_CHANGED_SUCCESSFULLY'));
+    await this.modals.dismiss({ changed: true }, PASSWORD_CHANGED);
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 3000, position: 'top', mode: 'ios' });
+    await toast.present();
+  }
+}

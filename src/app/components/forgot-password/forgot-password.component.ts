@@ -1,0 +1,129 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AbstractControl, FormBuilder, Validators } from '@angular/forms';
+import { ModalController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, arrowForwardOutline, informationCircleOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { toAsciiDigits } from '../../models';
+import { AuthService, NewPasswordChannel } from '../../services/auth/auth.service';
+import { LanguageService } from '../../services/language/language.service';
+import { OdooError } from '../../services/odoo-rpc/odoo-error';
+import { emailValidator, requiredByPram } from '../../services/validation/validation.service';
+
+/** Arabic letters, Arabic-Indic digits, ASCII digits and blanks; the empty text passes. */
+export const FORGOT_PASSWORD_MOBILE_PATTERN = /^[\u0621-\u064A\u0660-\u06690-9 ]+$/;
+
+export interface ValidationMessage {
+  type: string;
+  message: string;
+}
+
+/** Failures that mean the request did not reach the server (or the server broke): worth trying again. */
+const TRANSPORT_FAILURES = new Set(['network_error', 'timeout', 'http_error', 'server_error', 'malformed']);
+
+/**
+ * Asks the server for a new password, sent by SMS to the mobile number or by e-mail. The user
+ * is told the same thing whether or not an account matches what was entered.
+ */
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: 'forgot-password.component.html',
+  styleUrls: ['forgot-password.component.scss'],
+  standalone: false,
+})
+export class ForgotPasswordComponent implements OnInit {
+  private readonly fb = inject(FormBuilder);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly auth = inject(AuthService);
+  private readonly language = inject(LanguageService);
+
+  isSms = true;
+  isEmail = false;
+  submitAttempt = false;
+  lang: string = this.language.current;
+  sending = false;
+
+  readonly formGroup = this.fb.nonNullable.group({
+    mobile_number: ['', [requiredByPram(() => this.isSms), Validators.pattern(FORGOT_PASSWORD_MOBILE_PATTERN)]],
+    email: ['', [requiredByPram(() => this.isEmail), emailValidator()]],
+    send_new_password_by_sms: [true],
+    send_new_password_by_email: [false],
+  });
+
+  readonly validation_messages: Record<'mobile_number' | 'email', ValidationMessage[]> = {
+    mobile_number: [
+      { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' },
+      { type: 'pattern', message: 'YOUR_PHONE_MUST_CONTAIN_ONLY_NUMBERS' },
+    ],
+    email: [
+      { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' },
+      { type: 'invalidEmailAddress', message: 'INVALID_EMAIL_ADDRESS' },
+    ],
+  };
+
+  constructor() {
+    addIcons({ arrowBackOutline, arrowForwardOutline, informationCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.lang = this.language.current;
+  }
+
+  showError(control: AbstractControl, type: string): boolean {
+    return control.hasError(type) && (control.dirty || control.touched || this.submitAttempt);
+  }
+
+  /** The two ways exclude each other: choosing one clears the other. */
+  sendNewPasswordBySms(): void {
+    this.choose('sms');
+  }
+
+  sendNewPasswordByEmail(): void {
+    this.choose('email');
+  }
+
+  close(): void {
+    void this.modals.dismiss(null, 'cancel');
+  }
+
+  async generatePassword(): Promise<void> {
+    this.submitAttempt = true;
+    const channel: NewPasswordChannel | null = this.isSms ? 'sms' : this.isEmail ? 'email' : null;
+    if (!channel || this.sending) return;
+    const control = channel === 'sms' ? this.formGroup.controls.mobile_number : this.formGroup.controls.email;
+    control.updateValueAndValidity();
+    if (control.invalid) return;
+    const address = channel === 'sms' ? toAsciiDigits(control.value).replace(/\s+/g, '') : control.value.trim();
+    this.sending = true;
+    try {
+      await firstValueFrom(this.auth.requestNewPassword(channel, address));
+    } catch (e) {
+      const kind = e instanceof OdooError ? e.kind : 'network_error';
+      if (TRANSPORT_FAILURES.has(kind)) {
+        await this.toast('SERVER_UNREACHABLE');
+        return;
+      }
+      // A refusal about the account itself is answered like a success: nobody learns whether it exists.
+    } finally {
+      this.sending = false;
+    }
+    await this.toast(channel === 'sms' ? 'NEW_PASSWORD_SENT_BY_SMS_IF_ACCOUNT' : 'NEW_PASSWORD_SENT_BY_EMAIL_IF_ACCOUNT');
+    await this.modals.dismiss({ channel }, 'sent');
+  }
+
+  private choose(channel: NewPasswordChannel): void {
+    this.isSms = channel === 'sms';
+    this.isEmail = channel === 'email';
+    this.formGroup.patchValue({ send_new_password_by_sms: this.isSms, send_new_password_by_email: this.isEmail });
+    this.formGroup.controls.mobile_number.updateValueAndValidity();
+    this.formGroup.controls.email.updateValueAndValidity();
+  }
+
+  private async toast(key: string): Promise<void> {
+    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 3000, position: 'top', mode: 'ios' });
+    await toast.present();
+  }
+}

@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { firstValueFrom, timeout } from 'rxjs';
+import { StorageService } from '../storage/storage.service';
+import { AppActions } from '../../store/app/app.actions';
+import { StateStore } from '../../store/state-store';
+import { OdooRpcService } from '../odoo-rpc/odoo-rpc.service';
+import { USER_STORE_KEYS } from './session-keys';
+
+/** How long signing out waits for the server to end the session before it goes on without it. */
+const DESTROY_TIMEOUT_MS = 5000;
+
+/**
+ * Signing out: the server ends the session, the phone forgets the user, every slice of the
+ * store returns to its start, and the login page opens on a fresh navigation stack (so the
+ * signed-in shell is closed and built anew at the next sign-in).
+ */
+@Injectable({ providedIn: 'root' })
+export class SignOutService {
+  private readonly rpc = inject(OdooRpcService);
+  private readonly storage = inject(StorageService);
+  private readonly stateStore = inject(StateStore);
+  private readonly nav = inject(NavController);
+  private readonly overlays: { getTop(): Promise<{ dismiss(data?: unknown, role?: string): Promise<boolean> } | undefined> }[] = [
+    inject(ModalController),
+    inject(AlertController),
+    inject(ActionSheetController),
+    inject(PopoverController),
+  ];
+
+  async signOut(): Promise<void> {
+    try {
+      await firstValueFrom(this.rpc.destroy().pipe(timeout(DESTROY_TIMEOUT_MS)));
+    } catch {
+      // The phone forgets the user all the same; a session the server still holds expires there.
+    }
+    await this.forgetUser();
+    await this.nav.navigateRoot('/login', { replaceUrl: true });
+  }
+
+  /**
+   * Clears what the phone and the store hold of the user, without asking the server, and closes
+   * whatever modal or dialog was open for the user.
+   */
+  async forgetUser(): Promise<void> {
+    await this.closeOverlays();
+    await Promise.all(USER_STORE_KEYS.map((key) => this.storage.remove(key).catch(() => undefined)));
+    this.stateStore.appStore.dispatch(AppActions.logout());
+  }
+
+  private async closeOverlays(): Promise<void> {
+    for (const controller of this.overlays) {
+      // A bounded loop: an overlay that refuses to close must not hold the sign-out up.
+      for (let i = 0; i < 10; i++) {
+        const top = await controller.getTop().catch(() => undefined);
+        if (!top || !(await top.dismiss(undefined, 'signed-out').catch(() => false))) break;
+      }
+    }
+  }
+}

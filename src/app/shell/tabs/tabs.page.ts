@@ -1,0 +1,45 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AppActions } from '../../store/app/app.actions';
+import { AreaActions } from '../../store/area/area.actions';
+import { ClientConfigurationActions } from '../../store/client-configuration/client-configuration.actions';
+import { DescriptionTagsActions } from '../../store/description-tags/description-tags.actions';
+import { MessageActions } from '../../store/message/message.actions';
+import { OrderTypeActions } from '../../store/order-type/order-type.actions';
+import { PaymentTypeActions } from '../../store/payment-type/payment-type.actions';
+import { ResCompanyActions } from '../../store/res-company/res-company.actions';
+import { ServiceActions } from '../../store/service/service.actions';
+import { StatusActionActions } from '../../store/status-action/status-action.actions';
+import { StatusActions } from '../../store/status/status.actions';
+import { StateStore } from '../../store/state-store';
+
+/**
+ * The signed-in shell: the tab container with the tab bar at its foot. Each time the page is
+ * created it loads the reference lists every tab reads; the loads are dispatched in one go and
+ * their answers land in the store whenever they come.
+ */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: 'tabs.page.html',
+  standalone: false,
+})
+export class AdminTabsPage implements OnInit {
+  private readonly stateStore = inject(StateStore);
+
+  ngOnInit(): void {
+    const s = this.stateStore;
+    // The uid of the reference loads is the fixed value 1: whose rights a load runs with is the session's.
+    const page = { uid: 1, offset: 0 };
+    s.appStore.dispatch(AppActions.loadCompanyInfoHttp());
+    s.appStore.dispatch(AppActions.loadCurrencyHttp());
+    s.statusStore.dispatch(StatusActions.loadHttp(page));
+    s.orderTypeStore.dispatch(OrderTypeActions.loadHttp(page));
+    s.areaStore.dispatch(AreaActions.loadHttp(page));
+    s.clientConfigurationStore.dispatch(ClientConfigurationActions.loadHttp(page));
+    s.descriptionTagsStore.dispatch(DescriptionTagsActions.loadHttp(page));
+    s.resCompanyStore.dispatch(ResCompanyActions.loadHttp(page));
+    s.statusActionStore.dispatch(StatusActionActions.loadHttp(page));
+    s.messageStore.dispatch(MessageActions.loadHttp(page));
+    s.serviceStore.dispatch(ServiceActions.loadHttp(page));
+    s.paymentTypeStore.dispatch(PaymentTypeActions.loadHttp(page));
+  }
+}
