@@ -121,6 +121,8 @@ export function seed(db: Database, options: SeedOptions): void {
     name: 'Velmar Delivery',
     website_url: 'https://velmar.example',
     company_logo: false,
+    street: 'شارع الملكة رانيا 120',
+    city: 'عمّان',
     phone: '065000000',
     email: 'info@velmar.example',
     currency_id: currency.id,

@@ -39,6 +39,8 @@ export function registerBaseModels(db: Database): void {
       name: char({ required: true }),
       website_url: char(),
       company_logo: binary(),
+      street: char(),
+      city: char(),
       phone: char(),
       email: char(),
       currency_id: m2o('res.currency'),

@@ -161,7 +161,7 @@ const REJECT_REASON_FIELDS = ['id', 'name', 'reason_type'];
 const NAME_FIELDS = ['id', 'name'];
 const SERVICE_FIELDS = ['id', 'name', 'cost'];
 const MESSAGE_FIELDS = ['id', 'name', 'message', 'message_type', 'recipient'];
-const COMPANY_FIELDS = ['id', 'name', 'website_url', 'phone', 'email', 'currency_id', 'policies_and_terms_link', 'price_list_link', 'regulation_services_link'];
+const COMPANY_FIELDS = ['id', 'name', 'website_url', 'street', 'city', 'phone', 'email', 'currency_id', 'policies_and_terms_link', 'price_list_link', 'regulation_services_link'];
 export const USER_FIELDS = [
   'id', 'state', 'role_name', 'role_code', 'group_id', 'commercial_name', 'commercial_number', 'username', 'name',
   'mobile_number', 'email', 'area_id', 'sub_area', 'address', 'latitude', 'longitude', 'default_payment_type',
