@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, grid, person, star } from 'ionicons/icons';
+import { RouteLine } from '../../models';
+import { locationText, shownText } from '../../pages/route/route-lines';
+
+addIcons({ 'md-grid': grid, 'ios-star': star, person, 'checkmark-circle': checkmarkCircle });
+
+/**
+ * One stop of a route: the order's number and state, the receiver and where to find them, and a
+ * mark once the driver has been there. Empty values show the translation of "NULL"; the state
+ * shows as the server names it.
+ */
+@Component({
+  selector: 'app-route-item-card',
+  templateUrl: './route-item-card.component.html',
+  styleUrls: ['./route-item-card.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class RouteItemCardComponent {
+  @Input() line: RouteLine | null | undefined;
+
+  text(value: unknown): string | null {
+    return shownText(value);
+  }
+
+  location(emptyText: string): string {
+    return this.line ? locationText(this.line, emptyText) : emptyText;
+  }
+}

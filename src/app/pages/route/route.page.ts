@@ -1,0 +1,685 @@
+import { Component, DOCUMENT, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { AlertController, IonPopover, IonReorderGroup, ModalController, ToastController } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { barcode, calendarOutline, checkmark, chevronDown, filter as filterIcon, swapVertical } from 'ionicons/icons';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  Subscription,
+  catchError,
+  concatMap,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  forkJoin,
+  interval,
+  map,
+  of,
+  switchMap,
+  takeUntil,
+} from 'rxjs';
+import { OrderViewDetailComponent } from '../../components/order-view-detail/order-view-detail.component';
+import { StatusActionComponent } from '../../components/status-action/status-action.component';
+import { orderSheetProperties } from '../../components/status-action/status-sections';
+import {
+  ClientConfiguration,
+  Domain,
+  ListAnswer,
+  Order,
+  RejectReason,
+  Status,
+  findStatus,
+  isConfigurationOn,
+  statusLabel,
+  userScreenValues,
+} from '../../models';
+import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
+import { mayChangeState, workflowTargets } from '../../shared/workflow-permission';
+import { selectCurrentUser } from '../../store/app/app.selectors';
+import { selectClientConfigurations } from '../../store/client-configuration/client-configuration.selectors';
+import { OrderActions } from '../../store/order/order.actions';
+import { StoreError, toStoreError } from '../../store/shared/store-error';
+import { StoreToast } from '../../store/shared/store-toast';
+import { StateStore } from '../../store/state-store';
+import { StatusActions } from '../../store/status/status.actions';
+import { selectRejectReasons, selectStatuses } from '../../store/status/status.selectors';
+import { RouteApiService } from './route-api.service';
+import {
+  ALL_SEARCH_FIELD,
+  ROUTE_PAGE_SIZE,
+  RouteLineRecord,
+  RouteSearchField,
+  appendLines,
+  lineOrderId,
+  lineRouteId,
+  replaceLines,
+  routeBarcodeDomain,
+  routeLineDomain,
+  routeSearchDomain,
+  routeSearchFields,
+  shownText,
+} from './route-lines';
+
+/** How often the shown lines are read again while the page shows. */
+export const ROUTE_POLLING_INTERVAL_MS = 60000;
+/** How long the search bar waits for the typing to stop. */
+export const ROUTE_SEARCH_DEBOUNCE_MS = 500;
+
+/** A date as the route date picker holds it, "YYYY-MM-DD", on the phone's clock. */
+export function routeDateOf(value: unknown): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : null;
+}
+
+/** The route date as the page shows it: day first, "DD/MM/YYYY", in ASCII digits whatever the language. */
+export function routeDateText(date: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '');
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
+}
+
+/** Today on the phone's clock, "YYYY-MM-DD". */
+export function todayText(now: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The event of a control that is to be told when the work it started has ended. */
+interface CompletableEvent {
+  target?: EventTarget | null;
+  detail?: { complete?: () => void };
+}
+
+interface LoadRequest {
+  offset: number;
+  domain: Domain;
+  events: CompletableEvent[];
+  /** Show the busy view while the page loads. */
+  busy: boolean;
+}
+
+interface LoadAnswer {
+  request: LoadRequest;
+  page: ListAnswer<RouteLineRecord> | null;
+  count: number | null;
+  error: StoreError | null;
+}
+
+interface ReorderEvent {
+  detail: { from: number; to: number; complete: (data?: boolean | unknown[]) => unknown };
+}
+
+/**
+ * The route page: the stops of the routes of one day, a driver's own or, for managers, every
+ * driver's. The driver searches them, puts them into the order they will be driven (saved on the
+ * server at once), swipes a stop to mark it visited or to change its order's state, and taps it
+ * for the order in full.
+ */
+@Component({
+  selector: 'app-route',
+  templateUrl: 'route.page.html',
+  styleUrls: ['route.page.scss'],
+  standalone: false,
+})
+export class RoutePage implements OnInit, OnDestroy {
+  private readonly stateStore = inject(StateStore);
+  private readonly translate = inject(TranslateService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly routeApi = inject(RouteApiService);
+  private readonly scanner = inject(BarcodeScannerService);
+  private readonly actions$ = inject(Actions);
+  private readonly storeToast = inject(StoreToast);
+  private readonly document = inject(DOCUMENT);
+
+  @ViewChild(IonReorderGroup) reorderGroup?: IonReorderGroup;
+  @ViewChild('datePopover') datePopover?: IonPopover;
+
+  routes: RouteLineRecord[] = [];
+  routeEmpty = false;
+  routeNumber = 0;
+  dateToday = todayText();
+  selectRoutsDate = false;
+  disabledReorder = false;
+  isLoading = false;
+  pollingData = false;
+  readonly searchControl = new FormControl<string>('', { nonNullable: true });
+  searchForType: RouteSearchField = ALL_SEARCH_FIELD;
+  /** Set once the last page has come: the infinite scroll stops asking. */
+  listEnd = false;
+  /** The reading direction; the swipe sides follow it. */
+  dir: 'ltr' | 'rtl' = 'ltr';
+
+  user_role_name = '';
+  user_role_id: number | null = null;
+  current_user_id: number | null = null;
+  statuses: Status[] = [];
+  rejectReasons: RejectReason[] = [];
+  clientConfigurations: ClientConfiguration[] = [];
+  isBlockDeliveryFee = false;
+
+  private textFilter: Domain = [];
+  private userKnown = false;
+  private rejectReasonsAsked = false;
+  /** A tap, swipe or dialog is being handled: the next waits until it is done. */
+  private busyWithLine = false;
+  private entered = false;
+  private pollSub: Subscription | null = null;
+  private pollToken = 0;
+  private readonly loads$ = new Subject<LoadRequest>();
+  private readonly saves$ = new Subject<{ routeId: number; shownIds: number[] }>();
+  private readonly destroyed$ = new Subject<void>();
+  private pendingEvents: CompletableEvent[] = [];
+
+  constructor() {
+    addIcons({
+      barcode,
+      'ios-funnel': filterIcon,
+      'arrow-dropdown': chevronDown,
+      'calendar-outline': calendarOutline,
+      'swap-vertical': swapVertical,
+      checkmark,
+    });
+  }
+
+  ngOnInit(): void {
+    this.dir = this.readDir();
+    this.translate.onLangChange.pipe(takeUntil(this.destroyed$)).subscribe(() => (this.dir = this.readDir()));
+
+    // The latest load wins: a slower earlier answer is dropped.
+    this.loads$
+      .pipe(
+        switchMap((request) => this.fetch(request)),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((answer) => this.applyLoad(answer));
+
+    // New stop orders are saved one after the other, in the order they were made.
+    this.saves$
+      .pipe(
+        concatMap(({ routeId, shownIds }) =>
+          this.routeApi.saveRouteOrder(routeId, shownIds).pipe(
+            catchError((e: unknown) => {
+              this.storeToast.writeFailed(toStoreError(e));
+              // Show the order the server kept.
+              this.reload(false);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe();
+
+    this.stateStore.appStore
+      .select(selectCurrentUser)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((user) => {
+        const values = userScreenValues(user);
+        const changed = values.user_role_name !== this.user_role_name || values.current_user_id !== this.current_user_id;
+        this.user_role_name = values.user_role_name;
+        this.user_role_id = values.user_role_id;
+        this.current_user_id = values.current_user_id;
+        if (user && (changed || !this.userKnown)) {
+          this.userKnown = true;
+          if (!routeSearchFields(this.user_role_name).some((f) => f.name === this.searchForType.name)) this.searchForType = ALL_SEARCH_FIELD;
+          this.reload(true);
+        }
+      });
+    this.stateStore.statusStore
+      .select(selectStatuses)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((s) => (this.statuses = s ?? []));
+    this.stateStore.statusStore
+      .select(selectRejectReasons)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((r) => {
+        this.rejectReasons = r ?? [];
+        if (this.rejectReasons.length === 0 && !this.rejectReasonsAsked) {
+          this.rejectReasonsAsked = true;
+          this.stateStore.statusStore.dispatch(StatusActions.loadRejectReasonsHttp({ offset: 0 }));
+        }
+      });
+    this.stateStore.clientConfigurationStore
+      .select(selectClientConfigurations)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((c) => {
+        this.clientConfigurations = c ?? [];
+        this.isBlockDeliveryFee = isConfigurationOn(this.clientConfigurations, 'block_delivery_fee');
+      });
+
+    this.searchControl.valueChanges
+      .pipe(debounceTime(ROUTE_SEARCH_DEBOUNCE_MS), map((t) => t ?? ''), distinctUntilChanged(), takeUntil(this.destroyed$))
+      .subscribe((text) => {
+        this.textFilter = routeSearchDomain(text, this.searchForType);
+        this.reload(true);
+      });
+
+    // A change of one of the shown orders (a status change reloads the changed order): read its line again.
+    this.actions$
+      .pipe(
+        ofType(OrderActions.loadHttpSuccess),
+        filter(({ payload, request }) => {
+          const shown = new Set(this.routes.map((l) => lineOrderId(l)));
+          const ids = request?.ids ?? [];
+          return ids.some((id) => shown.has(id)) || (payload ?? []).some((o) => shown.has(o.id));
+        }),
+        debounceTime(100),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe(() => this.poll());
+  }
+
+  ngOnDestroy(): void {
+    this.stopPolling();
+    this.completeEvents(this.pendingEvents);
+    this.destroyed$.next();
+    this.destroyed$.complete();
+  }
+
+  ionViewDidEnter(): void {
+    // Back on the tab: bring the shown stops up to date at once, then every minute.
+    if (this.entered) this.poll();
+    this.entered = true;
+    this.startPolling();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopPolling();
+  }
+
+  // ---- Loading
+
+  /** The lines' domain: the route date and whose routes, then the search conditions. */
+  get domain(): Domain {
+    return routeLineDomain({
+      date: this.dateToday,
+      user_role_name: this.user_role_name,
+      current_user_id: this.current_user_id,
+      search: this.textFilter,
+    });
+  }
+
+  /** Loads the first page again; `busy` shows the busy view meanwhile. */
+  reload(busy: boolean, event?: CompletableEvent): void {
+    if (busy) this.isLoading = true;
+    this.pollToken++;
+    this.listEnd = false;
+    this.loads$.next({ offset: 0, domain: this.domain, events: event ? [event] : [], busy });
+  }
+
+  /** The infinite scroll reached the end of the list: the next page. */
+  loadData(event: CompletableEvent): void {
+    if (this.listEnd) {
+      this.completeEvents([event]);
+      return;
+    }
+    this.loads$.next({ offset: this.routes.length, domain: this.domain, events: [event], busy: false });
+  }
+
+  /** Pull-to-refresh: the first page again, with the count. */
+  doRefresh(event: CompletableEvent): void {
+    this.reload(false, event);
+  }
+
+  private fetch(request: LoadRequest): Observable<LoadAnswer> {
+    this.pendingEvents.push(...request.events);
+    const first = request.offset === 0;
+    return forkJoin({
+      page: this.routeApi.loadRouteLines(request.domain, request.offset, ROUTE_PAGE_SIZE),
+      count: first ? this.routeApi.getRouteLineCount(request.domain) : of(null),
+    }).pipe(
+      map(({ page, count }) => ({ request, page, count, error: null })),
+      catchError((e: unknown) => of({ request, page: null, count: null, error: toStoreError(e) })),
+    );
+  }
+
+  private applyLoad({ request, page, count, error }: LoadAnswer): void {
+    // Every control waiting on a load is done, also those whose load was overtaken.
+    const events = this.pendingEvents;
+    this.pendingEvents = [];
+    if (request.offset === 0) this.isLoading = false;
+    if (page) {
+      const records = page.records;
+      this.routes = request.offset === 0 ? records : appendLines(this.routes, records);
+      this.listEnd = records.length < ROUTE_PAGE_SIZE;
+      if (count !== null) this.routeNumber = count;
+      this.routeEmpty = this.routes.length === 0;
+    } else if (error) {
+      this.routeEmpty = this.routes.length === 0;
+      this.showLoadError(error);
+    }
+    this.completeEvents(events);
+  }
+
+  private completeEvents(events: CompletableEvent[]): void {
+    for (const e of events) {
+      try {
+        e?.detail?.complete?.();
+        const target = e?.target as { complete?: () => unknown } | null | undefined;
+        if (target && typeof target.complete === 'function') void target.complete();
+      } catch {
+        // A control that is gone needs no completing.
+      }
+    }
+  }
+
+  // ---- Polling
+
+  private startPolling(): void {
+    this.stopPolling();
+    this.pollSub = interval(ROUTE_POLLING_INTERVAL_MS)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => this.poll());
+  }
+
+  private stopPolling(): void {
+    this.pollSub?.unsubscribe();
+    this.pollSub = null;
+  }
+
+  /** Reads the shown lines again: new states, and stops that have left the route drop out. */
+  poll(): void {
+    if (this.document.visibilityState === 'hidden' || this.pollingData || this.routes.length === 0) return;
+    const token = ++this.pollToken;
+    const domain = this.domain;
+    this.pollingData = true;
+    forkJoin({
+      page: this.routeApi.reloadRouteLines(this.routes.map((l) => l.id)),
+      count: this.routeApi.getRouteLineCount(domain),
+    }).subscribe({
+      next: ({ page, count }) => {
+        this.pollingData = false;
+        // A new load since the poll started has the newer list.
+        if (token !== this.pollToken) return;
+        this.routes = replaceLines(this.routes, page.records);
+        this.routeNumber = count;
+        this.routeEmpty = this.routes.length === 0;
+      },
+      error: () => (this.pollingData = false),
+    });
+  }
+
+  // ---- Search
+
+  /** The funnel is red while a search field other than "ALL" is chosen. */
+  get funnelClass(): string {
+    return this.searchForType.name === 'ALL' ? 'black-color' : 'red-color';
+  }
+
+  get searchPlaceholder(): string {
+    return `${this.translate.instant('SEARCH_BASED_ON')} ${this.translate.instant(this.searchForType.name)}`;
+  }
+
+  /** Lets the user choose the field the search text is looked for in. */
+  async searchFilter(): Promise<void> {
+    const fields = routeSearchFields(this.user_role_name);
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('SEARCH_BASED_ON'),
+      mode: 'ios',
+      inputs: fields.map((f) => ({
+        type: 'radio' as const,
+        label: this.translate.instant(f.name),
+        value: f.name,
+        checked: f.name === this.searchForType.name,
+      })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        {
+          text: this.translate.instant('OK'),
+          handler: (name: string | undefined) => {
+            const field = fields.find((f) => f.name === name);
+            if (!field) return;
+            this.searchForType = field;
+            const domain = routeSearchDomain(this.searchControl.value, field);
+            if (JSON.stringify(domain) === JSON.stringify(this.textFilter)) return;
+            this.textFilter = domain;
+            this.reload(true);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Looks for the stop of the order whose number was scanned. */
+  async barCodeAction(): Promise<void> {
+    const code = await this.scanner.scan();
+    if (!code) return;
+    this.searchControl.setValue(code, { emitEvent: false });
+    this.textFilter = routeBarcodeDomain(code);
+    this.reload(true);
+  }
+
+  // ---- Route date
+
+  /** The language the date picker names its months and days in. */
+  get lang(): string {
+    return this.translate.getCurrentLang?.() || 'en';
+  }
+
+  get routeDateText(): string {
+    return routeDateText(this.dateToday);
+  }
+
+  /** The picker's change: the date first becomes the route date, then the page follows it. */
+  onRouteDatePicked(event: { detail?: { value?: unknown } }): void {
+    const date = routeDateOf(event?.detail?.value);
+    if (!date) return;
+    void this.datePopover?.dismiss();
+    if (date === this.dateToday) return;
+    this.dateToday = date;
+    this.selectRouteDate(event);
+  }
+
+  /** Shows the routes of the date now held in `dateToday`. */
+  selectRouteDate(_event: unknown): void {
+    this.selectRoutsDate = this.dateToday !== todayText();
+    this.reload(true);
+  }
+
+  /** Back to today's routes. */
+  showToday(): void {
+    this.dateToday = todayText();
+    this.selectRouteDate(null);
+  }
+
+  // ---- Reordering
+
+  toggleReorder(): void {
+    this.disabledReorder = !this.disabledReorder;
+  }
+
+  /** A line was dropped: the list takes the new order, and the line's route keeps it on the server. */
+  onRenderItems(event: ReorderEvent): void {
+    const { from, to } = event.detail;
+    if (from === to || !this.routes[from]) {
+      event.detail.complete(false);
+      return;
+    }
+    const moved = this.routes[from];
+    const reordered = event.detail.complete([...this.routes]);
+    this.routes = Array.isArray(reordered) ? (reordered as RouteLineRecord[]) : this.routes;
+    const routeId = lineRouteId(moved);
+    if (routeId === null) return;
+    const shownIds = this.routes.filter((l) => lineRouteId(l) === routeId).map((l) => l.id);
+    this.saves$.next({ routeId, shownIds });
+  }
+
+  /** A line's identity in the list; the swipe sides are laid out anew when the reading direction changes. */
+  lineKey(line: RouteLineRecord): string {
+    return `${this.dir}:${line.id}`;
+  }
+
+  orderIdOf(line: RouteLineRecord): number | null {
+    return lineOrderId(line);
+  }
+
+  // ---- Line actions
+
+  /** The order in full, with the stop as its route entry. */
+  async showDetail(orderId: number | null, line: RouteLineRecord): Promise<void> {
+    if (orderId === null) return;
+    await this.withLine(async () => {
+      const order = await this.loadOrder(orderId);
+      if (!order) return;
+      const status = findStatus(this.statuses, order.state);
+      const modal = await this.modalCtrl.create({
+        component: OrderViewDetailComponent,
+        componentProps: {
+          order,
+          user_role_name: this.user_role_name,
+          user_role_id: this.user_role_id,
+          stateName: status ? this.translate.instant(statusLabel(status)) : shownText(order.state) ?? '',
+          stateId: status?.id ?? null,
+          route: line,
+          isBlockDeliveryFee: this.isBlockDeliveryFee,
+        },
+        mode: 'ios',
+      });
+      await modal.present();
+    });
+  }
+
+  /**
+   * The start-side swipe: the stop is marked visited (a second swipe takes the mark back), so the
+   * driver sees at a glance which stops are behind them. The mark is kept on the server.
+   */
+  async updateRoute(line: RouteLineRecord): Promise<void> {
+    await this.withLine(async () => {
+      const visited = line.visited !== true;
+      try {
+        await firstValueFrom(this.routeApi.markRouteLineVisited(line.id, visited));
+      } catch (e: unknown) {
+        this.storeToast.writeFailed(toStoreError(e));
+        return;
+      }
+      this.routes = this.routes.map((l) => (l.id === line.id ? { ...l, visited } : l));
+    });
+  }
+
+  /**
+   * The end-side swipe: the states the user may move the order into, and the status-change sheet
+   * for the chosen one. The sheet sends the change; the reload that follows updates the line.
+   */
+  async initWorkflow(state: unknown, orderId: number | null, lineId: number): Promise<void> {
+    if (orderId === null) return;
+    await this.withLine(async () => {
+      const user = { user_role_id: this.user_role_id, user_role_name: this.user_role_name };
+      const current = typeof state === 'string' ? state : null;
+      const targets = workflowTargets(this.statuses, current, user);
+      if (targets.length === 0) {
+        await this.toast('YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS');
+        return;
+      }
+      const line = this.routes.find((l) => l.id === lineId);
+      const target = await this.chooseTarget(targets, shownText(line?.sequence_related) ?? '');
+      if (!target) return;
+      const order = await this.loadOrder(orderId);
+      if (!order) return;
+      // The order may have moved on since the line was read.
+      if (order.state !== current && !mayChangeState(this.statuses, order.state, target, user)) {
+        await this.toast('YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE');
+        this.poll();
+        return;
+      }
+      const modal = await this.modalCtrl.create({
+        component: StatusActionComponent,
+        componentProps: orderSheetProperties({
+          order,
+          to_status: target.name,
+          clientConfigurations: this.clientConfigurations,
+          rejectReasons: this.rejectReasons,
+          current_user_id: this.current_user_id,
+          user_role_name: this.user_role_name,
+        }),
+        mode: 'ios',
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    });
+  }
+
+  private async chooseTarget(targets: Status[], subHeader: string): Promise<Status | null> {
+    let chosen: Status | null = null;
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('CHANGE_STATUS'),
+      subHeader,
+      mode: 'ios',
+      inputs: targets.map((s) => ({ type: 'radio' as const, label: this.translate.instant(statusLabel(s)), value: s.name })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        {
+          text: this.translate.instant('OK'),
+          handler: (name: string | undefined) => {
+            const target = targets.find((s) => s.name === name);
+            if (!target) {
+              void this.toast('PLEASE_SELECT_STATUS');
+              return false;
+            }
+            chosen = target;
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return chosen;
+  }
+
+  /** One line action at a time: a second tap while the first is being handled is ignored. */
+  private async withLine(work: () => Promise<void>): Promise<void> {
+    if (this.busyWithLine) return;
+    this.busyWithLine = true;
+    try {
+      await work();
+    } finally {
+      this.busyWithLine = false;
+    }
+  }
+
+  /** The order of a line, fresh from the server through the order slice; null when it cannot be had. */
+  private async loadOrder(orderId: number): Promise<Order | null> {
+    this.isLoading = true;
+    const outcome = firstValueFrom(
+      this.actions$.pipe(
+        ofType(OrderActions.loadRouteOrdersHttpSuccess, OrderActions.loadRouteOrdersHttpFail),
+        takeUntil(this.destroyed$),
+      ),
+      { defaultValue: null },
+    );
+    this.stateStore.orderStore.dispatch(OrderActions.loadRouteOrdersHttp({ limit: 1, order_ids: [orderId] }));
+    const action = await outcome;
+    this.isLoading = false;
+    if (!action) return null;
+    if ('error' in action) {
+      this.showLoadError(action.error);
+      return null;
+    }
+    const order = (action.payload ?? []).find((o) => o?.id === orderId) ?? null;
+    if (!order) await this.toast('ORDER_NOT_FOUND');
+    return order;
+  }
+
+  private showLoadError(error: StoreError): void {
+    // An ended session takes the user to the login page; nothing to tell here.
+    if (error.kind === 'session_expired') return;
+    const key = error.kind === 'network_error' ? 'ERROR_NO_CONNECTION' : error.kind === 'timeout' ? 'ERROR_TIMEOUT' : 'LOADING_FAILED';
+    void this.toast(key);
+  }
+
+  private async toast(key: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: this.translate.instant(key), duration: 3000, position: 'top', mode: 'ios' });
+    await toast.present();
+  }
+
+  private readDir(): 'ltr' | 'rtl' {
+    return this.document.documentElement.dir === 'rtl' || this.document.dir === 'rtl' ? 'rtl' : 'ltr';
+  }
+}
