@@ -308,6 +308,7 @@ const CASES = {
   loadRouteLines: { as: 'driver', args: (f) => [[['route_date', '=', f.today]], 0, 20], check: list((r) => expect(r[0]).toMatchObject({ order_id: [expect.any(Number), expect.any(String)], customer_area: expect.any(String) })) },
   getRouteLineCount: { as: 'driver', args: () => [[]], check: (n: number) => expect(n).toBeGreaterThan(0) },
   createRoute: { as: 'driver', args: (f) => [f.offRoute.slice(0, 2), f.today], check: (id: number) => expect(id).toBeGreaterThan(0) },
+  markRouteLineVisited: { as: 'driver', args: (f) => [(f.route['line_ids'] as number[])[0], true] },
   reorderRouteLines: { as: 'driver', args: (f) => [[...(f.route['line_ids'] as number[])].reverse()] },
   removeRouteLines: { as: 'driver', args: (f) => [[(f.route['line_ids'] as number[])[0]]] },
   deactivateAccount: { as: 'dataEntry', args: () => [] },

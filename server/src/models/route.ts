@@ -4,7 +4,7 @@ import type { Database } from '../orm/database';
 import { asIds, type Env } from '../orm/env';
 import type { FieldDef, Row } from '../orm/fields';
 import { DRIVER } from '../roles';
-import { char, date, int, m2o, o2m, selection } from './field-kinds';
+import { bool, char, date, int, m2o, o2m, selection } from './field-kinds';
 
 function orderOf(db: Database, line: Row): Row | undefined {
   return typeof line['order_id'] === 'number' ? db.row('qx_delivery.order', line['order_id']) : undefined;
@@ -81,8 +81,20 @@ export function registerRouteModels(db: Database): void {
       customer_mobile: fromOrder((o) => o['customer_mobile']),
       customer_area: fromOrder((o, d) => (typeof o['customer_area'] === 'number' ? d.row('qx_delivery.area', o['customer_area'])?.['name'] : false)),
       customer_address: fromOrder((o) => o['customer_address']),
+      /** The driver has called at this stop. */
+      visited: bool(),
     },
     methods: {
+      /** Marks stops as visited (or not); the only value a driver changes on a line. */
+      action_set_visited: {
+        records: true,
+        fn(env, ids, args, kw) {
+          const rows = env.model('qx_delivery.route.line').checkRecords(ids, 'write');
+          const visited = (args[0] ?? kw['visited']) === true;
+          for (const line of rows) env.db.update('qx_delivery.route.line', line.id, { visited });
+          return true;
+        },
+      },
       action_reorder: {
         records: true,
         fn(env, ids) {

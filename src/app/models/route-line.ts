@@ -9,5 +9,7 @@ export interface RouteLine {
   customer_name?: string | false;
   customer_area?: string | false;
   customer_address?: string | false;
+  /** The driver has called at this stop. */
+  visited?: boolean;
   [field: string]: unknown;
 }

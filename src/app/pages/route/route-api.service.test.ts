@@ -1,30 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { OdooRpcService } from '../../services/odoo-rpc/odoo-rpc.service';
-import { ROUTE_LINE_FIELDS, RouteApiService } from './route-api.service';
+import { RouteApiService } from './route-api.service';
 
 function setup(routeIds: number[]) {
-  const odooAPI = { reorderRouteLines: vi.fn(() => of(true)) };
   const rows = routeIds.map((id) => ({ id, order_id: [id, 'x'] }));
-  const rpc = { callKw: vi.fn((_model: string, method: string, ..._rest: unknown[]) => of(method === 'search_read' ? [...rows, null, { name: 'no id' }] : true)) };
-  TestBed.configureTestingModule({ providers: [{ provide: OdooApiService, useValue: odooAPI }, { provide: OdooRpcService, useValue: rpc }] });
-  return { api: TestBed.inject(RouteApiService), odooAPI, rpc };
+  const odooAPI = {
+    reorderRouteLines: vi.fn(() => of(true)),
+    loadRouteLines: vi.fn(() => of({ records: [...rows, null, { name: 'no id' }] })),
+    markRouteLineVisited: vi.fn(() => of(true)),
+  };
+  TestBed.configureTestingModule({ providers: [{ provide: OdooApiService, useValue: odooAPI }] });
+  return { api: TestBed.inject(RouteApiService), odooAPI };
 }
 
 describe('RouteApiService', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it("saves a move as the route's whole new order, keeping the lines the page does not show in their places", async () => {
-    const { api, odooAPI, rpc } = setup([1, 2, 3, 4]);
+    const { api, odooAPI } = setup([1, 2, 3, 4]);
     expect(await firstValueFrom(api.saveRouteOrder(7, [4, 2]))).toBe(true);
-    expect(rpc.callKw).toHaveBeenCalledWith('qx_delivery.route.line', 'search_read', [], {
-      domain: [['route_id', '=', 7]],
-      fields: [...ROUTE_LINE_FIELDS],
-      offset: 0,
-      limit: false,
-      order: 'route_id, sequence, id',
-    });
+    expect(odooAPI.loadRouteLines).toHaveBeenCalledWith([['route_id', '=', 7]], 0, 0);
     expect(odooAPI.reorderRouteLines).toHaveBeenCalledWith([1, 4, 3, 2]);
   });
 
@@ -34,16 +30,16 @@ describe('RouteApiService', () => {
     expect(odooAPI.reorderRouteLines).not.toHaveBeenCalled();
   });
 
-  it('reads a page of lines route after route and keeps only records', async () => {
-    const { api, rpc } = setup([4]);
+  it('reads a page of lines and keeps only records', async () => {
+    const { api, odooAPI } = setup([4]);
     const answer = await firstValueFrom(api.loadRouteLines([['route_date', '=', '2024-03-05']], 20, 20));
-    expect(rpc.callKw).toHaveBeenCalledWith('qx_delivery.route.line', 'search_read', [], expect.objectContaining({ offset: 20, limit: 20, order: 'route_id, sequence, id' }));
+    expect(odooAPI.loadRouteLines).toHaveBeenCalledWith([['route_date', '=', '2024-03-05']], 20, 20);
     expect(answer.records.map((l) => l.id)).toEqual([4]);
   });
 
-  it('a visit is written on the line', async () => {
-    const { api, rpc } = setup([]);
+  it('a visit is recorded on the line', async () => {
+    const { api, odooAPI } = setup([]);
     expect(await firstValueFrom(api.markRouteLineVisited(5, true))).toBe(true);
-    expect(rpc.callKw).toHaveBeenCalledWith('qx_delivery.route.line', 'write', [[5], { visited: true }]);
+    expect(odooAPI.markRouteLineVisited).toHaveBeenCalledWith(5, true);
   });
 });

@@ -2,29 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, of, switchMap } from 'rxjs';
 import { Domain, ListAnswer } from '../../models';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { OdooRpcService } from '../../services/odoo-rpc/odoo-rpc.service';
 import { RouteLineRecord, mergeRouteOrder } from './route-lines';
-
-export const ROUTE_LINE_MODEL = 'qx_delivery.route.line';
-
-/** The fields of a route line the page shows and works with. */
-export const ROUTE_LINE_FIELDS: readonly string[] = [
-  'id',
-  'route_id',
-  'order_id',
-  'sequence',
-  'sequence_related',
-  'state',
-  'customer_name',
-  'customer_area',
-  'customer_address',
-];
-
-/**
- * The lines of several routes of one day (a manager's list, or a driver with two routes) show
- * route after route, each in its own stop order.
- */
-export const ROUTE_LINE_ORDER = 'route_id, sequence, id';
 
 function lines(answer: ListAnswer<unknown> | null | undefined): RouteLineRecord[] {
   const records = Array.isArray(answer?.records) ? answer.records : [];
@@ -39,13 +17,13 @@ function lines(answer: ListAnswer<unknown> | null | undefined): RouteLineRecord[
 @Injectable({ providedIn: 'root' })
 export class RouteApiService {
   private readonly odooAPI = inject(OdooApiService);
-  private readonly rpc = inject(OdooRpcService);
 
-  /** A page of the route lines matching a domain, route after route, each in stop order. */
+  /**
+   * A page of the route lines matching a domain, route after route, each in stop order (a manager's
+   * list, or a driver with two routes in a day). A limit of 0 reads them all.
+   */
   loadRouteLines(domain: Domain, offset: number, limit: number): Observable<ListAnswer<RouteLineRecord>> {
-    return this.rpc
-      .callKw<unknown>(ROUTE_LINE_MODEL, 'search_read', [], { domain, fields: [...ROUTE_LINE_FIELDS], offset, limit: limit > 0 ? limit : false, order: ROUTE_LINE_ORDER })
-      .pipe(map((answer) => ({ records: lines(Array.isArray(answer) ? { records: answer } : null) })));
+    return this.odooAPI.loadRouteLines(domain, offset, limit > 0 ? limit : 0).pipe(map((answer) => ({ records: lines(answer) })));
   }
 
   /** The number of route lines matching a domain. */
@@ -80,6 +58,6 @@ export class RouteApiService {
 
   /** Marks a stop as visited, or no longer visited. */
   markRouteLineVisited(lineId: number, visited: boolean): Observable<boolean> {
-    return this.rpc.callKw<unknown>(ROUTE_LINE_MODEL, 'write', [[lineId], { visited }]).pipe(map(() => visited));
+    return this.odooAPI.markRouteLineVisited(lineId, visited).pipe(map(() => visited));
   }
 }

@@ -184,7 +184,9 @@ const NOTIFICATION_FIELDS = [
 const CHAT_FIELDS = ['id', 'order_id', 'message', 'lang', 'create_uid', 'create_date', 'attachment_ids'];
 const DIMENSION_FIELDS = ['id', 'order_id', 'height_dimention', 'width_dimention', 'length_dimention', 'user_weight', 'quantity', 'dimensional_weight', 'final_weight'];
 const ROUTE_FIELDS = ['id', 'name', 'route_date', 'driver_id', 'state', 'line_count', 'create_date'];
-const ROUTE_LINE_FIELDS = ['id', 'route_id', 'route_date', 'order_id', 'sequence', 'sequence_related', 'state', 'customer_name', 'customer_mobile', 'customer_area', 'customer_address'];
+const ROUTE_LINE_FIELDS = ['id', 'route_id', 'route_date', 'order_id', 'sequence', 'sequence_related', 'state', 'customer_name', 'customer_mobile', 'customer_area', 'customer_address', 'visited'];
+/** Several routes of one day show route after route, each in its stop order. */
+const ROUTE_LINE_ORDER = 'route_id, sequence, id';
 
 /** The order fields a form may send, by the form each takes. */
 const ORDER_VALUE_KINDS = {
@@ -592,7 +594,10 @@ export const OPERATIONS = {
   // Routes -----------------------------------------------------------------------------
   loadRoutes: (domain: unknown, offset: unknown, limit: unknown) => searchRead<ServerRecord>(MODELS.route, domain, ROUTE_FIELDS, offset, limit),
   /** Route lines, e.g. of one date: [['route_date', '=', 'YYYY-MM-DD']]. */
-  loadRouteLines: (domain: unknown, offset: unknown, limit: unknown) => searchRead<RouteLine>(MODELS.routeLine, domain, ROUTE_LINE_FIELDS, offset, limit),
+  loadRouteLines: (domain: unknown, offset: unknown, limit: unknown) => searchRead<RouteLine>(MODELS.routeLine, domain, ROUTE_LINE_FIELDS, offset, limit, ROUTE_LINE_ORDER),
+  /** Marks a stop as visited, or no longer visited. */
+  markRouteLineVisited: (lineId: unknown, visited: unknown) =>
+    kw(MODELS.routeLine, 'action_set_visited', [[requiredId(lineId, 'The route line')], visited === true], {}, asDone),
   getRouteLineCount: (domain: unknown) => count(MODELS.routeLine, domain),
   /** Makes a route of the orders, in that order; answers the route's id. */
   createRoute: (orderIds: unknown, routeDate?: unknown, driverId?: unknown) =>

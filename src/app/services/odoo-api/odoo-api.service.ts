@@ -215,6 +215,7 @@ export class OdooApiService {
   readonly loadRouteLines = this.op('loadRouteLines');
   readonly getRouteLineCount = this.op('getRouteLineCount');
   readonly createRoute = this.op('createRoute');
+  readonly markRouteLineVisited = this.op('markRouteLineVisited');
   readonly reorderRouteLines = this.op('reorderRouteLines');
   readonly removeRouteLines = this.op('removeRouteLines');
 }
