@@ -1,0 +1,96 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ExternalLinkService } from '../../platform/external-link.service';
+import { OrderActionTypes } from '../../store/order/order.actions';
+import { ComponentsModule } from '../components.module';
+import { ContactActionsPopupComponent } from './contact-actions-popup.component';
+
+class RecordingLinks extends ExternalLinkService {
+  readonly opened: string[] = [];
+  override open(link: string | null | undefined): boolean {
+    if (!link) return false;
+    this.opened.push(link);
+    return true;
+  }
+}
+
+describe('ContactActionsPopupComponent', () => {
+  let fixture: ComponentFixture<ContactActionsPopupComponent>;
+  let links: RecordingLinks;
+  let dispatched: Action[];
+
+  const buttons = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-button, button.map')];
+  const labels = () => buttons().map((b) => b.textContent?.trim());
+  const show = (members: Partial<Record<keyof ContactActionsPopupComponent, unknown>>) => {
+    for (const [name, value] of Object.entries(members)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+  };
+
+  beforeEach(async () => {
+    await TestBed.configureTestingModule({
+      imports: [ComponentsModule],
+      providers: [
+        provideTranslateService(),
+        provideMockStore(),
+        { provide: ExternalLinkService, useClass: RecordingLinks },
+        { provide: ModalController, useValue: { dismiss: async () => true } },
+      ],
+    }).compileComponents();
+    links = TestBed.inject(ExternalLinkService) as RecordingLinks;
+    const store = TestBed.inject(MockStore);
+    dispatched = [];
+    store.dispatch = ((a: Action) => void dispatched.push(a)) as typeof store.dispatch;
+    fixture = TestBed.createComponent(ContactActionsPopupComponent);
+  });
+
+  it.each([
+    ['an unknown panel', { type: 'email' }, []],
+    ['numbers all missing', { type: 'mobile_number', customerMobileNumber: '', customerSecondMobileNumber: false }, []],
+    ['both phone numbers', { type: 'mobile_number', customerMobileNumber: '0791', customerSecondMobileNumber: '0782' }, ['0791', '0782']],
+    ['a second WhatsApp number without its switch', { type: 'whatsapp_mobile', cusWhatsappMobile: '9627', cusSecondWhatsappMobile: '9628' }, ['9627']],
+    ['a second WhatsApp number with its switch', { type: 'whatsapp_message', cusWhatsappMobile: '9627', cusSecondWhatsappMobile: '9628', showSecondWhatsappMobile: true }, ['9627', '9628']],
+    ['a business at longitude 0', { type: 'location', showBusinessLocation: true, businessLatitude: 31.9, businessLongitude: 0, customerLocationUrl: '' }, []],
+    ['every location', { type: 'location', customerLocation: 'Abdoun', customerLocationUrl: 'https://maps.example/x', showBusinessLocation: true, businessLatitude: 31.9, businessLongitude: 35.9 }, ['CUSTOMER_LOCATION', 'CUSTOMER_LOCATION_URL', 'BUINESS_LOCATION']],
+  ] as [string, Record<string, unknown>, string[]][])('%s', (_label, members, expected) => {
+    show(members);
+    expect(labels()).toEqual(expected);
+  });
+
+  it('logs a call for each call button, and nothing for messages', () => {
+    show({ type: 'mobile_number', order_id: 41, customerMobileNumber: '0791 234 567', customerSecondMobileNumber: '0782222222' });
+    buttons()[1].click();
+    show({ type: 'sms_message', smsMessage: 'Hi & bye', platform: 'ios' });
+    buttons()[0].click();
+    expect(links.opened).toEqual(['tel:0782222222', 'sms:0791234567&body=Hi%20%26%20bye']);
+    expect(dispatched.map((a) => [a.type, (a as Action & { payload: unknown }).payload])).toEqual([
+      [OrderActionTypes.CREATE_CALL_LOGS_HTTP, { order_id: 41, phone_number: '0782222222' }],
+    ]);
+  });
+
+  it('builds WhatsApp links with and without the prepared text', () => {
+    show({ type: 'whatsapp_message', cusWhatsappMobile: '+962 79 123', whatsappMessage: undefined });
+    buttons()[0].click();
+    show({ type: 'whatsapp_mobile' });
+    buttons()[0].click();
+    expect(links.opened).toEqual(['https://wa.me/96279123?text=', 'https://wa.me/96279123']);
+  });
+
+  it('offers a chosen location in both map apps', () => {
+    show({ type: 'location', showBusinessLocation: true, businessLatitude: 31.95, businessLongitude: 35.91 });
+    buttons()[0].click();
+    fixture.detectChanges();
+    buttons().forEach((b) => b.click());
+    expect(links.opened).toEqual([
+      'https://www.google.com/maps/search/?api=1&query=31.95%2C35.91',
+      'https://waze.com/ul?ll=31.95,35.91&navigate=yes',
+    ]);
+  });
+
+  it('offers no location link that is not a web address', () => {
+    show({ type: 'location', customerLocationUrl: 'javascript:alert(1)' });
+    expect(labels()).toEqual([]);
+  });
+});

@@ -1,0 +1,332 @@
+import { formatNumber } from '@angular/common';
+import { Many2one, displayName, pairName } from '../../models/many2one';
+import { Order } from '../../models/order';
+import { Currency } from '../../models/reference';
+import { ROLE_BUSINESS, ROLE_DATA_ENTRY, ROLE_DRIVER, ROLE_MANAGER, ROLE_SALES, ROLE_SUPER_MANAGER } from '../../models/roles';
+import { OrderCardFlags } from './order-card-flags';
+
+/**
+ * What the order card shows, worked out from its inputs without Angular: the card calls these
+ * when an input changes and its template only reads the results.
+ */
+
+// ---------------------------------------------------------------------------------------------
+// Layouts and reading direction
+
+export const FULL_LAYOUT = 'uncompressed';
+export const COMPACT_LAYOUT = 'compressed';
+
+/** The other layout: the full layout becomes compact, anything else becomes the full layout. */
+export function otherLayout(layout: string | null | undefined): string {
+  return layout === FULL_LAYOUT ? COMPACT_LAYOUT : FULL_LAYOUT;
+}
+
+/** Arabic and Hebrew read from the right; every other language from the left. */
+function readsRightToLeft(lang: string | null | undefined): boolean {
+  return lang === 'ar' || lang === 'he';
+}
+
+export function borderClass(lang: string | null | undefined): string {
+  return readsRightToLeft(lang) ? 'card__container--arabicBorder' : 'card__container--englishBorder';
+}
+
+export function alignClass(lang: string | null | undefined): string {
+  return readsRightToLeft(lang) ? 'card__align--arabic' : 'card__align--english';
+}
+
+export function marginClass(lang: string | null | undefined): string {
+  return readsRightToLeft(lang) ? 'card__margin-arabic' : 'card__marging--english';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Values
+
+/** A text that holds something: not missing, not false, not empty. */
+export function textValue(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The name of a pair, or null when the pair is empty (false) or has no name. */
+export function pairText(value: Many2one | null | undefined): string | null {
+  return textValue(pairName(value));
+}
+
+/** A pair counts as set when it holds an id. */
+export function pairSet(value: unknown): boolean {
+  return Array.isArray(value) && typeof value[0] === 'number' && value[0] !== 0;
+}
+
+/** A value that is neither missing nor empty text nor zero nor false. */
+export function isFilled(value: unknown): boolean {
+  return !(value === undefined || value === null || value === false || value === '' || value === 0);
+}
+
+/** Colours of the card's side strip, one per order state. */
+export const STATE_COLORS: Readonly<Record<string, string>> = {
+  waiting: '#f2a900',
+  picking_up: '#8e6cef',
+  picked_up: '#6a4fd8',
+  in_branch: '#2d9cdb',
+  to_branch: '#1fb5c9',
+  in_progress: '#2f6fed',
+  delivered: '#1e9e55',
+  money_in: '#14804a',
+  money_received: '#0b6b3a',
+  rejected: '#e53935',
+  reschedule: '#f07b24',
+  stuck: '#c2410c',
+  branch_returned: '#9b51e0',
+  canceled: '#757575',
+  deleted: '#424242',
+};
+
+/** The strip colour of a state that the table does not know. */
+export const UNKNOWN_STATE_COLOR = '#b0b0b0';
+
+export function stateColorOf(state: unknown): string {
+  return (typeof state === 'string' && STATE_COLORS[state]) || UNKNOWN_STATE_COLOR;
+}
+
+/** The business name shown on the card: its commercial name, else the business's own name. */
+export function businessNameOf(order: Order): string | null {
+  return textValue(order.commercial_name) ?? pairText(order.assign_to_business);
+}
+
+/** The follower store's name, while the order carries a follower store's details. */
+export function followerNameOf(order: Order): string | null {
+  return order.show_follower_info === true ? textValue(order.follower_store_name) : null;
+}
+
+/** The location line: area, sub-area and address, each with the comma that follows it. */
+export interface LocationLine {
+  area: string | null;
+  /** A comma after the area, when a sub-area or an address follows. */
+  areaComma: boolean;
+  /** The sub-area, always followed by a comma. */
+  subArea: string | null;
+  /** The address; null shows the translated "NULL". */
+  address: string | null;
+}
+
+export function locationLineOf(order: Order): LocationLine {
+  const address = textValue(order.customer_address);
+  const subArea = pairSet(order.customer_sub_area) ? pairName(order.customer_sub_area) : null;
+  const area = pairSet(order.customer_area) ? pairName(order.customer_area) : null;
+  return {
+    area,
+    areaComma: area !== null && (address !== null || textValue(subArea) !== null),
+    subArea,
+    address,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Money
+
+/**
+ * An amount to the nearest cent, a half going up (toward positive infinity): 0.125 gives 0.13 and
+ * -0.125 gives -0.12. The amount is taken as the decimal it is written as, so 1.005 gives 1.01
+ * even though the nearest binary number lies just below 1.005.
+ */
+export function roundToCent(value: number): number {
+  const cents = Number((value * 100).toPrecision(12));
+  const rounded = Math.floor(cents + 0.5) / 100;
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** An amount as the card shows it: digits with two decimals, and the currency symbol after them. */
+export interface CardAmount {
+  /** The digits; empty when the record has no amount. */
+  text: string;
+  /** The currency symbol, or null without a currency. */
+  symbol: string | null;
+  negative: boolean;
+}
+
+function amountNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return null;
+}
+
+/** Formats an amount with "1.2-2" in the given number locale; a missing amount shows no digits. */
+export function cardAmount(value: unknown, currency: Currency | null | undefined, locale: string): CardAmount {
+  const symbol = currency && typeof currency.symbol === 'string' && currency.symbol !== '' ? currency.symbol : null;
+  const n = amountNumber(value);
+  if (n === null) return { text: '', symbol, negative: false };
+  const rounded = roundToCent(n);
+  return { text: formatNumber(rounded, locale, '1.2-2'), symbol, negative: rounded < 0 };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Cost box
+
+export interface CostBox {
+  /** Row 1: who pays the delivery fee; null hides the row. */
+  payer: { onSender: boolean; financialState: 'paid' | 'not_paid' | null; online: boolean } | null;
+  /** Row 2: the business must pay the delivery online. */
+  businessMustPay: boolean;
+  moneyCollection: CardAmount | null;
+  deliveryCost: CardAmount | null;
+  vat: CardAmount | null;
+  packageCost: CardAmount | null;
+  requiredFromBusiness: CardAmount | null;
+  /** Row 8: the business's payment method as its translation key; red for "pre_paid". */
+  paymentMethod: { key: string; red: boolean } | null;
+  /** Row 9: the order is already paid. */
+  alreadyPaid: boolean;
+}
+
+export function costBoxOf(
+  order: Order,
+  flags: OrderCardFlags,
+  roleCode: string | null | undefined,
+  isBlockDeliveryFee: boolean | null | undefined,
+  currency: Currency | null | undefined,
+  locale: string,
+): CostBox {
+  const financial = order.financial_state === 'paid' || order.financial_state === 'not_paid' ? order.financial_state : null;
+  const method = textValue(order.business_payment_method);
+  const paid = order.paid === true;
+  return {
+    payer: flags.showDeliveryCostOnSender
+      ? { onSender: order.delivery_cost_on_sender === true, financialState: financial, online: order.is_online_payment === true }
+      : null,
+    businessMustPay: order.is_online_payment === true && order.financial_state !== 'paid' && roleCode === ROLE_BUSINESS,
+    moneyCollection: flags.showMoneyCollectionCost ? cardAmount(order.money_collection_cost, currency, locale) : null,
+    deliveryCost: flags.showDeliveryCost && !isBlockDeliveryFee ? cardAmount(order.delivery_cost, currency, locale) : null,
+    vat: flags.showVat && isFilled(order.vat_value) ? cardAmount(order.vat_value, currency, locale) : null,
+    packageCost: flags.showPackageCost ? cardAmount(order.cost, currency, locale) : null,
+    requiredFromBusiness: flags.showRequiredFromBusiness ? cardAmount(order.required_from_business, currency, locale) : null,
+    paymentMethod:
+      (roleCode === ROLE_DRIVER || roleCode === ROLE_BUSINESS) && !paid && method !== null
+        ? { key: method, red: method === 'pre_paid' }
+        : null,
+    alreadyPaid: paid,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Order action strip
+
+export type ActionEntryKind =
+  | 'edit'
+  | 'driver'
+  | 'clone_reference'
+  | 'replacement_reference'
+  | 'returned_clone_reference'
+  | 'returned_reference'
+  | 'cloner_order'
+  | 'cloned_orders'
+  | 'no_route'
+  | 'route'
+  | 'pickup_request'
+  | 'online_payment';
+
+export interface ActionEntry {
+  kind: ActionEntryKind;
+  /** Translation key of the entry's label. */
+  label: string;
+  /** The value after the label (a referenced order's number, a count), shown as it is. */
+  value: string | null;
+  icon: string;
+}
+
+const NO_ROUTE_ROLES: readonly string[] = [ROLE_BUSINESS, ROLE_SALES, ROLE_DATA_ENTRY];
+
+function referenceEntry(kind: ActionEntryKind, label: string, pair: Many2one | undefined): ActionEntry | null {
+  return pairSet(pair) ? { kind, label, value: pairText(pair), icon: 'git-branch-outline' } : null;
+}
+
+/** The entries of the order action strip, in their order, each only under its condition. */
+export function actionEntriesOf(order: Order, flags: OrderCardFlags, roleCode: string | null | undefined): ActionEntry[] {
+  const routeRoles = !NO_ROUTE_ROLES.includes(roleCode ?? '');
+  const cloned = Array.isArray(order.cloned_order_ids) && order.cloned_order_ids.length > 0 ? order.cloned_order_ids : null;
+  const entries: (ActionEntry | null)[] = [
+    flags.showEditButton ? { kind: 'edit', label: 'EDIT_ORDER', value: null, icon: 'create-outline' } : null,
+    roleCode === ROLE_SUPER_MANAGER || roleCode === ROLE_MANAGER
+      ? { kind: 'driver', label: 'DRIVER', value: pairText(order.assign_to_agent), icon: 'person-outline' }
+      : null,
+    referenceEntry('clone_reference', 'CLONE_REFERENCE', order.clone_reference),
+    referenceEntry('replacement_reference', 'REPLACEMENT_REFERENCE', order.replacement_reference),
+    referenceEntry('returned_clone_reference', 'RETURNED_CLONE_REFERENCE', order.returned_clone_reference),
+    referenceEntry('returned_reference', 'RETURNED_REFERENCE', order.returned_reference),
+    referenceEntry('cloner_order', 'CLONER_ORDER', order.cloner_order_id),
+    cloned ? { kind: 'cloned_orders', label: 'CLONED_ORDERS', value: String(cloned.length), icon: 'copy-outline' } : null,
+    !pairSet(order.route_id) && routeRoles ? { kind: 'no_route', label: 'NOT_IN_ROUTE', value: null, icon: 'map-outline' } : null,
+    pairSet(order.route_id) && routeRoles ? { kind: 'route', label: 'ROUTE', value: pairText(order.route_id), icon: 'map' } : null,
+    pairSet(order.pickup_request_id)
+      ? { kind: 'pickup_request', label: 'PICKUP_REQUEST', value: pairText(order.pickup_request_id), icon: 'cube-outline' }
+      : null,
+    flags.showOnlinePaymentButton && order.is_online_payment === true
+      ? { kind: 'online_payment', label: 'ONLINE_PAYMENT', value: null, icon: 'card-outline' }
+      : null,
+  ];
+  return entries.filter((e): e is ActionEntry => e !== null);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Compact layout cells
+
+/** The choice of one compact cell: a translation key for its title and the order field it shows. */
+export interface OrderCardCell {
+  title?: string | null;
+  field?: string | null;
+}
+
+/** The four cells of the compact layout, in their places: first row 1 and 2, second row 3 and 4. */
+export type OrderCardCellData = readonly (OrderCardCell | null | undefined)[];
+
+/** The titles (translation keys) and values of the compact cells; an empty value is ''. */
+export interface CompactCells {
+  cellOneTitle: string;
+  cellOneValue: unknown;
+  cellTwoTitle: string;
+  cellTwoValue: unknown;
+  cellThreeTitle: string;
+  cellThreeValue: unknown;
+  cellFourTitle: string;
+  cellFourValue: unknown;
+  /** The first cell row shows while cell 1 or cell 2 has a value. */
+  showFirstRow: boolean;
+  /** The second cell row shows while cell 3 or cell 4 has a value. */
+  showSecondRow: boolean;
+}
+
+/** The value of a cell: a pair shows its name, anything else as the record holds it. */
+function cellValue(order: Order, field: string | null | undefined): unknown {
+  if (!field) return undefined;
+  const value = (order as unknown as Record<string, unknown>)[field];
+  if (Array.isArray(value) && typeof value[0] === 'number' && typeof value[1] === 'string') return displayName(value);
+  if (Array.isArray(value)) return undefined;
+  return value;
+}
+
+export function compactCellsOf(order: Order, cellData: OrderCardCellData | null | undefined): CompactCells {
+  const cells = [0, 1, 2, 3].map((i) => {
+    const choice = Array.isArray(cellData) ? cellData[i] : null;
+    const value = cellValue(order, choice?.field);
+    // An empty value (missing, empty text, zero, false) leaves its cell with the title alone.
+    return { title: textValue(choice?.title) ?? '', value: isFilled(value) ? value : '' };
+  });
+  return {
+    cellOneTitle: cells[0].title,
+    cellOneValue: cells[0].value,
+    cellTwoTitle: cells[1].title,
+    cellTwoValue: cells[1].value,
+    cellThreeTitle: cells[2].title,
+    cellThreeValue: cells[2].value,
+    cellFourTitle: cells[3].title,
+    cellFourValue: cells[3].value,
+    showFirstRow: isFilled(cells[0].value) || isFilled(cells[1].value),
+    showSecondRow: isFilled(cells[2].value) || isFilled(cells[3].value),
+  };
+}
+
+/** A choice of cells the orders page can start with: the amount to collect, the phone, the driver, the reference. */
+export const DEFAULT_CARD_CELLS: OrderCardCellData = [
+  { title: 'MONEY_COLLECTION_COST', field: 'money_collection_cost' },
+  { title: 'CUSTOMER_MOBILE', field: 'customer_mobile' },
+  { title: 'DRIVER', field: 'assign_to_agent' },
+  { title: 'CUSTOMER_AREA', field: 'customer_area' },
+];

@@ -1,0 +1,438 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Action, ActionsSubject } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ClientConfiguration } from '../../models/client-configuration';
+import { Order } from '../../models/order';
+import { ROLE_BUSINESS, ROLE_DRIVER, ROLE_MANAGER } from '../../models/roles';
+import { Status } from '../../models/status';
+import { ExternalLinkService } from '../../platform/external-link.service';
+import { OrderActionTypes, OrderActions } from '../../store/order/order.actions';
+import { ComponentsModule } from '../components.module';
+import { StatusActionComponent } from '../status-action/status-action.component';
+import { OrderItemComponent } from './order-item.component';
+
+const MANAGER = 2;
+const DRIVER = 3;
+
+// A small workflow: waiting and in_progress open to drivers, delivered locked for them.
+const statuses: Status[] = [
+  { id: 1, name: 'waiting', title: 'STATE_WAITING', group_ids: [MANAGER, DRIVER], role_action_status_ids: [MANAGER] },
+  { id: 2, name: 'in_progress', title: 'STATE_IN_PROGRESS', group_ids: [MANAGER, DRIVER], role_action_status_ids: [MANAGER, DRIVER] },
+  { id: 3, name: 'picked_up', title: '', group_ids: [MANAGER, DRIVER], role_action_status_ids: [MANAGER, DRIVER] },
+  {
+    id: 4, name: 'delivered', title: 'STATE_DELIVERED', group_ids: [MANAGER, DRIVER], lock_status: true,
+    pass_lock_allowed_group_ids: [MANAGER], role_action_status_ids: [MANAGER, DRIVER],
+  },
+];
+
+const configurations: ClientConfiguration[] = [
+  { id: 1, key: 'order_business_detail_driver_visibility', value: 1 },
+  { id: 2, key: 'order_delivery_cost_driver_visibility', value: 1 },
+];
+
+// Shaped like a demo server order.
+const baseOrder: Order = {
+  id: 41,
+  sequence: 'ORD-00041',
+  reference_id: 'REF-77',
+  state: 'waiting',
+  customer_name: 'Lina Haddad',
+  customer_mobile: '0791 234 567',
+  second_mobile_number: false,
+  cus_whatsapp_mobile: '962791234567',
+  cus_second_whatsapp_mobile: false,
+  customer_area: [3, 'Amman'],
+  customer_sub_area: [8, 'Abdoun'],
+  customer_address: 'Street 5',
+  assign_to_business: [12, 'Nour Store'],
+  commercial_name: false,
+  business_mobile_number: '0790000004',
+  order_type_id: [1, 'Normal'],
+  payment_type: [1, 'Cash'],
+  note: false,
+  stuck_comment: false,
+  reject_reason: false,
+  reschedule_date: false,
+  money_collection_cost: 1234.5,
+  delivery_cost: 3,
+  vat_value: 0,
+  cost: 1231.5,
+  required_from_business: -12.5,
+  delivery_cost_on_sender: false,
+  financial_state: 'not_paid',
+  paid: false,
+  is_online_payment: false,
+  route_id: false,
+  cloned_order_ids: [],
+};
+
+/** Records the links the card hands out instead of leaving the page for them. */
+class RecordingLinks extends ExternalLinkService {
+  readonly opened: string[] = [];
+  override open(link: string | null | undefined): boolean {
+    if (!link) return false;
+    this.opened.push(link);
+    return true;
+  }
+}
+
+class FakeOverlay {
+  readonly created: Record<string, unknown>[] = [];
+  /** The role and data each next overlay is dismissed with, and what happens while it is open. */
+  answers: { role?: string; data?: unknown; whileOpen?: () => void }[] = [];
+  async create(options: Record<string, unknown>) {
+    this.created.push(options);
+    const answer = this.answers.shift() ?? { role: 'cancel' };
+    return {
+      present: async () => answer.whileOpen?.(),
+      onDidDismiss: async () => answer,
+      dismiss: async () => true,
+    };
+  }
+  async dismiss() {
+    return true;
+  }
+}
+
+describe('OrderItemComponent', () => {
+  let fixture: ComponentFixture<OrderItemComponent>;
+  let card: OrderItemComponent;
+  let links: RecordingLinks;
+  let modals: FakeOverlay;
+  let alerts: FakeOverlay;
+  let toasts: FakeOverlay;
+  let store: MockStore;
+  let dispatched: Action[];
+
+  const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const text = (selector: string): string => el().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const toastKeys = () => toasts.created.map((t) => t['message']);
+
+  function setInputs(inputs: Partial<Record<keyof OrderItemComponent, unknown>>): void {
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+  }
+
+  beforeEach(async () => {
+    modals = new FakeOverlay();
+    alerts = new FakeOverlay();
+    toasts = new FakeOverlay();
+    await TestBed.configureTestingModule({
+      imports: [ComponentsModule],
+      providers: [
+        provideTranslateService(),
+        provideMockStore(),
+        provideRouter([]),
+        { provide: ExternalLinkService, useClass: RecordingLinks },
+        { provide: ModalController, useValue: modals },
+        { provide: AlertController, useValue: alerts },
+        { provide: ToastController, useValue: toasts },
+      ],
+    }).compileComponents();
+    links = TestBed.inject(ExternalLinkService) as RecordingLinks;
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    const real = store.dispatch.bind(store);
+    store.dispatch = ((action: Action) => {
+      dispatched.push(action);
+      real(action);
+    }) as typeof store.dispatch;
+    fixture = TestBed.createComponent(OrderItemComponent);
+    card = fixture.componentInstance;
+    setInputs({
+      order: baseOrder,
+      user_role_name: ROLE_DRIVER,
+      user_role_id: DRIVER,
+      current_user_id: 30,
+      user_id: 3,
+      lang: 'en',
+      statuses,
+      clientConfigurations: configurations,
+      currency: { symbol: 'JD' },
+      cardActiveIndex: 'uncompressed',
+      cellData: [{ title: 'CUSTOMER_MOBILE', field: 'customer_mobile' }],
+      isBlockDeliveryFee: false,
+    });
+  });
+
+  describe('layout', () => {
+    it('shows the full layout with its header, rows, amounts and workflow buttons', () => {
+      expect(text('.card__sequence')).toBe('ORD-00041');
+      expect(el().querySelector('.card__sequence--note')).toBeNull();
+      expect(text('.card__reference')).toBe('REF-77');
+      expect(text('.card__head-state')).toBe('STATE_WAITING');
+      expect(text('.card__location')).toBe('Amman, Abdoun, Street 5');
+      expect(text('.card__business .card__copy')).toBe('Nour Store');
+      expect(text('.cost--money-collection .cost__value')).toBe('1,234.50 JD');
+      expect(text('.cost--required .cost__value')).toBe('-12.50 JD');
+      expect(el().querySelector('.cost--required .cost__value')?.classList).toContain('red');
+      expect(el().querySelector('.cost--vat')).toBeNull();
+      // A workflow entry without title shows its name; waiting itself and the manager-only move are not offered.
+      expect([...el().querySelectorAll('.flow')].map((b) => b.textContent?.trim())).toEqual(['STATE_IN_PROGRESS', 'picked_up', 'STATE_DELIVERED']);
+    });
+
+    it('recomputes state, buttons, notices and amounts when a reloaded order arrives', () => {
+      setInputs({
+        order: { ...baseOrder, state: 'in_progress', note: 'Fragile', required_from_business: 0, stuck_comment: 'Closed door', reject_reason: [2, 'No answer'] },
+      });
+      expect(text('.card__head-state')).toBe('STATE_IN_PROGRESS');
+      expect(card.stateColor).not.toBe('');
+      expect([...el().querySelectorAll('.flow')].map((b) => b.textContent?.trim())).toEqual(['picked_up', 'STATE_DELIVERED']);
+      expect(el().querySelector('.card__sequence--note')).not.toBeNull();
+      expect([...el().querySelectorAll('.card__notice')].map((n) => n.textContent?.trim())).toEqual(['Fragile', 'Closed door', 'No answer']);
+      expect(text('.cost--required .cost__value')).toBe('0.00 JD');
+      expect(el().querySelector('.cost--required .cost__value')?.classList).not.toContain('red');
+      // Delivered is locked against drivers: no buttons at all.
+      setInputs({ order: { ...baseOrder, state: 'delivered' } });
+      expect(el().querySelectorAll('.flow').length).toBe(0);
+      expect(el().querySelector('.card__workflow')).toBeNull();
+    });
+
+    it('recomputes the flags when the configuration or the role changes', () => {
+      expect(el().querySelector('.cost--delivery')).not.toBeNull();
+      setInputs({ clientConfigurations: [] });
+      expect(el().querySelector('.cost--delivery')).toBeNull();
+      expect(el().querySelector('.card__business')).toBeNull();
+      setInputs({ clientConfigurations: configurations, isBlockDeliveryFee: true });
+      expect(el().querySelector('.cost--delivery')).toBeNull();
+      expect(el().querySelector('.cost--package')).not.toBeNull();
+    });
+
+    it.each([
+      ['uncompressed', true, false],
+      ['compressed', false, true],
+      ['Compressed', false, false],
+      ['', false, false],
+      ['full', false, false],
+    ])('layout "%s"', (layout, full, compact) => {
+      setInputs({ cardActiveIndex: layout });
+      expect(el().querySelector('.card__contacts') !== null).toBe(full);
+      expect(el().querySelector('.card--compact') !== null).toBe(compact);
+      expect(el().querySelector('.card') !== null).toBe(full || compact);
+    });
+
+    it('shows the compact cells and the header band, and switches back from its toggle', () => {
+      setInputs({ cardActiveIndex: 'compressed' });
+      expect(text('.card__cells .cell small')).toBe('CUSTOMER_MOBILE');
+      expect(text('.card__cells .cell span')).toBe('0791 234 567');
+      expect(text('.card__sequence')).toBe('ORD-00041');
+      expect(el().querySelector('.card__phones')).toBeNull();
+      (el().querySelector('.card__head-toggle') as HTMLElement).click();
+      fixture.detectChanges();
+      expect(el().querySelector('.card__contacts')).not.toBeNull();
+    });
+
+    it.each([
+      ['ar', 'card__container--arabicBorder', 'card__align--arabic'],
+      ['he', 'card__container--arabicBorder', 'card__align--arabic'],
+      ['en', 'card__container--englishBorder', 'card__align--english'],
+    ])('takes the %s border and toggle classes', (lang, border, align) => {
+      setInputs({ lang });
+      expect(el().querySelector('.card')?.classList).toContain(border);
+      expect(el().querySelector('.card__head-toggle')?.classList).toContain(align);
+    });
+  });
+
+  describe('contact controls', () => {
+    it('dials the phone row numbers through the link builders and logs each call', () => {
+      (el().querySelector('.card__phone--business') as HTMLElement).click();
+      (el().querySelector('.card__phone--customer') as HTMLElement).click();
+      expect(links.opened).toEqual(['tel:0790000004', 'tel:0791234567']);
+      const logs = dispatched.filter((a) => a.type === OrderActionTypes.CREATE_CALL_LOGS_HTTP);
+      expect(logs.map((a) => (a as ReturnType<typeof OrderActions.createCallLogsHttp>).payload)).toEqual([
+        { order_id: 41, phone_number: '0790000004' },
+        { order_id: 41, phone_number: '0791234567' },
+      ]);
+    });
+
+    it('tells the user instead of opening an empty link when a number is missing', async () => {
+      setInputs({ order: { ...baseOrder, business_mobile_number: false, customer_mobile: '' } });
+      (el().querySelector('.card__phone--business') as HTMLElement).click();
+      card.businessWhatsappCall();
+      await card.selectBusinessSMSMessage();
+      await fixture.whenStable();
+      expect(links.opened).toEqual([]);
+      expect(dispatched.filter((a) => a.type === OrderActionTypes.CREATE_CALL_LOGS_HTTP)).toEqual([]);
+      expect(toastKeys()).toEqual(['NO_PHONE_NUMBER', 'NO_BUSINESS_NUMBER', 'NO_BUSINESS_NUMBER']);
+    });
+
+    it.each([
+      ['both numbers', {}, ['above', 'below', 'start', 'end']],
+      ['no business number', { business_mobile_number: false }, ['below', 'start', 'end']],
+      ['no WhatsApp number', { cus_whatsapp_mobile: false }, ['above', 'end']],
+      ['neither', { business_mobile_number: false, cus_whatsapp_mobile: false }, ['end']],
+    ] as [string, Partial<Order>, string[]][])('business contact sub-buttons with %s', (_label, fields, sides) => {
+      setInputs({ user_role_name: ROLE_MANAGER, user_role_id: MANAGER, order: { ...baseOrder, ...fields } });
+      (el().querySelector('.biz__main') as HTMLElement).click();
+      fixture.detectChanges();
+      const shown = [...el().querySelectorAll('.biz__sub')].map((b) => [...b.classList].find((c) => c.startsWith('biz__sub--'))!.slice(10));
+      expect(shown).toEqual(sides);
+    });
+
+    it('shows no business contact button to a business', () => {
+      setInputs({ user_role_name: ROLE_BUSINESS, user_role_id: 4 });
+      expect(el().querySelector('.biz__main')).toBeNull();
+      expect(el().querySelector('.card__business .card__icon')).not.toBeNull();
+    });
+
+    it('sends the prepared texts through the builders', async () => {
+      setInputs({
+        businessSmsMessages: [{ id: 1, name: 'Ready', message: 'Parcel ORD-00041 is ready & waiting' }],
+        whatsappMessages: [{ id: 2, name: 'On my way', message: 'On my way?' }],
+      });
+      await card.selectBusinessSMSMessage();
+      await card.selectWhatsappMessage();
+      expect(links.opened[0]).toMatch(/^sms:0790000004[?&]body=Parcel%20ORD-00041%20is%20ready%20%26%20waiting$/);
+      expect(links.opened[1]).toBe('https://wa.me/962791234567?text=On%20my%20way%3F');
+    });
+
+    it('offers two customer numbers in the contact popup and dials a single one at once', async () => {
+      await card.callCustomer();
+      expect(links.opened).toEqual(['tel:0791234567']);
+      expect(modals.created).toEqual([]);
+      setInputs({ order: { ...baseOrder, second_mobile_number: '0785555555' } });
+      await card.callCustomer();
+      expect(modals.created[0]['componentProps']).toMatchObject({
+        type: 'mobile_number',
+        order_id: 41,
+        customerMobileNumber: '0791 234 567',
+        customerSecondMobileNumber: '0785555555',
+      });
+    });
+
+    it('shows the location entry for a customer location, or a complete allowed business location', () => {
+      const entry = () => el().querySelector('.contact--location') !== null;
+      expect(entry()).toBe(false);
+      setInputs({ order: { ...baseOrder, customer_location: '31.95,35.91' } });
+      expect(entry()).toBe(true);
+      setInputs({ order: { ...baseOrder, business_latitude: 31.9, business_longitude: 0 } });
+      expect(entry()).toBe(false);
+      setInputs({ order: { ...baseOrder, business_latitude: 31.9, business_longitude: 35.9 } });
+      expect(entry()).toBe(true);
+      setInputs({ clientConfigurations: [configurations[1]] });
+      expect(entry()).toBe(false);
+    });
+  });
+
+  describe('workflow buttons', () => {
+    const changes = () => dispatched.filter((a) => a.type.startsWith('[Order] UPDATE_WORKFLOW'));
+    let refreshes: unknown[];
+
+    beforeEach(() => {
+      refreshes = [];
+      card.doRefresh.subscribe((v) => refreshes.push(v));
+    });
+
+    it('sends a change that needs no input once the user confirms it', async () => {
+      alerts.answers = [{ role: 'cancel' }, { role: 'confirm' }];
+      const button = () => [...el().querySelectorAll<HTMLElement>('.flow')].find((b) => b.textContent?.trim() === 'STATE_IN_PROGRESS')!;
+      button().click();
+      await fixture.whenStable();
+      expect(changes()).toEqual([]);
+      await card.updateWorkflow(41, 'in_progress', { name: 'in_progress', title: 'STATE_IN_PROGRESS' });
+      expect(changes()).toEqual([OrderActions.updateWorkflowStatusHttp({ status: 'in_progress', order_id: 41 })]);
+      expect(modals.created).toEqual([]);
+      expect(refreshes).toEqual([{ order_id: 41, status: 'in_progress' }]);
+    });
+
+    it('opens the status-change sheet for a change that needs input, with the order and the target', async () => {
+      setInputs({ rejectReasons: [{ id: 5, name: 'Closed' }] });
+      await card.updateWorkflow(41, 'delivered', { name: 'delivered', title: 'STATE_DELIVERED' });
+      expect(alerts.created).toEqual([]);
+      expect(modals.created.length).toBe(1);
+      const props = modals.created[0]['componentProps'] as Record<string, unknown>;
+      expect(modals.created[0]['component']).toBe(StatusActionComponent);
+      expect(props).toMatchObject({ order_id: 41, to_status: 'delivered', type: 'order', rejectReasons: [{ id: 5, name: 'Closed' }] });
+      // Closed without a change: nothing to reload.
+      expect(refreshes).toEqual([]);
+    });
+
+    it('asks the orders page to reload once the sheet has sent a change of this order', async () => {
+      modals.answers = [
+        {
+          role: undefined,
+          whileOpen: () => {
+            store.dispatch(OrderActions.updateWorkflowStatusHttp({ status: 'in_progress', order_id: 99 }));
+            store.dispatch(OrderActions.updateWorkflowPaymentTypeStatusHttp({ status: 'delivered', order_id: 41, payment_type: 1, customer_payment: 10 }));
+          },
+        },
+      ];
+      await card.updateWorkflow(41, 'delivered', { name: 'delivered', title: 'STATE_DELIVERED' });
+      expect(refreshes).toEqual([{ order_id: 41, status: 'delivered' }]);
+    });
+  });
+
+  describe('status history', () => {
+    let actions: ActionsSubject;
+    const historyRequests = () => dispatched.filter((a) => a.type === OrderActionTypes.GET_ORDER_STATUS_HISTORY_HTTP);
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      fixture.detectChanges();
+    };
+
+    beforeEach(() => {
+      actions = TestBed.inject(ActionsSubject);
+    });
+
+    it.each([
+      ['success', () => OrderActions.getOrderStatusHistoryHttpSuccess({ history: [{ state: 'waiting', date: '2026-12-30 08:00:00', user: 'Admin' }] }), []],
+      ['an unsuccessful answer', () => OrderActions.getOrderStatusHistoryHttpUnsuccessful({ Success: false }), ['NO_ORDER_HISTORY']],
+      ['a failure', () => OrderActions.getOrderStatusHistoryHttpFail({ kind: 'network_error', message: 'x', refusal: false }), ['ORDER_HISTORY_FAILED']],
+    ] as [string, () => Action, string[]][])('ends the busy look on %s', async (_label, answer, toastsShown) => {
+      const done = card.showOrderHistory();
+      await settle();
+      expect(card.isLoadingHistory).toBe(true);
+      expect(el().querySelector('.contact--busy ion-spinner')).not.toBeNull();
+      expect((historyRequests()[0] as ReturnType<typeof OrderActions.getOrderStatusHistoryHttp>).payload).toEqual({ order_id: 41 });
+      actions.next(answer());
+      await done;
+      fixture.detectChanges();
+      expect(card.isLoadingHistory).toBe(false);
+      expect(el().querySelector('.contact--busy')).toBeNull();
+      expect(toastKeys()).toEqual(toastsShown);
+      if (toastsShown.length === 0) {
+        const row = [...el().querySelectorAll('.card__history .history > *')].map((c) => c.textContent?.trim());
+        expect(row).toEqual(['STATE_WAITING', '2026-12-30 08:00:00', 'Admin']);
+      } else {
+        expect(el().querySelector('.card__history')).toBeNull();
+      }
+    });
+
+    it('gives each card its own order\'s history when two cards ask at once', async () => {
+      const other = TestBed.createComponent(OrderItemComponent);
+      other.componentRef.setInput('order', { ...baseOrder, id: 42 });
+      other.componentRef.setInput('cardActiveIndex', 'uncompressed');
+      other.detectChanges();
+
+      const first = card.showOrderHistory();
+      const second = other.componentInstance.showOrderHistory();
+      await settle();
+      // The second request waits until the first has its answer.
+      expect(historyRequests().map((a) => (a as ReturnType<typeof OrderActions.getOrderStatusHistoryHttp>).payload)).toEqual([{ order_id: 41 }]);
+      actions.next(OrderActions.getOrderStatusHistoryHttpSuccess({ history: [{ state: 'waiting', date: 'A' }] }));
+      await first;
+      await settle();
+      expect(historyRequests().length).toBe(2);
+      expect(other.componentInstance.isLoadingHistory).toBe(true);
+      actions.next(OrderActions.getOrderStatusHistoryHttpSuccess({ history: [{ state: 'in_progress', date: 'B' }] }));
+      await second;
+      expect(card.history?.map((h) => h.date)).toEqual(['A']);
+      expect(other.componentInstance.history?.map((h) => h.date)).toEqual(['B']);
+    });
+
+    it('drops the history of a previous order when the card gets another order', async () => {
+      const done = card.showOrderHistory();
+      await settle();
+      actions.next(OrderActions.getOrderStatusHistoryHttpSuccess({ history: [{ state: 'waiting', date: 'A' }] }));
+      await done;
+      setInputs({ order: { ...baseOrder, id: 99 } });
+      expect(card.history).toBeNull();
+      expect(el().querySelector('.card__history')).toBeNull();
+    });
+  });
+});
