@@ -90,6 +90,9 @@ export interface Order {
   driver_reject_reason?: Many2one;
   driver_reject_comment?: Text;
   reschedule_date?: Text;
+  /** When the parcel was picked up and when it was delivered (server date-time text). */
+  picking_time?: Text;
+  delivery_time?: Text;
 
   route_id?: Many2one;
   pickup_request_id?: Many2one;

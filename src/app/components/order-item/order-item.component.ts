@@ -293,11 +293,10 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
     this.stuckComment = textValue(order.stuck_comment);
     this.rejectReason = pairId(order.reject_reason) !== null ? pairName(order.reject_reason) : null;
     this.rescheduleDate = textValue(order.reschedule_date);
-    const extra = order as unknown as Record<string, unknown>;
-    this.pickingTime = textValue(extra['picking_time']) ?? '';
-    this.deliveryTime = textValue(extra['delivery_time']) ?? '';
+    this.pickingTime = textValue(order.picking_time) ?? '';
+    this.deliveryTime = textValue(order.delivery_time) ?? '';
     // An order may tell whether its chat has messages the user has not read yet.
-    this.chatIsSeen = extra['chat_is_seen'] !== false;
+    this.chatIsSeen = order['chat_is_seen'] !== false;
 
     this.customerMobile = textValue(order.customer_mobile);
     this.businessMobile = textValue(order.business_mobile_number);
