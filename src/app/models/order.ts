@@ -93,6 +93,8 @@ export interface Order {
   /** When the parcel was picked up and when it was delivered (server date-time text). */
   picking_time?: Text;
   delivery_time?: Text;
+  /** False while the chat holds messages the user has not read. */
+  chat_is_seen?: boolean;
 
   route_id?: Many2one;
   pickup_request_id?: Many2one;

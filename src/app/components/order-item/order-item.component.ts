@@ -296,7 +296,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
     this.pickingTime = textValue(order.picking_time) ?? '';
     this.deliveryTime = textValue(order.delivery_time) ?? '';
     // An order may tell whether its chat has messages the user has not read yet.
-    this.chatIsSeen = order['chat_is_seen'] !== false;
+    this.chatIsSeen = order.chat_is_seen !== false;
 
     this.customerMobile = textValue(order.customer_mobile);
     this.businessMobile = textValue(order.business_mobile_number);
