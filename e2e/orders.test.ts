@@ -1,0 +1,177 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+
+const PASSWORD = 'demo1234';
+const MANAGER = '0590000002';
+const DRIVER = '0590000003';
+
+interface OrderRow {
+  id: number;
+  sequence: string;
+  state: string;
+  assign_to_agent: [number, string] | false;
+}
+
+async function read<T>(request: APIRequestContext, model: string, domain: unknown[], fields: string[]): Promise<T[]> {
+  const answer = await request.post('/test/read', { data: { model, domain, fields } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { records: T[] }).records;
+}
+
+const orders = (request: APIRequestContext, domain: unknown[]) =>
+  read<OrderRow>(request, 'qx_delivery.order', domain, ['id', 'sequence', 'state', 'assign_to_agent']);
+
+async function userId(request: APIRequestContext, mobile: string): Promise<number> {
+  const [user] = await read<{ id: number }>(request, 'qx_delivery.user', [['mobile_number', '=', mobile]], ['id']);
+  return user.id;
+}
+
+/** The build has no favicon yet; the browser's request for it is not the page's doing. */
+const FAVICON = /\/favicon\.(png|ico)$/;
+
+/** Collects page errors, console errors and failed requests; a test fails on any. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400 && !FAVICON.test(r.url())) errors.push(`http ${r.status()}: ${r.url()}`);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !(m.text().includes('404') && FAVICON.test(m.location().url ?? ''))) errors.push(`console error: ${m.text()}`);
+  });
+  return errors;
+}
+
+async function signIn(page: Page, login: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.lang', 'en'));
+  await page.goto('/');
+  await page.locator('.phone-field input').fill(login);
+  await page.locator('.password-field input').fill(PASSWORD);
+  await page.locator('.login-button').click();
+  await page.waitForURL(/\/tabs\//);
+  await page.goto('/tabs/orders');
+  await expect(page.locator('app-orders [data-test=count-row]')).toBeVisible();
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await page.locator('app-orders [data-test=search] input').fill(text);
+}
+
+const card = (page: Page, id: number) => page.locator(`app-orders app-order-item[data-order="${id}"]`);
+const cards = (page: Page) => page.locator('app-orders app-order-item');
+/** The list's entries: cards far out of sight leave the page, their entries stay. */
+const entries = (page: Page) => page.locator('app-orders .orders-entry');
+
+async function selectBySearch(page: Page, rows: OrderRow[]): Promise<void> {
+  await page.locator('app-orders [data-test=select-control]').click();
+  for (const row of rows) {
+    await search(page, row.sequence);
+    await expect(card(page, row.id)).toBeVisible();
+    await expect(entries(page)).toHaveCount(1);
+    await page.locator(`app-orders [data-test=check-${row.id}]`).click();
+  }
+  await expect(page.locator('app-orders [data-test=selected-count]')).toHaveText(String(rows.length));
+}
+
+async function chooseAction(page: Page, label: string): Promise<void> {
+  await page.locator('app-orders [data-test=action-select]').click();
+  await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: label }).first().click();
+}
+
+let errors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  expect((await request.post('/test/reset')).ok()).toBe(true);
+  errors = watchErrors(page);
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+test('a manager changes the state of orders in three states and is told of the locked one', async ({ page, request }) => {
+  const [waiting] = await orders(request, [['state', '=', 'waiting']]);
+  const [pickedUp] = await orders(request, [['state', '=', 'picked_up']]);
+  // Money received is locked for everybody but the super manager.
+  const [locked] = await orders(request, [['state', '=', 'money_received']]);
+  await signIn(page, MANAGER);
+  await selectBySearch(page, [waiting, pickedUp, locked]);
+
+  await chooseAction(page, 'Change status');
+  const alert = page.locator('ion-alert');
+  await alert.locator('.alert-radio-label', { hasText: 'In branch' }).click();
+  await alert.locator('button', { hasText: 'OK' }).click();
+
+  const toast = page.locator('ion-toast').filter({ hasText: locked.sequence });
+  await expect(toast).toHaveCount(1);
+  await expect
+    .poll(async () => (await orders(request, [['id', 'in', [waiting.id, pickedUp.id, locked.id]]])).map((o) => [o.id, o.state]).sort())
+    .toEqual([[waiting.id, 'in_branch'], [pickedUp.id, 'in_branch'], [locked.id, 'money_received']].sort());
+  await expect(page.locator('app-orders [data-test=action-row]')).toHaveCount(0);
+  await search(page, waiting.sequence);
+  await expect(card(page, waiting.id)).toContainText(/STATE_IN_BRANCH|In branch/);
+});
+
+test('a manager assigns orders to a driver, who then sees them', async ({ page, request, browser }) => {
+  const driverId = await userId(request, DRIVER);
+  const picked = (await orders(request, [['state', '=', 'waiting'], ['assign_to_agent', '!=', driverId]])).slice(0, 2);
+  expect(picked.length).toBe(2);
+  await signIn(page, MANAGER);
+  await selectBySearch(page, picked);
+  await chooseAction(page, 'Select driver');
+  const picker = page.locator('app-user-selection');
+  await picker.locator('[data-test=picker-search] input').fill(DRIVER);
+  await picker.locator(`[data-user="${driverId}"]`).click();
+  await expect
+    .poll(async () => (await orders(request, [['id', 'in', picked.map((o) => o.id)]])).map((o) => (o.assign_to_agent ? o.assign_to_agent[0] : false)))
+    .toEqual([driverId, driverId]);
+
+  const driverPage = await (await browser.newContext()).newPage();
+  const driverErrors = watchErrors(driverPage);
+  await signIn(driverPage, DRIVER);
+  for (const o of picked) {
+    await search(driverPage, o.sequence);
+    await expect(card(driverPage, o.id)).toBeVisible();
+  }
+  expect(driverErrors).toEqual([]);
+});
+
+test('printing the A4 waybill opens a PDF', async ({ page, request, context }) => {
+  const [one] = await orders(request, [['state', '=', 'waiting']]);
+  await signIn(page, MANAGER);
+  await selectBySearch(page, [one]);
+  const pdfAnswer = page.waitForResponse((r) => r.url().includes('/report/pdf/') && r.status() === 200);
+  const opened = context.waitForEvent('page');
+  await chooseAction(page, 'Print');
+  await page.locator('ion-action-sheet button', { hasText: 'Waybill A4' }).click();
+  const answer = await pdfAnswer;
+  expect(answer.headers()['content-type']).toContain('application/pdf');
+  expect(answer.url()).toContain(`/${one.id}`);
+  const tab = await opened;
+  expect(tab.url()).toMatch(/^blob:/);
+  await expect(page.locator('app-orders [data-test=action-row]')).toHaveCount(0);
+});
+
+test('a driver sees only their own orders', async ({ page, request }) => {
+  const driverId = await userId(request, DRIVER);
+  const own = new Set((await orders(request, [['assign_to_agent', '=', driverId]])).map((o) => o.id));
+  expect(own.size).toBeGreaterThan(0);
+  await signIn(page, DRIVER);
+  await expect(page.locator('app-orders [data-test=order-number]')).toHaveText(String(own.size));
+  await expect(cards(page).first()).toBeVisible();
+  const shown = await entries(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-entry'))));
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.filter((id) => !own.has(id))).toEqual([]);
+});
+
+test('a new search after scrolling starts from the first match', async ({ page, request }) => {
+  await signIn(page, MANAGER);
+  await expect(entries(page)).toHaveCount(20);
+  // Scroll to the end until the second page has come.
+  await page.locator('app-orders ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+  await expect.poll(() => entries(page).count()).toBeGreaterThan(20);
+  const [target] = await orders(request, [['state', '=', 'delivered']]);
+  await search(page, target.sequence);
+  await expect(entries(page)).toHaveCount(1);
+  await expect(card(page, target.id)).toBeVisible();
+  await expect(page.locator('app-orders [data-test=order-number]')).toHaveText('1');
+});

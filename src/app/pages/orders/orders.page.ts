@@ -1,0 +1,1136 @@
+import { AfterViewInit, Component, DOCUMENT, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  AlertController,
+  IonContent,
+  IonSelect,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  barcode,
+  checkmark,
+  checkmarkDone,
+  chevronDown,
+  close,
+  closeCircle,
+  contract,
+  expand,
+  filter,
+  list,
+  menu,
+  print,
+  search,
+} from 'ionicons/icons';
+import { Observable, Subject, Subscription, catchError, combineLatest, filter as rxFilter, interval, of, switchMap, take, takeUntil } from 'rxjs';
+import { debounceTime, distinctUntilChanged, map } from 'rxjs/operators';
+import { DEFAULT_CARD_CELLS, OrderCardCellData } from '../../components/order-item/order-card-view';
+import { OrderItemComponent } from '../../components/order-item/order-item.component';
+import { RouteDetailComponent } from '../../components/route-detail/route-detail.component';
+import { UserSelectionComponent } from '../../components/user-selection/user-selection.component';
+import { orderGroupCondition } from '../../components/group-by-item/group-by-rules';
+import {
+  ClientConfiguration,
+  Currency,
+  Domain,
+  DomainCondition,
+  GroupByEntry,
+  MessageTemplate,
+  Order,
+  PaymentType,
+  ROLE_BUSINESS,
+  ROLE_DATA_ENTRY,
+  ROLE_DELIVERY_COMPANY,
+  ROLE_DRIVER,
+  ROLE_MANAGER,
+  ROLE_SALES,
+  ROLE_SUPER_MANAGER,
+  RejectReason,
+  Status,
+  StatusAction,
+  findStatus,
+  isConfigurationOn,
+  statusLabel,
+  statusesForGroup,
+  taskStateNames,
+  userScreenValues,
+} from '../../models';
+import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
+import { FileOpenerService } from '../../platform/file-opener.service';
+import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { TimeService } from '../../services/time/time.service';
+import { StateStore } from '../../store/state-store';
+import { OrderActions } from '../../store/order/order.actions';
+import { selectOrderLimit, selectOrderListEnd, selectOrderLoading, selectOrderOffset, selectOrderPolling, selectOrders } from '../../store/order/order.selectors';
+import { selectCurrency, selectCurrentUser } from '../../store/app/app.selectors';
+import { selectRejectReasons, selectStatuses } from '../../store/status/status.selectors';
+import { selectClientConfigurations } from '../../store/client-configuration/client-configuration.selectors';
+import { selectPaymentTypes } from '../../store/payment-type/payment-type.selectors';
+import { selectStatusActions } from '../../store/status-action/status-action.selectors';
+import {
+  selectBusinessSmsMessages,
+  selectBusinessWhatsappMessages,
+  selectSmsMessages,
+  selectWhatsappMessages,
+} from '../../store/message/message.selectors';
+import {
+  DEFAULT_SEARCH_FIELD,
+  DayBounds,
+  NOT_IN_ANY_COLLECTIONS_FILTER,
+  NOT_IN_COLLECTIONS_FILTER,
+  NOT_IN_RETURNED_COLLECTIONS_FILTER,
+  SEARCH_FIELDS,
+  SearchField,
+  barcodeDomain,
+  planBulkStatusChange,
+  presetFromKey,
+  searchDomain,
+  segmentDomain,
+  segmentLabel,
+} from './orders-filters';
+
+/** How often the shown orders are reloaded while the page shows. */
+export const POLLING_INTERVAL_MS = 60000;
+/** How long the search bar waits for the typing to stop. */
+export const SEARCH_DEBOUNCE_MS = 500;
+/** The wait between a print tap and its request. */
+export const PRINT_DELAY_MS = 500;
+/** Cards added to the screen per frame: a page of cards at once would block the screen for longer than a frame. */
+export const RENDER_CHUNK = 2;
+/** How long a refusal or a prompt of the bulk actions shows. */
+export const REFUSAL_TOAST_MS = 4000;
+
+/** The order fields the list can be grouped by through a server read. */
+export type OrderGroupField =
+  | 'assign_to_business'
+  | 'assign_to_agent'
+  | 'business_area'
+  | 'business_sub_area'
+  | 'customer_area'
+  | 'customer_sub_area'
+  | 'customer_country';
+
+/** A group type of the count row's group control: its label key and the order field. */
+export interface OrderGroupType {
+  name: string;
+  value: 'state' | OrderGroupField;
+}
+
+export const ORDER_GROUP_TYPES: readonly OrderGroupType[] = [
+  { name: 'BUSINESS', value: 'assign_to_business' },
+  { name: 'DRIVER', value: 'assign_to_agent' },
+  { name: 'STATE', value: 'state' },
+  { name: 'BUSINESS_AREA', value: 'business_area' },
+  { name: 'BUSINESS_SUB_AREA', value: 'business_sub_area' },
+  { name: 'CUSTOMER_AREA', value: 'customer_area' },
+  { name: 'CUSTOMER_SUB_AREA', value: 'customer_sub_area' },
+  { name: 'CUSTOMER_COUNTRY', value: 'customer_country' },
+];
+
+/** One option of the action select. */
+export interface BulkAction {
+  label: string;
+  value: 'select_printer' | 'select_state' | 'select_driver' | 'select_company' | 'add_route';
+  /** Role codes offered the action; null for every role. */
+  roles: readonly string[] | null;
+}
+
+export const BULK_ACTIONS: readonly BulkAction[] = [
+  { label: 'PRINT', value: 'select_printer', roles: null },
+  { label: 'CHANGE_STATUS', value: 'select_state', roles: [ROLE_SUPER_MANAGER, ROLE_MANAGER, ROLE_DRIVER] },
+  { label: 'SELECT_DRIVER', value: 'select_driver', roles: [ROLE_SUPER_MANAGER, ROLE_MANAGER] },
+  { label: 'SELECT_DELIVERY_COMPANY', value: 'select_company', roles: [ROLE_SUPER_MANAGER, ROLE_MANAGER] },
+  { label: 'ADD_ROUTE', value: 'add_route', roles: null },
+];
+
+/** Role codes that see no group control in the count row. */
+const NO_GROUPING_ROLES: readonly string[] = [ROLE_BUSINESS, ROLE_SALES, ROLE_DATA_ENTRY];
+
+/** A segment entry beyond the fixed ones: a status offered to the user, or the group key of a dashboard figure. */
+export interface SegmentEntry {
+  name: string;
+  title?: string | false;
+}
+
+@Component({
+  selector: 'app-orders',
+  templateUrl: './orders.page.html',
+  styleUrls: ['./orders.page.scss'],
+  standalone: false,
+})
+export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly stateStore = inject(StateStore);
+  private readonly odooAPI = inject(OdooApiService);
+  private readonly translate = inject(TranslateService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly actions$ = inject(Actions);
+  private readonly scanner = inject(BarcodeScannerService);
+  private readonly fileOpener = inject(FileOpenerService);
+  private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
+  private readonly timeService = inject(TimeService);
+
+  private readonly destroyed$ = new Subject<void>();
+  private readonly counts$ = new Subject<Domain>();
+  private readonly groupReads$ = new Subject<{ field: OrderGroupField; domain: Domain }>();
+
+  // The list
+  readonly orders$: Observable<Order[]> = this.stateStore.orderStore.select(selectOrders);
+  readonly pollingData$ = this.stateStore.orderStore.select(selectOrderPolling);
+  readonly listEnd$ = this.stateStore.orderStore.select(selectOrderListEnd);
+  /** The part of the list on screen: it catches up with the slice's list a few cards per frame. */
+  renderedOrders: Order[] = [];
+  private allOrders: Order[] = [];
+  private renderFrame: number | null = null;
+  private caughtUp: (() => void)[] = [];
+  /** The scrolling element of the list, watched by the entries. */
+  scrollRoot: HTMLElement | null = null;
+  /** Entries far out of sight, with the height they keep while their card is away. */
+  farHeights = new Map<number, number>();
+  isEmpty = false;
+  pollingData = false;
+  isLoading = false;
+  private shownOrderIds: number[] = [];
+  private pageSize = 20;
+  private listOffset = 0;
+
+  // Search and segments
+  readonly searchControl = new FormControl<string>('', { nonNullable: true });
+  searchForType: SearchField = DEFAULT_SEARCH_FIELD;
+  currentSearchFilter: Domain = [];
+  /** The conditions of the search text or the scanned code. */
+  private textFilter: Domain = [];
+  /** The condition of the group whose orders show, while one does. */
+  private groupCondition: DomainCondition | null = null;
+  selectedSegment = 'all';
+  orderSegmentTasksVisibility = false;
+  selected: SegmentEntry[] = [];
+  /** The segment entry a dashboard key asked for, when no status stands for it. */
+  private keyEntry: SegmentEntry | null = null;
+  segmentValue = 'ALL';
+  value = 'all';
+  orderNumber = 0;
+  private taskStates: string[] = [];
+
+  // Collection filters
+  orderNotInMoneyCollection = false;
+  orderNotInReturnedCollection = false;
+  orderNotInAnyCollection = false;
+  removeNotInCollectionsFilter = false;
+  readonly orderNotInCollectionsFilter: Domain = NOT_IN_COLLECTIONS_FILTER;
+  readonly orderNotInReturnedCollectionsFilter: Domain = NOT_IN_RETURNED_COLLECTIONS_FILTER;
+  readonly orderNotInAnyCollectionFilter: Domain = NOT_IN_ANY_COLLECTIONS_FILTER;
+  orderNotInMoneyCollectionsFilter: Domain = [];
+
+  // Grouping
+  groupby = false;
+  groupByValue = '';
+  groupType = '';
+  groupByList: GroupByEntry[] = [];
+  groupByListLength = 0;
+  groupBySearch = '';
+  showOrserList = false;
+  /** Counts the group reads, so that every read creates its entries afresh. */
+  private groupRead = 0;
+
+  // Cards
+  cardActiveIndex = 'uncompressed';
+  @ViewChild('orderItem') orderItemChildComponent?: OrderItemComponent;
+  user_role_name = '';
+  user_role_id: number | null = null;
+  user_name = '';
+  current_user_id: number | null = null;
+  user_id: number | null = null;
+  lang = 'ar';
+  statuses: Status[] = [];
+  whatsappMessages: MessageTemplate[] = [];
+  rejectReasons: RejectReason[] = [];
+  currency: Currency | null = null;
+  statusActions: StatusAction[] = [];
+  clientConfigurations: ClientConfiguration[] = [];
+  inclusive_delivery = false;
+  businessWhatsappMessages: MessageTemplate[] = [];
+  businessSmsMessages: MessageTemplate[] = [];
+  smsMessages: MessageTemplate[] = [];
+  paymentTypes: PaymentType[] = [];
+  cellData: OrderCardCellData = DEFAULT_CARD_CELLS;
+  isBlockDeliveryFee = false;
+
+  // Select mode
+  selectOrders = false;
+  orderSelectedList: Order[] = [];
+  selectedOrderIds: number[] = [];
+  numberOfOrdersSelected = 0;
+  selectActionValue: string | null = null;
+  workflows: Status[] = [];
+  policy: Blob | null = null;
+  private selectedIds = new Set<number>();
+
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('actionSelect') actionSelect?: IonSelect;
+
+  private pollSub: Subscription | null = null;
+  private entered = false;
+  private refusalToast: HTMLIonToastElement | null = null;
+  private readonly onVisibility = () => this.zone.run(() => this.visibilityChanged());
+
+  constructor() {
+    addIcons({ barcode, 'ios-funnel': filter, search, 'md-checkmark': checkmark, close, 'md-close-circle': closeCircle, menu, list, checkmarkDone, expand, contract, print, 'arrow-dropdown': chevronDown });
+  }
+
+  ngOnInit(): void {
+    const s = this.stateStore;
+    this.orders$.pipe(takeUntil(this.destroyed$)).subscribe((orders) => {
+      this.shownOrderIds = orders.map((o) => o.id);
+      this.showOrdersList(orders ?? []);
+    });
+    combineLatest([this.orders$, s.orderStore.select(selectOrderLoading)])
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(([orders, loading]) => (this.isEmpty = orders.length === 0 && !loading));
+    this.pollingData$.pipe(takeUntil(this.destroyed$)).subscribe((p) => (this.pollingData = p));
+    s.orderStore.select(selectOrderLimit).pipe(takeUntil(this.destroyed$)).subscribe((l) => (this.pageSize = l));
+    s.orderStore.select(selectOrderOffset).pipe(takeUntil(this.destroyed$)).subscribe((o) => (this.listOffset = o));
+
+    combineLatest([s.appStore.select(selectCurrentUser), s.statusStore.select(selectStatuses), s.clientConfigurationStore.select(selectClientConfigurations)])
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(([user, statuses, configs]) => {
+        const values = userScreenValues(user, this.translate.getCurrentLang?.() || 'ar');
+        const roleChanged = values.user_role_name !== this.user_role_name;
+        this.user_role_name = values.user_role_name;
+        this.user_role_id = values.user_role_id;
+        this.user_name = values.user_name;
+        this.current_user_id = values.current_user_id;
+        this.user_id = values.user_id;
+        this.lang = this.translate.getCurrentLang?.() || values.lang;
+        this.statuses = statuses ?? [];
+        this.clientConfigurations = configs ?? [];
+        this.orderSegmentTasksVisibility = isConfigurationOn(this.clientConfigurations, 'order_segment_tasks_visibility');
+        this.inclusive_delivery = isConfigurationOn(this.clientConfigurations, 'inclusive_delivery');
+        this.isBlockDeliveryFee = isConfigurationOn(this.clientConfigurations, 'block_delivery_fee');
+        this.initWorkflow();
+        this.buildSegments();
+        const taskStates = taskStateNames(this.clientConfigurations, this.statuses);
+        const tasksChanged = taskStates.join() !== this.taskStates.join();
+        this.taskStates = taskStates;
+        this.segmentValue = segmentLabel(this.selectedSegment, this.statuses);
+        // The segments whose conditions depend on the user or the task states search again once those are known.
+        if (this.entered && ((this.selectedSegment === 'tasks' && tasksChanged) || (this.selectedSegment === 'today_orders' && roleChanged))) this.search();
+      });
+    s.statusStore.select(selectRejectReasons).pipe(takeUntil(this.destroyed$)).subscribe((r) => (this.rejectReasons = r));
+    s.appStore.select(selectCurrency).pipe(takeUntil(this.destroyed$)).subscribe((c) => (this.currency = c));
+    s.statusActionStore.select(selectStatusActions).pipe(takeUntil(this.destroyed$)).subscribe((a) => (this.statusActions = a));
+    s.paymentTypeStore.select(selectPaymentTypes).pipe(takeUntil(this.destroyed$)).subscribe((p) => (this.paymentTypes = p));
+    s.messageStore.select(selectWhatsappMessages).pipe(takeUntil(this.destroyed$)).subscribe((m) => (this.whatsappMessages = m));
+    s.messageStore.select(selectSmsMessages).pipe(takeUntil(this.destroyed$)).subscribe((m) => (this.smsMessages = m));
+    s.messageStore.select(selectBusinessWhatsappMessages).pipe(takeUntil(this.destroyed$)).subscribe((m) => (this.businessWhatsappMessages = m));
+    s.messageStore.select(selectBusinessSmsMessages).pipe(takeUntil(this.destroyed$)).subscribe((m) => (this.businessSmsMessages = m));
+
+    // The latest count and group read win: an earlier answer arriving late is dropped.
+    this.counts$
+      .pipe(
+        switchMap((domain) => this.odooAPI.getCountOrder(domain).pipe(take(1), catchError(() => of(null)))),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((n) => {
+        if (n !== null) this.orderNumber = n;
+      });
+    this.groupReads$
+      .pipe(
+        switchMap(({ field, domain }) =>
+          this.readGroupEntries(field, domain).pipe(
+            take(1),
+            map((entries) => ({ field, entries })),
+            catchError(() => of(null)),
+          ),
+        ),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((answer) => {
+        if (answer && answer.field === this.groupByValue) this.showGroups(answer.entries);
+      });
+
+    this.searchControl.valueChanges
+      .pipe(debounceTime(SEARCH_DEBOUNCE_MS), map((t) => t ?? ''), distinctUntilChanged(), takeUntil(this.destroyed$))
+      .subscribe((text) => {
+        this.textFilter = searchDomain(text, this.searchForType);
+        this.search();
+      });
+
+    this.route.queryParamMap.pipe(takeUntil(this.destroyed$)).subscribe((params) => {
+      const key = params.get('key');
+      if (key) this.applyKey(key);
+      else if (!this.entered) this.search();
+      this.entered = true;
+    });
+    this.document.addEventListener('visibilitychange', this.onVisibility);
+  }
+
+  ngOnDestroy(): void {
+    if (this.renderFrame !== null) cancelAnimationFrame(this.renderFrame);
+    if (this.leaveFrame !== null) cancelAnimationFrame(this.leaveFrame);
+    this.stopPolling();
+    this.document.removeEventListener('visibilitychange', this.onVisibility);
+    this.refusalToast?.dismiss().catch(() => undefined);
+    this.destroyed$.next();
+    this.destroyed$.complete();
+  }
+
+  // ---- Progressive rendering
+
+  /**
+   * Shows a new state of the list. Cards already on screen are updated at once; cards that are new
+   * come a few per frame, so appending a page never holds the screen for long. A list that starts
+   * with another order (a new search) starts over from its first cards.
+   */
+  private showOrdersList(orders: Order[]): void {
+    const restart = orders.length === 0 || this.allOrders.length === 0 || orders[0].id !== this.allOrders[0].id;
+    this.allOrders = orders;
+    if (restart) {
+      this.farHeights = new Map();
+      this.leaving.clear();
+    }
+    const shown = restart ? Math.min(RENDER_CHUNK, orders.length) : Math.min(Math.max(this.renderedOrders.length, RENDER_CHUNK), orders.length);
+    this.renderedOrders = orders.slice(0, shown);
+    this.scheduleRender();
+  }
+
+  private scheduleRender(): void {
+    if (this.renderedOrders.length >= this.allOrders.length) {
+      const waiting = this.caughtUp;
+      this.caughtUp = [];
+      waiting.forEach((done) => done());
+      return;
+    }
+    if (this.renderFrame !== null) return;
+    this.zone.runOutsideAngular(() => {
+      this.renderFrame = requestAnimationFrame(() => {
+        this.renderFrame = null;
+        this.zone.run(() => {
+          this.renderedOrders = this.allOrders.slice(0, this.renderedOrders.length + RENDER_CHUNK);
+          this.scheduleRender();
+        });
+      });
+    });
+  }
+
+  /**
+   * A card far out of sight leaves the page and its entry keeps its height; near again, it comes
+   * back at once. Cards leave a few per frame, so a long jump does not remove a whole page at once.
+   */
+  nearChanged(id: number, near: boolean, entry: HTMLElement): void {
+    if (near) {
+      this.leaving.delete(id);
+      if (this.farHeights.has(id)) {
+        const far = new Map(this.farHeights);
+        far.delete(id);
+        this.farHeights = far;
+      }
+      return;
+    }
+    this.leaving.set(id, entry.offsetHeight);
+    this.scheduleLeaving();
+  }
+
+  private readonly leaving = new Map<number, number>();
+  private leaveFrame: number | null = null;
+
+  private scheduleLeaving(): void {
+    if (this.leaveFrame !== null || this.leaving.size === 0) return;
+    this.zone.runOutsideAngular(() => {
+      this.leaveFrame = requestAnimationFrame(() => {
+        this.leaveFrame = null;
+        this.zone.run(() => {
+          const far = new Map(this.farHeights);
+          for (const [id, height] of [...this.leaving].slice(0, RENDER_CHUNK * 2)) {
+            far.set(id, height);
+            this.leaving.delete(id);
+          }
+          this.farHeights = far;
+          this.scheduleLeaving();
+        });
+      });
+    });
+  }
+
+  /** Runs once every card of the list is on screen. */
+  private whenRendered(done: () => void): void {
+    if (this.renderedOrders.length >= this.allOrders.length) done();
+    else this.caughtUp.push(done);
+  }
+
+  // ---- Page lifecycle and polling
+
+  private visited = false;
+
+  private shown = false;
+
+  ngAfterViewInit(): void {
+    void this.content?.getScrollElement().then((el) => (this.scrollRoot = el));
+  }
+
+  ionViewDidEnter(): void {
+    // Coming back to the tab: bring the shown orders up to date at once, then every minute.
+    if (this.visited) this.poll();
+    this.visited = true;
+    this.shown = true;
+    this.startPolling();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.stopPolling();
+  }
+
+  private startPolling(): void {
+    this.stopPolling();
+    this.pollSub = interval(POLLING_INTERVAL_MS)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => this.poll());
+  }
+
+  private stopPolling(): void {
+    this.pollSub?.unsubscribe();
+    this.pollSub = null;
+  }
+
+  /** In the background the polling pauses; back in front it catches up at once. */
+  private visibilityChanged(): void {
+    if (this.document.visibilityState === 'hidden') {
+      this.stopPolling();
+    } else if (!this.pollSub && this.shown) {
+      this.poll();
+      this.startPolling();
+    }
+  }
+
+  /** Reloads the orders on screen, unless the phone has put the app in the background. */
+  poll(): void {
+    if (this.document.visibilityState === 'hidden' || this.pollingData) return;
+    const ids = [...this.shownOrderIds];
+    if (ids.length === 0) return;
+    this.stateStore.orderStore.dispatch(OrderActions.loadFromPollingHttp({ ids }));
+  }
+
+  // ---- Search, segments and filters
+
+  /** The page's domain: the collection filter's conditions, then the current search conditions. */
+  get domain(): Domain {
+    return [...this.orderNotInMoneyCollectionsFilter, ...this.currentSearchFilter];
+  }
+
+  private buildSearchFilter(): Domain {
+    const segment = segmentDomain(this.selectedSegment, {
+      roleCode: this.user_role_name,
+      taskStates: this.taskStates,
+      bounds: this.todayBounds(),
+    });
+    return [...segment, ...this.textFilter, ...(this.groupCondition ? [this.groupCondition] : [])];
+  }
+
+  /** The bounds of the current day, as the server's date-time text in UTC. */
+  private todayBounds(): DayBounds {
+    const t = this.timeService;
+    return {
+      start: t.dateTimeToOdooFormat(t.getUTCFormat(t.getStartDate())),
+      end: t.dateTimeToOdooFormat(t.getUTCFormat(t.getEndDate())),
+    };
+  }
+
+  /** Searches anew with the current segment, text, group and collection filter, from the first match. */
+  search(): void {
+    this.currentSearchFilter = this.buildSearchFilter();
+    this.sendSearch();
+    if (this.groupby && this.groupByValue) this.readGroups();
+  }
+
+  private sendSearch(): void {
+    const domain = this.domain;
+    this.stateStore.orderStore.dispatch(OrderActions.updateSearch(domain));
+    this.getOrdersCount(domain);
+    this.content?.scrollToTop(0)?.catch?.(() => undefined);
+  }
+
+  getOrdersCount(domain: Domain): void {
+    this.counts$.next(domain);
+  }
+
+  segmentChanged(event: CustomEvent<{ value?: unknown }>): void {
+    const segment = String(event?.detail?.value ?? '');
+    if (!segment) return;
+    this.selectedSegment = segment;
+    this.value = segment;
+    this.segmentValue = segmentLabel(segment, this.statuses);
+    this.search();
+  }
+
+  /** Presets the page to a dashboard key. */
+  applyKey(key: string): void {
+    const preset = presetFromKey(key, this.statuses);
+    if (!preset) {
+      this.search();
+      return;
+    }
+    this.keyEntry = preset.entry && !this.workflows.some((w) => w.name === preset.entry!.name) ? preset.entry : null;
+    this.buildSegments();
+    this.selectedSegment = preset.segment;
+    this.value = preset.value;
+    this.segmentValue = preset.segmentValue;
+    this.groupCondition = null;
+    this.search();
+  }
+
+  /** The segment entries beyond the fixed ones: the statuses offered to the user, and a dashboard group key. */
+  private buildSegments(): void {
+    const entries: SegmentEntry[] = this.workflows.map((w) => ({ name: w.name, title: w.title }));
+    if (this.keyEntry && !entries.some((e) => e.name === this.keyEntry!.name)) entries.push(this.keyEntry);
+    this.selected = entries;
+  }
+
+  segmentLabelOf(entry: SegmentEntry): string {
+    return entry.title ? entry.title : entry.name;
+  }
+
+  get showTasksFirst(): boolean {
+    return this.orderSegmentTasksVisibility && this.user_role_name === ROLE_DRIVER;
+  }
+
+  get showTasksLast(): boolean {
+    return this.orderSegmentTasksVisibility && this.user_role_name !== ROLE_DRIVER;
+  }
+
+  /** Lets the user choose the field the search text is looked for in. */
+  async searchFilter(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('SEARCH_BASED_ON'),
+      mode: 'ios',
+      inputs: SEARCH_FIELDS.map((f) => ({
+        type: 'radio' as const,
+        label: this.translate.instant(f.name),
+        value: f,
+        checked: f.name === this.searchForType.name,
+      })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
+        {
+          text: this.translate.instant('OK'),
+          handler: (field: SearchField | undefined) => {
+            if (!field) return;
+            this.searchForType = field;
+            this.textFilter = searchDomain(this.searchControl.value, field);
+            this.search();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Searches for the order whose number was scanned. */
+  async barCodeAction(): Promise<void> {
+    const code = await this.scanner.scan();
+    if (!code) return;
+    this.searchControl.setValue(code, { emitEvent: false });
+    this.textFilter = barcodeDomain(code);
+    this.search();
+  }
+
+  /** The FILTER sheet: the search field and the three collection filters. */
+  async changeSearchFilter(): Promise<void> {
+    const on = (flag: boolean) => (flag ? 'order-selected-filter-action-sheet-style' : 'order-not-selected-filter-action-sheet-style');
+    const buttons: ActionSheetButton[] = [
+      { text: this.translate.instant('SEARCH_BASED_ON'), icon: 'search', handler: () => void this.searchFilter() },
+      {
+        text: this.translate.instant('NOT_IN_COLLECTIONS'),
+        icon: this.orderNotInMoneyCollection ? 'md-checkmark' : undefined,
+        cssClass: on(this.orderNotInMoneyCollection),
+        handler: () => this.applyCollectionFilter('collections'),
+      },
+      {
+        text: this.translate.instant('NOT_IN_RETURNED_COLLECTIONS'),
+        icon: this.orderNotInReturnedCollection ? 'md-checkmark' : undefined,
+        cssClass: on(this.orderNotInReturnedCollection),
+        handler: () => this.applyCollectionFilter('returned'),
+      },
+      {
+        text: this.translate.instant('NOT_IN_ANY_COLLECTIONS'),
+        icon: this.orderNotInAnyCollection ? 'md-checkmark' : undefined,
+        cssClass: on(this.orderNotInAnyCollection),
+        handler: () => this.applyCollectionFilter('any'),
+      },
+      {
+        text: this.translate.instant('REMOVE_FILTERS'),
+        role: 'destructive',
+        icon: this.removeNotInCollectionsFilter ? 'md-checkmark' : undefined,
+        handler: () => this.removeCollectionFilter(),
+      },
+      { text: this.translate.instant('CANCEL'), role: 'cancel', icon: 'close' },
+    ];
+    const sheet = await this.actionSheetCtrl.create({
+      header: this.translate.instant('FILTER'),
+      cssClass: 'my-custom-class',
+      mode: 'ios',
+      buttons,
+    });
+    await sheet.present();
+  }
+
+  applyCollectionFilter(which: 'collections' | 'returned' | 'any'): void {
+    this.orderNotInMoneyCollection = which === 'collections';
+    this.orderNotInReturnedCollection = which === 'returned';
+    this.orderNotInAnyCollection = which === 'any';
+    this.removeNotInCollectionsFilter = false;
+    const prepared =
+      which === 'collections' ? this.orderNotInCollectionsFilter : which === 'returned' ? this.orderNotInReturnedCollectionsFilter : this.orderNotInAnyCollectionFilter;
+    this.orderNotInMoneyCollectionsFilter = prepared.map((c) => (Array.isArray(c) ? ([...c] as DomainCondition) : c));
+    this.sendSearch();
+  }
+
+  removeCollectionFilter(): void {
+    this.removeNotInCollectionsFilter = true;
+    this.orderNotInMoneyCollection = false;
+    this.orderNotInReturnedCollection = false;
+    this.orderNotInAnyCollection = false;
+    this.orderNotInMoneyCollectionsFilter = [];
+    this.sendSearch();
+  }
+
+  /** The funnel is red while a search field other than "ALL" is chosen. */
+  get funnelClass(): string {
+    return this.searchForType.name === 'ALL' ? 'black-color' : 'red-color';
+  }
+
+  // ---- Count row controls
+
+  get showGroupControl(): boolean {
+    return this.orderNumber !== 0 && !NO_GROUPING_ROLES.includes(this.user_role_name);
+  }
+
+  get showSelectControl(): boolean {
+    return this.orderNumber !== 0 && this.value !== 'plankton';
+  }
+
+  get showLayoutControl(): boolean {
+    return this.orderNumber !== 0;
+  }
+
+  changeCardType(): void {
+    this.cardActiveIndex = this.cardActiveIndex === 'uncompressed' ? 'compressed' : 'uncompressed';
+  }
+
+  // ---- Grouping
+
+  /** Lets the user choose a group type and shows the groups of the current search. */
+  async selectGroup(): Promise<void> {
+    const types = this.groupTypes;
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('GROUP_BY'),
+      mode: 'ios',
+      inputs: types.map((t, i) => ({
+        type: 'radio' as const,
+        label: this.translate.instant(t.name),
+        value: t.value,
+        checked: this.groupType ? t.name === this.groupType : i === 0,
+      })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
+        {
+          text: this.translate.instant('OK'),
+          handler: (value: string | undefined) => {
+            const type = types.find((t) => t.value === value);
+            if (type) this.chooseGroupType(type);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  get groupTypes(): OrderGroupType[] {
+    return ORDER_GROUP_TYPES.filter((t) => !(t.value === 'assign_to_agent' && this.user_role_name === ROLE_DRIVER));
+  }
+
+  chooseGroupType(type: OrderGroupType): void {
+    this.groupType = type.name;
+    this.groupByValue = type.value;
+    if (this.groupCondition) {
+      // A new grouping covers the whole search again, not the group shown before.
+      this.groupCondition = null;
+      this.currentSearchFilter = this.buildSearchFilter();
+      this.sendSearch();
+    }
+    this.readGroups();
+  }
+
+  private readGroups(): void {
+    if (this.groupByValue === 'state') {
+      this.showGroups([...this.workflows]);
+      return;
+    }
+    this.groupReads$.next({ field: this.groupByValue as OrderGroupField, domain: [...this.currentSearchFilter] });
+  }
+
+  /** The groups of the orders matching a domain, by one field. */
+  readGroupEntries(field: OrderGroupField, domain: Domain): Observable<GroupByEntry[]> {
+    const api = this.odooAPI;
+    const reads: Record<OrderGroupField, () => Observable<GroupByEntry[]>> = {
+      assign_to_business: () => api.orderGroupByGetBusiness(domain) as Observable<GroupByEntry[]>,
+      assign_to_agent: () => api.orderGroupByGetDriver(domain) as Observable<GroupByEntry[]>,
+      business_area: () => api.orderGroupByGetBusinessArea(domain),
+      business_sub_area: () => api.orderGroupByGetBusinessSubArea(domain),
+      customer_area: () => api.orderGroupByGetCustomerArea(domain) as Observable<GroupByEntry[]>,
+      customer_sub_area: () => api.orderGroupByGetCustomerSubArea(domain) as Observable<GroupByEntry[]>,
+      customer_country: () => api.orderGroupByGetCustomerCountry(domain) as Observable<GroupByEntry[]>,
+    };
+    return reads[field]();
+  }
+
+  private showGroups(entries: GroupByEntry[]): void {
+    this.groupRead++;
+    this.groupByList = entries;
+    this.groupByListLength = entries.length;
+    this.groupBySearch = this.searchControl.value;
+    this.groupby = true;
+    this.content?.scrollToTop(0)?.catch?.(() => undefined);
+  }
+
+  /** Entries of each read are new components, so that each counts afresh. */
+  groupTrack(index: number): string {
+    return `${this.groupRead}:${index}`;
+  }
+
+  /** "NULL" under the groups: no group at all, or one group of orders without a value. */
+  get groupsEmpty(): boolean {
+    return this.groupByListLength === 0 || (this.groupByListLength === 1 && this.groupByList[0] === false);
+  }
+
+  /** Shows the orders of one group. */
+  showOrders(entry: GroupByEntry): void {
+    const condition = orderGroupCondition(this.groupByValue, entry);
+    if (!condition) return;
+    this.groupCondition = condition;
+    this.groupby = false;
+    this.search();
+  }
+
+  /** Ends the grouping and shows the orders of the whole search again. */
+  close(): void {
+    this.groupby = false;
+    this.groupByValue = '';
+    this.groupByList = [];
+    this.groupByListLength = 0;
+    this.groupCondition = null;
+    this.search();
+  }
+
+  // ---- Paging and refresh
+
+  private waitForPage(offset: number | null): Observable<boolean> {
+    return this.actions$.pipe(
+      ofType(OrderActions.loadHttpSuccess, OrderActions.loadHttpFail),
+      rxFilter((a) => a.type === OrderActions.loadHttpFail.type || (!('request' in a) || (!a.request?.ids && (offset === null || a.request?.offset === offset)))),
+      map((a) => a.type === OrderActions.loadHttpSuccess.type),
+      take(1),
+    );
+  }
+
+  /** Loads the next page; the spinner ends with the answer, a failure included. */
+  loadData(event?: { target?: { complete?: () => void } }): void {
+    const offset = this.listOffset + this.pageSize;
+    let done = false;
+    const complete = () => {
+      if (done) return;
+      done = true;
+      event?.target?.complete?.();
+    };
+    // The spinner ends once the page's cards are on screen, or at once when the page failed.
+    this.waitForPage(offset)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({ next: (ok) => (ok ? this.whenRendered(complete) : complete()), complete: () => this.whenRendered(complete) });
+    this.stateStore.orderStore.dispatch(OrderActions.loadHttp({ offset }));
+  }
+
+  /** Reloads the list from its first page, with its count (and its groups, while grouped). */
+  doRefresh(event?: unknown): void {
+    const target = (event as { target?: { complete?: () => void } } | null)?.target;
+    this.waitForPage(0)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({ complete: () => target?.complete?.() });
+    this.stateStore.orderStore.dispatch(OrderActions.loadHttp({ offset: 0 }));
+    this.getOrdersCount(this.domain);
+    if (this.groupby && this.groupByValue) this.readGroups();
+  }
+
+  trackOrder(_: number, order: Order): number {
+    return order.id;
+  }
+
+  // ---- Select mode
+
+  showSortRoute(): void {
+    if (this.selectOrders) this.leaveSelectMode();
+    else {
+      this.clearSelection();
+      this.selectOrders = true;
+    }
+  }
+
+  private clearSelection(): void {
+    this.orderSelectedList = [];
+    this.selectedOrderIds = [];
+    this.selectedIds = new Set();
+    this.numberOfOrdersSelected = 0;
+  }
+
+  private leaveSelectMode(): void {
+    this.selectOrders = false;
+    this.clearSelection();
+  }
+
+  isSelected(id: number): boolean {
+    return this.selectedIds.has(id);
+  }
+
+  selectOrderItem(event: { detail?: { checked?: boolean } } | null, order: Order): void {
+    if (event?.detail?.checked) {
+      if (!this.selectedIds.has(order.id)) {
+        this.orderSelectedList = [...this.orderSelectedList, order];
+        this.selectedOrderIds = [...this.selectedOrderIds, order.id];
+      }
+    } else {
+      this.orderSelectedList = this.orderSelectedList.filter((o) => o.id !== order.id);
+      this.selectedOrderIds = this.selectedOrderIds.filter((id) => id !== order.id);
+    }
+    this.selectedIds = new Set(this.selectedOrderIds);
+    this.numberOfOrdersSelected = this.selectedOrderIds.length;
+  }
+
+  get bulkActions(): BulkAction[] {
+    return BULK_ACTIONS.filter((a) => a.roles === null || a.roles.includes(this.user_role_name));
+  }
+
+  selectAction(event: { detail?: { value?: unknown } } | null): void {
+    const value = event?.detail?.value;
+    this.selectActionValue = typeof value === 'string' ? value : null;
+    // The select goes back to its placeholder, so the same action can be chosen again.
+    if (this.actionSelect) this.actionSelect.value = null;
+    switch (value) {
+      case 'select_printer':
+        void this.loadPolicy();
+        break;
+      case 'select_state':
+        void this.selectStatus();
+        break;
+      case 'select_driver':
+        void this.assignDriver();
+        break;
+      case 'select_company':
+        void this.selectDeliveryCompany();
+        break;
+      case 'add_route':
+        void this.addRout();
+        break;
+      default:
+        this.selectActionValue = null;
+    }
+  }
+
+  /** The statuses offered to the user's role group, in the order of the status list. */
+  initWorkflow(): void {
+    this.workflows = [];
+    for (const s of statusesForGroup(this.statuses, this.user_role_id)) {
+      if (!this.workflows.includes(s)) this.workflows.push(s);
+    }
+  }
+
+  /** Whether an order in the given state may leave it (the lock rule). */
+  checkLockStatus(state: string | undefined): boolean {
+    const status = this.workflows.find((w) => w.name === state);
+    if (!status) return false;
+    if (status.lock_status !== true) return true;
+    return Array.isArray(status.pass_lock_allowed_group_ids) && this.user_role_id !== null && status.pass_lock_allowed_group_ids.includes(this.user_role_id);
+  }
+
+  // ---- Printing
+
+  async loadPolicy(): Promise<void> {
+    const doc = (text: string, icon: string, op: (ids: number[]) => Observable<Blob>, name: string, role?: 'destructive'): ActionSheetButton => ({
+      text: this.translate.instant(text),
+      icon,
+      role,
+      handler: () => this.print(op, name),
+    });
+    const sheet = await this.actionSheetCtrl.create({
+      header: this.translate.instant('PRINTER'),
+      mode: 'ios',
+      buttons: [
+        doc('WAYBILL_A5', 'print', (ids) => this.odooAPI.getPolicy_A5(ids), 'waybill-a5', 'destructive'),
+        doc('WAYBILL_A4', 'print', (ids) => this.odooAPI.getPolicy_A4(ids), 'waybill-a4'),
+        doc('THERMAL_PRINTING', 'barcode', (ids) => this.odooAPI.getThermalPrinterPolicy(ids), 'waybill-thermal'),
+        doc('RUN_SHEET', 'print', (ids) => this.odooAPI.getPrintRunsheet(ids), 'run-sheet'),
+      ],
+    });
+    await sheet.present();
+  }
+
+  private policyName = 'document';
+
+  private print(op: (ids: number[]) => Observable<Blob>, name: string): void {
+    this.isLoading = true;
+    setTimeout(() => {
+      op([...this.selectedOrderIds])
+        .pipe(take(1))
+        .subscribe({
+          next: (doc) => {
+            this.isLoading = false;
+            this.policy = doc;
+            this.policyName = name;
+            this.leaveSelectMode();
+            void this.openPDF();
+          },
+          error: (e: unknown) => {
+            this.isLoading = false;
+            console.error('Printing failed', e);
+          },
+        });
+    }, PRINT_DELAY_MS);
+  }
+
+  async openPDF(): Promise<void> {
+    if (!this.policy) return;
+    try {
+      await this.fileOpener.openPdf(this.policy, this.policyName);
+    } catch (e) {
+      console.error('The document could not be opened', e);
+    }
+  }
+
+  // ---- Bulk status change
+
+  async selectStatus(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('STATE'),
+      mode: 'ios',
+      inputs: this.workflows.map((w) => ({
+        type: 'radio' as const,
+        label: this.translate.instant(statusLabel(w)),
+        value: w,
+        checked: w.name === this.value,
+      })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
+        { text: this.translate.instant('OK'), handler: (target: Status | undefined) => void this.changeStatus(target) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Sends the orders that pass the lock and role checks into the target state; the others are refused. */
+  async changeStatus(target: Status | null | undefined): Promise<void> {
+    if (!target) {
+      await this.showRefusal(this.translate.instant('PLEASE_SELECT_STATUS'));
+    } else {
+      const plan = planBulkStatusChange(this.orderSelectedList, target, this.workflows, {
+        user_role_id: this.user_role_id,
+        user_role_name: this.user_role_name,
+      });
+      if (plan.orderIds.length > 0) {
+        this.stateStore.orderStore.dispatch(OrderActions.multiChangeStatusHttp({ order_ids: plan.orderIds, state: target.name }));
+      }
+      for (const refusal of plan.refusals) {
+        await this.showRefusal(this.refusalText(refusal.order, refusal.reason, target));
+      }
+    }
+    this.leaveSelectMode();
+    this.selectActionValue = null;
+  }
+
+  /** The refusal of one order, naming it. */
+  refusalText(order: Order, reason: string, target: Status): string {
+    const t = (k: string) => this.translate.instant(k);
+    const targetTitle = statusLabel(target);
+    const sequence = typeof order.sequence === 'string' ? order.sequence : String(order.id);
+    if (reason === 'no_role_right') {
+      return [t('YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE'), targetTitle, t('FOR_THIS_ORDER'), sequence].join(' ');
+    }
+    // A state without an entry among the offered statuses is named by the full list, else by its key.
+    const current = findStatus(this.workflows, order.state) ?? findStatus(this.statuses, order.state);
+    const currentTitle = current ? statusLabel(current) : (order.state ?? '');
+    return [t('YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS'), currentTitle, t('TO_THIS_STATUS'), targetTitle, t('FOR_THIS_ORDER'), sequence].join(' ');
+  }
+
+  /** Shows a refusal; a newer one takes the place of the one still showing. */
+  private async showRefusal(message: string): Promise<void> {
+    const previous = this.refusalToast;
+    const toast = await this.toastCtrl.create({ message, duration: REFUSAL_TOAST_MS, position: 'top', mode: 'ios' });
+    this.refusalToast = toast;
+    previous?.dismiss().catch(() => undefined);
+    await toast.present();
+  }
+
+  // ---- Assignments and routes
+
+  async assignDriver(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: UserSelectionComponent,
+      componentProps: { userRole: ROLE_DRIVER, user: null },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    const driverId = acceptedId(data);
+    if (driverId) {
+      this.stateStore.orderStore.dispatch(OrderActions.multiAssignToAgentHttp({ order_ids: [...this.selectedOrderIds], driver_id: driverId }));
+      this.leaveSelectMode();
+      this.selectActionValue = null;
+    } else if (data === 'null') {
+      this.selectActionValue = null;
+    }
+  }
+
+  async selectDeliveryCompany(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: UserSelectionComponent,
+      componentProps: { userRole: ROLE_DELIVERY_COMPANY, user: null },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    const companyId = acceptedId(data);
+    if (companyId) {
+      this.stateStore.orderStore.dispatch(OrderActions.multiAssignToDeliveryComapnyHttp({ orders: [...this.selectedOrderIds], company: companyId }));
+      this.leaveSelectMode();
+    }
+  }
+
+  async addRout(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: RouteDetailComponent,
+      cssClass: 'route-detail-style',
+      mode: 'ios',
+      componentProps: {
+        orderRouteList: [...this.selectedOrderIds],
+        user_role_name: this.user_role_name,
+        current_user_id: this.current_user_id,
+      },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.leaveSelectMode();
+    this.selectActionValue = null;
+  }
+}
+
+/** The id of a user handed back by the picker, when it is a real choice. */
+function acceptedId(data: unknown): number | null {
+  if (!data || typeof data !== 'object') return null;
+  const id = (data as { id?: unknown }).id;
+  return typeof id === 'number' && id > 0 ? id : null;
+}
