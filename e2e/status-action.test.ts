@@ -54,9 +54,15 @@ async function deliverableCard(page: Page, request: APIRequestContext): Promise<
   await page.goto('/tabs/orders');
   const cards = page.locator('app-order-item .card');
   await expect(cards.first()).toBeVisible();
+  // The list keeps only the cards near the screen in the page: find the order's entry, bring it
+  // into view, then use its card.
   for (const order of candidates) {
-    const card = cards.filter({ has: page.locator('.card__sequence', { hasText: new RegExp(`^\\s*${order.sequence}\\s*$`) }) });
-    if ((await card.count()) === 1) return { card, order };
+    const entry = page.locator(`.orders-entry[data-entry="${order.id}"]`);
+    if ((await entry.count()) !== 1) continue;
+    await entry.scrollIntoViewIfNeeded();
+    const card = entry.locator('app-order-item .card');
+    await expect(card.locator('.card__sequence')).toHaveText(new RegExp(`^\\s*${order.sequence}\\s*$`));
+    return { card, order };
   }
   throw new Error('No order on its way with money to collect is listed for the driver');
 }
