@@ -153,6 +153,7 @@ test.describe('registration', () => {
     await page.locator('app-register [data-test="terms-checkbox"]').click();
     await page.locator('app-register [data-test="confirm"]').click();
     await expect(toast(page, 'This mobile number has already been taken.')).toBeVisible();
+    await expect(page.locator('app-register [data-errors="mobile_number"] .error-message')).toContainText(['This mobile number is already registered']);
     await expect(page).toHaveURL(/\/register$/);
     // The page can send again once the answer came.
     await expect(page.locator('app-register [data-test="confirm"]')).not.toHaveAttribute('disabled', /.*/);

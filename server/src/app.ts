@@ -88,7 +88,7 @@ function rpcError(id: unknown, error: OdooException): Record<string, unknown> {
     error: {
       code: error.code,
       message: error.code === 100 ? 'Odoo Session Expired' : 'Odoo Server Error',
-      data: { name: error.odooName, debug: '', message: error.message, arguments: [error.message], context: {} },
+      data: { name: error.odooName, debug: '', message: error.message, arguments: error.reason ? [error.message, error.reason] : [error.message], context: {} },
     },
   };
 }

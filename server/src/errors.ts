@@ -3,12 +3,21 @@
  * an Odoo server puts into `error.data.name`, so clients can tell them apart by name.
  */
 export class OdooException extends Error {
+  /** A short code that tells one refusal from another (sent as the second of `data.arguments`). */
+  reason?: string;
+
   constructor(
     readonly odooName: string,
     message: string,
     readonly code: number = 200,
   ) {
     super(message);
+  }
+
+  /** Names the refusal for clients that react to it (a taken mobile number...). */
+  withReason(reason: string): this {
+    this.reason = reason;
+    return this;
   }
 }
 

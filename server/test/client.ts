@@ -3,7 +3,7 @@ import { startServer, type RunningServer, type ServerOptions } from '../src/app'
 export interface RpcAnswer {
   status: number;
   result?: unknown;
-  error?: { code: number; message: string; data: { name: string; message: string } };
+  error?: { code: number; message: string; data: { name: string; message: string; arguments?: unknown[] } };
   setCookie: string | null;
 }
 
@@ -36,13 +36,13 @@ export class TestClient {
   /** A call_kw answer's result; a server error throws with its exception name. */
   async kw<T = unknown>(model: string, method: string, args: unknown[] = [], kwargs: Record<string, unknown> = {}): Promise<T> {
     const answer = await this.post(`/web/dataset/call_kw/${model}.${method}`, { model, method, args, kwargs });
-    if (answer.error) throw new ServerError(answer.error.data.name, answer.error.data.message, answer.error.code);
+    if (answer.error) throw new ServerError(answer.error.data.name, answer.error.data.message, answer.error.code, answer.error.data.arguments?.[1] as string | undefined);
     return answer.result as T;
   }
 
   async publicCall<T = unknown>(method: string, params: Record<string, unknown> = {}): Promise<T> {
     const answer = await this.post(`/qx_delivery/public/${method}`, params);
-    if (answer.error) throw new ServerError(answer.error.data.name, answer.error.data.message, answer.error.code);
+    if (answer.error) throw new ServerError(answer.error.data.name, answer.error.data.message, answer.error.code, answer.error.data.arguments?.[1] as string | undefined);
     return answer.result as T;
   }
 
@@ -56,6 +56,8 @@ export class ServerError extends Error {
     readonly odooName: string,
     message: string,
     readonly code: number,
+    /** The refusal's short code, when the server names one. */
+    readonly reason?: string,
   ) {
     super(`${odooName}: ${message}`);
   }

@@ -282,6 +282,12 @@ describe('accounts', () => {
     await expect(new TestClient(server.url).publicCall('register', { values: { ...form, ...change } })).rejects.toEqual(refusal(name));
   });
 
+  it('names a taken mobile number as such, so the form can mark the field', async () => {
+    await expect(new TestClient(server.url).publicCall('register', { values: { ...form, mobile_number: LOGIN.driver } })).rejects.toEqual(
+      expect.objectContaining({ odooName: 'odoo.exceptions.ValidationError', reason: 'mobile_taken' }),
+    );
+  });
+
   it('sends a new password for a forgotten one, answering the same for an unknown number', async () => {
     const visitor = new TestClient(server.url);
     const unknown = await visitor.publicCall('forgot_password', { channel: 'sms', mobile_number: '0599999999' });

@@ -53,7 +53,7 @@ export function checkMobile(env: Env, mobile: unknown, exceptUserId?: number): s
     .rows('qx_delivery.user')
     .some((u) => u['mobile_number'] === mobile && u.id !== exceptUserId && u['state'] !== 'rejected');
   const loginTaken = env.db.rows('res.users').some((u) => u['login'] === mobile && u.id !== ownLogin(env.db, exceptUserId));
-  if (taken || loginTaken) throw new ValidationError(env.t('mobile_taken'));
+  if (taken || loginTaken) throw new ValidationError(env.t('mobile_taken')).withReason('mobile_taken');
   return mobile;
 }
 

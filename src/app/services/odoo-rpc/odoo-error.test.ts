@@ -24,3 +24,22 @@ describe('toOdooError outside an HTTP answer', () => {
     expect(e.message).toBe('Order is locked');
   });
 });
+
+describe('the reason of a refusal', () => {
+  const refusal = (args: unknown) => ({
+    code: 200,
+    message: 'Odoo Server Error',
+    data: { name: 'odoo.exceptions.ValidationError', message: 'This number is already registered', arguments: args },
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a short code after the message', ['This number is already registered', 'mobile_taken'], 'mobile_taken'],
+    ['the message alone', ['This number is already registered'], undefined],
+    ['free text in the second place', ['x', 'Not a code!'], undefined],
+    ['no arguments', undefined, undefined],
+  ])('%s', (_name, args, reason) => {
+    const e = toOdooError(refusal(args));
+    expect(e.kind).toBe('validation_error');
+    expect(e.reason).toBe(reason);
+  });
+});

@@ -19,6 +19,7 @@ export interface OdooErrorDetails {
   dataName?: string;
   status?: number;
   serverMessage?: string;
+  reason?: string;
   cause?: unknown;
 }
 
@@ -65,6 +66,8 @@ export class OdooError extends Error {
   readonly dataName?: string;
   readonly status?: number;
   readonly serverMessage?: string;
+  /** The server's short code for a refusal (the second of `data.arguments`), e.g. "mobile_taken". */
+  readonly reason?: string;
 
   constructor(kind: OdooErrorKind, message?: string, details: OdooErrorDetails = {}) {
     super(message || details.serverMessage || DEFAULT_MESSAGES[kind], details.cause === undefined ? undefined : { cause: details.cause });
@@ -74,6 +77,7 @@ export class OdooError extends Error {
     this.dataName = details.dataName;
     this.status = details.status;
     this.serverMessage = details.serverMessage;
+    this.reason = details.reason;
   }
 
   /** True for UserError, ValidationError and AccessError: the server's message may be shown. */
@@ -85,7 +89,7 @@ export class OdooError extends Error {
 interface RpcErrorMember {
   code?: unknown;
   message?: unknown;
-  data?: { name?: unknown; message?: unknown } | null;
+  data?: { name?: unknown; message?: unknown; arguments?: unknown } | null;
 }
 
 function text(value: unknown): string | undefined {
@@ -98,12 +102,14 @@ export function fromRpcError(error: RpcErrorMember): OdooError {
   const data = error.data && typeof error.data === 'object' ? error.data : undefined;
   const dataName = text(data?.name);
   const serverMessage = text(data?.message) ?? text(error.message);
+  const second = Array.isArray(data?.arguments) ? data.arguments[1] : undefined;
+  const reason = typeof second === 'string' && /^[a-z][a-z0-9_]{0,40}$/.test(second) ? second : undefined;
   const kind: OdooErrorKind =
     code === SESSION_EXPIRED_CODE || dataName === SESSION_EXPIRED_NAME
       ? 'session_expired'
       : (dataName !== undefined && Object.hasOwn(KIND_BY_EXCEPTION, dataName) ? KIND_BY_EXCEPTION[dataName] : undefined) ??
         'server_error';
-  return new OdooError(kind, undefined, { code, dataName, serverMessage });
+  return new OdooError(kind, undefined, { code, dataName, serverMessage, reason });
 }
 
 function isRpcErrorMember(value: unknown): value is RpcErrorMember {

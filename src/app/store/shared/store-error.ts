@@ -15,6 +15,8 @@ export interface StoreError {
   dataName?: string;
   /** True when the server refused the request itself (UserError, ValidationError, AccessError): its message may be shown. */
   refusal: boolean;
+  /** The server's short code for a refusal ("mobile_taken"), when it sent one. */
+  reason?: string;
 }
 
 export function isStoreError(e: unknown): e is StoreError {
@@ -28,6 +30,7 @@ export function toStoreError(e: unknown): StoreError {
   const out: StoreError = { kind: err.kind, message: err.message, refusal: err.isServerRefusal };
   if (err.serverMessage) out.serverMessage = err.serverMessage;
   if (err.dataName) out.dataName = err.dataName;
+  if (err.reason) out.reason = err.reason;
   return out;
 }
 
