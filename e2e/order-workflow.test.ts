@@ -1,0 +1,79 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+
+// A single status change from an order card: the change reaches the server, and the reload that
+// follows brings the order's new state into the list; a refused change shows the server's reason
+// and leaves the order as it was.
+
+const MANAGER = '0590000002';
+
+interface OrderRow {
+  id: number;
+  sequence: string;
+  state: string;
+}
+
+async function orders(request: APIRequestContext, domain: unknown[]): Promise<OrderRow[]> {
+  const answer = await request.post('/test/read', { data: { model: 'qx_delivery.order', domain, fields: ['id', 'sequence', 'state'] } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { records: OrderRow[] }).records;
+}
+
+let errors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  expect((await request.post('/test/reset')).ok()).toBe(true);
+  errors = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+  });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.lang', 'en'));
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+/** Signs the manager in and shows the one card of a waiting order. */
+async function showWaitingOrder(page: Page, request: APIRequestContext): Promise<OrderRow> {
+  const [order] = await orders(request, [['state', '=', 'waiting']]);
+  await page.goto('/login');
+  await page.locator('.phone-field input').fill(MANAGER);
+  await page.locator('.password-field input').fill('demo1234');
+  await page.locator('.login-button').click();
+  await page.waitForURL('**/tabs/dashboard');
+  await page.goto('/tabs/orders');
+  await page.locator('app-orders [data-test=search] input').fill(order.sequence);
+  await expect(page.locator('app-orders .orders-entry')).toHaveCount(1);
+  await expect(card(page, order.id).locator('.card__head-state')).toHaveText('Waiting');
+  return order;
+}
+
+const card = (page: Page, id: number) => page.locator(`app-orders app-order-item[data-order="${id}"]`);
+
+/** Taps the card's "In branch" button and confirms: a change that needs no input goes out at once. */
+async function moveToBranch(page: Page, id: number): Promise<void> {
+  await card(page, id).locator('.flow', { hasText: 'In branch' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await alert.locator('button', { hasText: 'OK' }).click();
+}
+
+test("a manager's change reaches the server and the reloaded order shows its new state", async ({ page, request }) => {
+  const order = await showWaitingOrder(page, request);
+  await moveToBranch(page, order.id);
+  await expect(page.locator('ion-toast').first()).toBeVisible();
+  await expect(card(page, order.id).locator('.card__head-state')).toHaveText('In branch');
+  expect((await orders(request, [['id', '=', order.id]]))[0].state).toBe('in_branch');
+});
+
+test('a refused change shows the error toast with the reason and leaves the order unchanged', async ({ page, request }) => {
+  const order = await showWaitingOrder(page, request);
+  const fault = { method: 'action_change_status', fault: 'error', name: 'odoo.exceptions.UserError', message: 'The branch is closed today' };
+  expect((await request.post('/test/fault', { data: fault })).ok()).toBe(true);
+  await moveToBranch(page, order.id);
+  await expect(page.locator('ion-toast', { hasText: 'The branch is closed today' })).toBeVisible();
+  await expect(card(page, order.id).locator('.card__head-state')).toHaveText('Waiting');
+  await expect(card(page, order.id).locator('.flow', { hasText: 'In branch' })).toBeVisible();
+  expect((await orders(request, [['id', '=', order.id]]))[0].state).toBe('waiting');
+});
