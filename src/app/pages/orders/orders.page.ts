@@ -704,11 +704,6 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     this.sendSearch();
   }
 
-  /** The funnel is red while a search field other than "ALL" is chosen. */
-  get funnelClass(): string {
-    return this.searchForType.name === 'ALL' ? 'black-color' : 'red-color';
-  }
-
   // ---- Count row controls
 
   get showGroupControl(): boolean {

@@ -407,15 +407,6 @@ export class RoutePage implements OnInit, OnDestroy {
 
   // ---- Search
 
-  /** The funnel is red while a search field other than "ALL" is chosen. */
-  get funnelClass(): string {
-    return this.searchForType.name === 'ALL' ? 'black-color' : 'red-color';
-  }
-
-  get searchPlaceholder(): string {
-    return `${this.translate.instant('SEARCH_BASED_ON')} ${this.translate.instant(this.searchForType.name)}`;
-  }
-
   /** Lets the user choose the field the search text is looked for in. */
   async searchFilter(): Promise<void> {
     const fields = routeSearchFields(this.user_role_name);

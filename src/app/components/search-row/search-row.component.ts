@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { barcode, filter } from 'ionicons/icons';
+
+/**
+ * The search row of the lists: the search bar, the barcode button and the funnel that chooses
+ * the search field. The funnel is red while a field other than "ALL" is chosen. `testPrefix`
+ * names its parts for tests ("" gives search, barcode, funnel, funnel-icon).
+ */
+@Component({
+  selector: 'app-search-row',
+  templateUrl: 'search-row.component.html',
+  styleUrls: ['search-row.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class SearchRowComponent {
+  @Input({ required: true }) control!: FormControl<string | null>;
+  /** The translation key of the chosen search field. */
+  @Input() fieldName = 'ALL';
+  @Input() testPrefix = '';
+  @Output() readonly barcode = new EventEmitter<void>();
+  @Output() readonly funnel = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ barcode, 'ios-funnel': filter });
+  }
+
+  get funnelClass(): string {
+    return this.fieldName === 'ALL' ? 'black-color' : 'red-color';
+  }
+}
