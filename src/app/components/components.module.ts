@@ -30,6 +30,7 @@ import { GroupByItemComponent } from './group-by-item/group-by-item.component';
 import { UserSelectionComponent } from './user-selection/user-selection.component';
 import { RouteDetailComponent } from './route-detail/route-detail.component';
 import { RouteItemCardComponent } from './route-item-card/route-item-card.component';
+import { SearchRowComponent } from './search-row/search-row.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -65,6 +66,7 @@ const COMPONENTS = [
   SignatureModalComponent,
   SignatureBoxComponent,
   BarcodeListComponent,
+  SearchRowComponent,
   // one line each
 ];
 
