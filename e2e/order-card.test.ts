@@ -1,32 +1,8 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { LOGIN, expect, signIn, test, useLanguage } from './fixtures';
 
 // The order card on the orders page with the demo server's orders: both layouts, English and
 // Arabic, for a manager (every row) and a driver (the driver's own orders).
-
-const PASSWORD = 'demo1234';
-const MANAGER = '0590000002';
-const DRIVER = '0590000003';
-
-function failOnErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
-  });
-  return errors;
-}
-
-async function useLanguage(page: Page, lang: 'en' | 'ar'): Promise<void> {
-  await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.lang', l), lang);
-}
-
-async function signIn(page: Page, login: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('ion-input[formcontrolname="phone"] input').fill(login);
-  await page.locator('ion-input[formcontrolname="password"] input').fill(PASSWORD);
-  await page.locator('ion-button.login-button').click();
-  await page.waitForURL(/\/tabs\//);
-}
 
 async function openOrders(page: Page): Promise<void> {
   await page.goto('/tabs/orders');
@@ -36,16 +12,10 @@ async function openOrders(page: Page): Promise<void> {
   await expect.poll(() => page.locator('app-order-item .card').count()).toBeGreaterThan(1);
 }
 
-test.beforeEach(async ({ request }) => {
-  const reset = await request.post('/test/reset');
-  expect(reset.ok()).toBe(true);
-});
-
 for (const lang of ['en', 'ar'] as const) {
   test(`a manager reads the demo orders on full and compact cards (${lang})`, async ({ page }) => {
-    const errors = failOnErrors(page);
     await useLanguage(page, lang);
-    await signIn(page, MANAGER);
+    await signIn(page, LOGIN.manager);
     await openOrders(page);
 
     const first = page.locator('app-order-item .card').first();
@@ -97,12 +67,10 @@ for (const lang of ['en', 'ar'] as const) {
       Math.max(...cards.map((c) => c.scrollWidth - c.clientWidth)),
     );
     expect(widest).toBeLessThanOrEqual(1);
-    expect(errors).toEqual([]);
   });
 }
 
 test('a driver opens WhatsApp from the card, opens the detail and the chat, and loads the status history', async ({ page }) => {
-  const errors = failOnErrors(page);
   await useLanguage(page, 'en');
   // The dialer and WhatsApp are outside the page: record what the card hands to them.
   await page.addInitScript(() => {
@@ -112,7 +80,7 @@ test('a driver opens WhatsApp from the card, opens the detail and the chat, and 
       return null;
     }) as typeof window.open;
   });
-  await signIn(page, DRIVER);
+  await signIn(page, LOGIN.driver);
   await openOrders(page);
 
   const card = page.locator('app-order-item .card').filter({ has: page.locator('.contact--whatsapp') }).first();
@@ -162,5 +130,4 @@ test('a driver opens WhatsApp from the card, opens the detail and the chat, and 
   await expect(card.locator('.contact--busy')).toHaveCount(0);
   await page.screenshot({ path: '.tmp/order-card-history-en.png' });
 
-  expect(errors).toEqual([]);
 });

@@ -1,10 +1,9 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
+import { LOGIN, expect, readRecords, signIn, test, useLanguage } from './fixtures';
 
 // A single status change from an order card: the change reaches the server, and the reload that
 // follows brings the order's new state into the list; a refused change shows the server's reason
 // and leaves the order as it was.
-
-const MANAGER = '0590000002';
 
 interface OrderRow {
   id: number;
@@ -12,37 +11,17 @@ interface OrderRow {
   state: string;
 }
 
-async function orders(request: APIRequestContext, domain: unknown[]): Promise<OrderRow[]> {
-  const answer = await request.post('/test/read', { data: { model: 'qx_delivery.order', domain, fields: ['id', 'sequence', 'state'] } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { records: OrderRow[] }).records;
-}
+const orders = (request: APIRequestContext, domain: unknown[]) =>
+  readRecords<OrderRow>(request, 'qx_delivery.order', domain, ['id', 'sequence', 'state']);
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/test/reset')).ok()).toBe(true);
-  errors = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
-  });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.lang', 'en'));
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
+test.beforeEach(async ({ page }) => {
+  await useLanguage(page, 'en');
 });
 
 /** Signs the manager in and shows the one card of a waiting order. */
 async function showWaitingOrder(page: Page, request: APIRequestContext): Promise<OrderRow> {
   const [order] = await orders(request, [['state', '=', 'waiting']]);
-  await page.goto('/login');
-  await page.locator('.phone-field input').fill(MANAGER);
-  await page.locator('.password-field input').fill('demo1234');
-  await page.locator('.login-button').click();
-  await page.waitForURL('**/tabs/dashboard');
-  await page.goto('/tabs/orders');
+  await signIn(page, LOGIN.manager, { landing: '**/tabs/dashboard', open: '/tabs/orders' });
   await page.locator('app-orders [data-test=search] input').fill(order.sequence);
   await expect(page.locator('app-orders .orders-entry')).toHaveCount(1);
   await expect(card(page, order.id).locator('.card__head-state')).toHaveText('Waiting');

@@ -1,8 +1,8 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
+import { LOGIN, expect, readRecords, signIn, test, userIdOf, watchErrors } from './fixtures';
 
-const PASSWORD = 'demo1234';
-const MANAGER = '0590000002';
-const DRIVER = '0590000003';
+// Here a failed request fails a test too.
+test.use({ failOnHttpErrors: true });
 
 interface OrderRow {
   id: number;
@@ -11,44 +11,12 @@ interface OrderRow {
   assign_to_agent: [number, string] | false;
 }
 
-async function read<T>(request: APIRequestContext, model: string, domain: unknown[], fields: string[]): Promise<T[]> {
-  const answer = await request.post('/test/read', { data: { model, domain, fields } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { records: T[] }).records;
-}
-
 const orders = (request: APIRequestContext, domain: unknown[]) =>
-  read<OrderRow>(request, 'qx_delivery.order', domain, ['id', 'sequence', 'state', 'assign_to_agent']);
+  readRecords<OrderRow>(request, 'qx_delivery.order', domain, ['id', 'sequence', 'state', 'assign_to_agent']);
 
-async function userId(request: APIRequestContext, mobile: string): Promise<number> {
-  const [user] = await read<{ id: number }>(request, 'qx_delivery.user', [['mobile_number', '=', mobile]], ['id']);
-  return user.id;
-}
-
-/** The build has no favicon yet; the browser's request for it is not the page's doing. */
-const FAVICON = /\/favicon\.(png|ico)$/;
-
-/** Collects page errors, console errors and failed requests; a test fails on any. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400 && !FAVICON.test(r.url())) errors.push(`http ${r.status()}: ${r.url()}`);
-  });
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !(m.text().includes('404') && FAVICON.test(m.location().url ?? ''))) errors.push(`console error: ${m.text()}`);
-  });
-  return errors;
-}
-
-async function signIn(page: Page, login: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.lang', 'en'));
-  await page.goto('/');
-  await page.locator('.phone-field input').fill(login);
-  await page.locator('.password-field input').fill(PASSWORD);
-  await page.locator('.login-button').click();
-  await page.waitForURL(/\/tabs\//);
-  await page.goto('/tabs/orders');
+/** Signs in in English and opens the orders page. */
+async function signInToOrders(page: Page, login: string): Promise<void> {
+  await signIn(page, login, { lang: 'en', open: '/tabs/orders' });
   await expect(page.locator('app-orders [data-test=count-row]')).toBeVisible();
 }
 
@@ -77,23 +45,12 @@ async function chooseAction(page: Page, label: string): Promise<void> {
   await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: label }).first().click();
 }
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/test/reset')).ok()).toBe(true);
-  errors = watchErrors(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
-
 test('a manager changes the state of orders in three states and is told of the locked one', async ({ page, request }) => {
   const [waiting] = await orders(request, [['state', '=', 'waiting']]);
   const [pickedUp] = await orders(request, [['state', '=', 'picked_up']]);
   // Money received is locked for everybody but the super manager.
   const [locked] = await orders(request, [['state', '=', 'money_received']]);
-  await signIn(page, MANAGER);
+  await signInToOrders(page, LOGIN.manager);
   await selectBySearch(page, [waiting, pickedUp, locked]);
 
   await chooseAction(page, 'Change status');
@@ -112,22 +69,22 @@ test('a manager changes the state of orders in three states and is told of the l
 });
 
 test('a manager assigns orders to a driver, who then sees them', async ({ page, request, browser }) => {
-  const driverId = await userId(request, DRIVER);
+  const driverId = await userIdOf(request, LOGIN.driver);
   const picked = (await orders(request, [['state', '=', 'waiting'], ['assign_to_agent', '!=', driverId]])).slice(0, 2);
   expect(picked.length).toBe(2);
-  await signIn(page, MANAGER);
+  await signInToOrders(page, LOGIN.manager);
   await selectBySearch(page, picked);
   await chooseAction(page, 'Select driver');
   const picker = page.locator('app-user-selection');
-  await picker.locator('[data-test=picker-search] input').fill(DRIVER);
+  await picker.locator('[data-test=picker-search] input').fill(LOGIN.driver);
   await picker.locator(`[data-user="${driverId}"]`).click();
   await expect
     .poll(async () => (await orders(request, [['id', 'in', picked.map((o) => o.id)]])).map((o) => (o.assign_to_agent ? o.assign_to_agent[0] : false)))
     .toEqual([driverId, driverId]);
 
   const driverPage = await (await browser.newContext()).newPage();
-  const driverErrors = watchErrors(driverPage);
-  await signIn(driverPage, DRIVER);
+  const driverErrors = watchErrors(driverPage, { failOnHttpErrors: true });
+  await signInToOrders(driverPage, LOGIN.driver);
   for (const o of picked) {
     await search(driverPage, o.sequence);
     await expect(card(driverPage, o.id)).toBeVisible();
@@ -137,7 +94,7 @@ test('a manager assigns orders to a driver, who then sees them', async ({ page, 
 
 test('printing the A4 waybill opens a PDF', async ({ page, request, context }) => {
   const [one] = await orders(request, [['state', '=', 'waiting']]);
-  await signIn(page, MANAGER);
+  await signInToOrders(page, LOGIN.manager);
   await selectBySearch(page, [one]);
   const pdfAnswer = page.waitForResponse((r) => r.url().includes('/report/pdf/') && r.status() === 200);
   const opened = context.waitForEvent('page');
@@ -152,10 +109,10 @@ test('printing the A4 waybill opens a PDF', async ({ page, request, context }) =
 });
 
 test('a driver sees only their own orders', async ({ page, request }) => {
-  const driverId = await userId(request, DRIVER);
+  const driverId = await userIdOf(request, LOGIN.driver);
   const own = new Set((await orders(request, [['assign_to_agent', '=', driverId]])).map((o) => o.id));
   expect(own.size).toBeGreaterThan(0);
-  await signIn(page, DRIVER);
+  await signInToOrders(page, LOGIN.driver);
   await expect(page.locator('app-orders [data-test=order-number]')).toHaveText(String(own.size));
   await expect(cards(page).first()).toBeVisible();
   const shown = await entries(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-entry'))));
@@ -164,7 +121,7 @@ test('a driver sees only their own orders', async ({ page, request }) => {
 });
 
 test('a new search after scrolling starts from the first match', async ({ page, request }) => {
-  await signIn(page, MANAGER);
+  await signInToOrders(page, LOGIN.manager);
   await expect(entries(page)).toHaveCount(20);
   // Scroll to the end until the second page has come.
   await page.locator('app-orders ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));

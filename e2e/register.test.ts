@@ -1,8 +1,8 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
+import { Lang, LOGIN, expect, readRecords, submitSignIn, test, useLanguage } from './fixtures';
 
 const NEW_MOBILE = '0597654321';
 const PASSWORD = 'newpass123';
-const DEMO_BUSINESS = '0590000004';
 const POSITION = { latitude: 31.95, longitude: 35.91 };
 
 interface UserRow {
@@ -19,38 +19,20 @@ interface UserRow {
 }
 
 async function registeredUser(request: APIRequestContext, mobile: string): Promise<UserRow | undefined> {
-  const answer = await request.post('/test/read', {
-    data: {
-      model: 'qx_delivery.user',
-      domain: [['mobile_number', '=', mobile]],
-      fields: ['id', 'state', 'username', 'commercial_name', 'group_id', 'area_id', 'sub_area', 'default_payment_type', 'latitude', 'longitude'],
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { records: UserRow[] }).records[0];
-}
-
-/** The browser asks for the page's icon by itself; its absence is no fault of a screen. */
-const isIconRequest = (url: string) => /\/favicon\.(png|ico)$/.test(url);
-
-/** Collects page errors, console errors and failed requests; a test fails on any. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400 && !isIconRequest(r.url())) errors.push(`${r.status()} ${r.url()}`);
-  });
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !isIconRequest(m.location().url)) errors.push(`console error: ${m.text()}`);
-  });
-  return errors;
+  const [user] = await readRecords<UserRow>(
+    request,
+    'qx_delivery.user',
+    [['mobile_number', '=', mobile]],
+    ['id', 'state', 'username', 'commercial_name', 'group_id', 'area_id', 'sub_area', 'default_payment_type', 'latitude', 'longitude'],
+  );
+  return user;
 }
 
 const field = (page: Page, name: string) => page.locator(`app-register [data-test="${name}"] input`);
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
 
-async function openRegistration(page: Page, lang = 'en'): Promise<void> {
-  await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.lang', l), lang);
+async function openRegistration(page: Page, lang: Lang = 'en'): Promise<void> {
+  await useLanguage(page, lang);
   await page.goto('/login');
   await page.locator('.new-user-button').click();
   await page.waitForURL(/\/register$/);
@@ -69,25 +51,9 @@ async function fillForm(page: Page, mobile: string): Promise<void> {
   await field(page, 'confirm_password').fill(PASSWORD);
 }
 
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.locator('.phone-field input').fill(mobile);
-  await page.locator('.password-field input').fill(PASSWORD);
-  await page.locator('.login-button').click();
-}
-
 test.describe('registration', () => {
-  test.use({ geolocation: POSITION, permissions: ['geolocation'] });
-
-  let errors: string[];
-
-  test.beforeEach(async ({ page, request }) => {
-    expect((await request.post('/test/reset')).ok()).toBe(true);
-    errors = watchErrors(page);
-  });
-
-  test.afterEach(() => {
-    expect(errors).toEqual([]);
-  });
+  // A failed request fails a test too.
+  test.use({ geolocation: POSITION, permissions: ['geolocation'], failOnHttpErrors: true });
 
   test('a new business registers, waits for confirmation, and signs in once a manager confirmed it', async ({ page, request }) => {
     await openRegistration(page);
@@ -137,19 +103,19 @@ test.describe('registration', () => {
     });
 
     // Pending: the server refuses the sign-in and says why.
-    await signIn(page, NEW_MOBILE);
+    await submitSignIn(page, NEW_MOBILE, PASSWORD);
     await expect(toast(page, 'Your account is waiting for confirmation by the company.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
 
     // A manager confirms the account (written straight into the demo server's data).
     expect((await request.post('/test/write', { data: { model: 'qx_delivery.user', id: user!.id, values: { state: 'confirmed' } } })).ok()).toBe(true);
-    await signIn(page, NEW_MOBILE);
+    await submitSignIn(page, NEW_MOBILE, PASSWORD);
     await page.waitForURL(/\/tabs\//);
   });
 
   test('a number that is already registered is refused with the server\'s message', async ({ page, request }) => {
     await openRegistration(page);
-    await fillForm(page, DEMO_BUSINESS);
+    await fillForm(page, LOGIN.business);
     await page.locator('app-register [data-test="terms-checkbox"]').click();
     await page.locator('app-register [data-test="confirm"]').click();
     await expect(toast(page, 'This mobile number has already been taken.')).toBeVisible();
@@ -157,8 +123,7 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/register$/);
     // The page can send again once the answer came.
     await expect(page.locator('app-register [data-test="confirm"]')).not.toHaveAttribute('disabled', /.*/);
-    const users = await request.post('/test/read', { data: { model: 'qx_delivery.user', domain: [['mobile_number', '=', DEMO_BUSINESS]], fields: ['id'] } });
-    expect(((await users.json()) as { records: unknown[] }).records).toHaveLength(1);
+    expect(await readRecords(request, 'qx_delivery.user', [['mobile_number', '=', LOGIN.business]], ['id'])).toHaveLength(1);
   });
 
   test('the messages show after "CONFIRM" and nothing goes out', async ({ page, request }) => {
@@ -174,7 +139,7 @@ test.describe('registration', () => {
     expect(await registeredUser(request, '12a')).toBeUndefined();
   });
 
-  for (const lang of ['en', 'ar']) {
+  for (const lang of ['en', 'ar'] as const) {
     test(`looks right in ${lang}`, async ({ page }) => {
       await openRegistration(page, lang);
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');

@@ -1,7 +1,5 @@
-import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
-
-const PASSWORD = 'demo1234';
-const DRIVER = '0590000003';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { LOGIN, expect, readRecords, signIn, test, userIdOf } from './fixtures';
 
 interface OrderRow {
   id: number;
@@ -17,38 +15,8 @@ interface LineRow {
   sequence: number;
 }
 
-async function read<T>(request: APIRequestContext, model: string, domain: unknown[], fields: string[]): Promise<T[]> {
-  const answer = await request.post('/test/read', { data: { model, domain, fields } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { records: T[] }).records;
-}
-
-async function userId(request: APIRequestContext, mobile: string): Promise<number> {
-  const [user] = await read<{ id: number }>(request, 'qx_delivery.user', [['mobile_number', '=', mobile]], ['id']);
-  return user.id;
-}
-
 const linesOf = (request: APIRequestContext, orderIds: number[]) =>
-  read<LineRow>(request, 'qx_delivery.route.line', [['order_id', 'in', orderIds]], ['id', 'order_id', 'route_id', 'sequence']);
-
-/** Collects page errors and console errors; a test fails on any. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
-  });
-  return errors;
-}
-
-async function signIn(page: Page, login: string, lang = 'en'): Promise<void> {
-  await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.lang', l), lang);
-  await page.goto('/');
-  await page.locator('.phone-field input').fill(login);
-  await page.locator('.password-field input').fill(PASSWORD);
-  await page.locator('.login-button').click();
-  await page.waitForURL(/\/tabs\//);
-}
+  readRecords<LineRow>(request, 'qx_delivery.route.line', [['order_id', 'in', orderIds]], ['id', 'order_id', 'route_id', 'sequence']);
 
 /** The driver's route of today for the given orders, made on the orders page. */
 async function createRouteOnOrdersPage(page: Page, rows: OrderRow[]): Promise<void> {
@@ -92,20 +60,9 @@ async function drag(page: Page, target: Locator, dx: number, dy: number): Promis
   await page.mouse.up();
 }
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/test/reset')).ok()).toBe(true);
-  errors = watchErrors(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
-
 test('a driver reorders the stops of today\'s route, finds the order after a reload, and changes a stop\'s state', async ({ page, request }) => {
-  const driverId = await userId(request, DRIVER);
-  const free = await read<OrderRow>(
+  const driverId = await userIdOf(request, LOGIN.driver);
+  const free = await readRecords<OrderRow>(
     request,
     'qx_delivery.order',
     [['assign_to_agent', '=', driverId], ['state', '=', 'in_progress'], ['route_id', '=', false]],
@@ -114,7 +71,7 @@ test('a driver reorders the stops of today\'s route, finds the order after a rel
   expect(free.length).toBeGreaterThanOrEqual(2);
   const [first, second] = free;
 
-  await signIn(page, DRIVER);
+  await signIn(page, LOGIN.driver, { lang: 'en' });
   await createRouteOnOrdersPage(page, [first, second]);
   const created = await linesOf(request, [first.id, second.id]);
   expect(created).toHaveLength(2);
@@ -160,7 +117,7 @@ test('a driver reorders the stops of today\'s route, finds the order after a rel
   await expect(sheet).toHaveCount(0);
 
   await expect
-    .poll(async () => (await read<OrderRow>(request, 'qx_delivery.order', [['id', '=', second.id]], ['state']))[0].state)
+    .poll(async () => (await readRecords<OrderRow>(request, 'qx_delivery.order', [['id', '=', second.id]], ['state']))[0].state)
     .toBe('to_branch');
   await expect(line(page, b.id).locator('[data-test=route-state]')).toHaveText('to_branch');
   // The swipe opened no order detail.
@@ -168,15 +125,15 @@ test('a driver reorders the stops of today\'s route, finds the order after a rel
 });
 
 test('in Arabic the sides are mirrored: a drag to the right uncovers the end side and offers the state change', async ({ page, request }) => {
-  const driverId = await userId(request, DRIVER);
-  const [stop] = await read<LineRow>(
+  const driverId = await userIdOf(request, LOGIN.driver);
+  const [stop] = await readRecords<LineRow>(
     request,
     'qx_delivery.route.line',
     [['route_id.driver_id', '=', driverId], ['route_id.state', '=', 'in_progress']],
     ['id', 'order_id', 'route_id', 'sequence'],
   );
   expect(stop).toBeTruthy();
-  await signIn(page, DRIVER, 'ar');
+  await signIn(page, LOGIN.driver, { lang: 'ar' });
   await page.goto('/tabs/route');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(line(page, stop.id)).toBeVisible();

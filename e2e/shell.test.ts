@@ -1,16 +1,15 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
-
-const PASSWORD = 'demo1234';
+import { Page } from '@playwright/test';
+import { DEMO_PASSWORD, LOGIN, expect, readRecords, signIn, submitSignIn, test, useLanguage } from './fixtures';
 
 /** The demo users of every role and the tabs their bar shows. */
 const ROLES = [
-  { role: 'super manager', login: '0590000001', bar: ['dashboard', 'orders', 'users', 'notification-center'] },
-  { role: 'manager', login: '0590000002', bar: ['dashboard', 'orders', 'users', 'notification-center'] },
-  { role: 'driver', login: '0590000003', bar: ['dashboard', 'orders', 'route', 'notification-center'] },
-  { role: 'business', login: '0590000004', bar: ['dashboard', 'orders', 'pickup-request', 'notification-center'] },
-  { role: 'sales', login: '0590000005', bar: ['dashboard', 'orders', 'users', 'notification-center'] },
-  { role: 'data entry', login: '0590000006', bar: ['dashboard', 'orders', 'pickup-request', 'notification-center'] },
-  { role: 'delivery company', login: '0590000007', bar: ['dashboard', 'orders', 'agent-money-collection', 'notification-center'] },
+  { role: 'super manager', login: LOGIN.superManager, bar: ['dashboard', 'orders', 'users', 'notification-center'] },
+  { role: 'manager', login: LOGIN.manager, bar: ['dashboard', 'orders', 'users', 'notification-center'] },
+  { role: 'driver', login: LOGIN.driver, bar: ['dashboard', 'orders', 'route', 'notification-center'] },
+  { role: 'business', login: LOGIN.business, bar: ['dashboard', 'orders', 'pickup-request', 'notification-center'] },
+  { role: 'sales', login: LOGIN.sales, bar: ['dashboard', 'orders', 'users', 'notification-center'] },
+  { role: 'data entry', login: LOGIN.dataEntry, bar: ['dashboard', 'orders', 'pickup-request', 'notification-center'] },
+  { role: 'delivery company', login: LOGIN.deliveryCompany, bar: ['dashboard', 'orders', 'agent-money-collection', 'notification-center'] },
 ];
 
 /** Models of the reference lists the signed-in shell loads when it opens. */
@@ -27,22 +26,6 @@ const PRELOADED = [
   'qx_delivery.payment.type',
 ];
 
-async function read<T>(request: APIRequestContext, model: string, domain: unknown[], fields: string[]): Promise<T[]> {
-  const answer = await request.post('/test/read', { data: { model, domain, fields } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { records: T[] }).records;
-}
-
-/** Collects page errors and console errors; a test fails on any. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
-  });
-  return errors;
-}
-
 /** Counts the reference-list loads the page sends, per model. */
 function countPreloads(page: Page): Map<string, number> {
   const counts = new Map<string, number>();
@@ -53,20 +36,9 @@ function countPreloads(page: Page): Map<string, number> {
   return counts;
 }
 
-function useLanguage(page: Page, lang: 'en' | 'ar' | 'he'): Promise<void> {
-  return page.addInitScript((l) => localStorage.setItem('CapacitorStorage.lang', l), lang);
-}
-
-async function fillSignIn(page: Page, login: string, password: string): Promise<void> {
-  await page.locator('.phone-field input').fill(login);
-  await page.locator('.password-field input').fill(password);
-  await page.locator('.login-button').click();
-}
-
-async function signIn(page: Page, login: string, password = PASSWORD): Promise<void> {
-  await page.goto('/login');
-  await fillSignIn(page, login, password);
-  await page.waitForURL('**/tabs/dashboard');
+/** Signs in and waits for the dashboard, where every role lands. */
+async function signInToDashboard(page: Page, login: string, password = DEMO_PASSWORD): Promise<void> {
+  await signIn(page, login, { password, landing: '**/tabs/dashboard' });
   await expect(page.locator('app-admin-dashboard')).toBeVisible();
 }
 
@@ -87,22 +59,11 @@ async function signOut(page: Page): Promise<void> {
 const barTabs = (page: Page) =>
   page.locator('app-general-tabs ion-tab-button:not(.more-tab)').evaluateAll((els) => els.map((e) => (e as HTMLElement & { tab?: string }).tab));
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/test/reset')).ok()).toBe(true);
-  errors = watchErrors(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
-
 test.describe('signing in', () => {
   for (const { role, login, bar } of ROLES) {
     test(`the ${role} lands on the dashboard with the ${role}'s tab bar`, async ({ page }) => {
       await useLanguage(page, 'en');
-      await signIn(page, login);
+      await signInToDashboard(page, login);
       expect(await barTabs(page)).toEqual(bar);
       await expect(page.locator('app-general-tabs .more-tab')).toBeVisible();
     });
@@ -112,7 +73,7 @@ test.describe('signing in', () => {
     await useLanguage(page, 'en');
     await page.goto('/');
     await page.waitForURL('**/login');
-    await fillSignIn(page, '0590000003', 'not-the-password');
+    await submitSignIn(page, LOGIN.driver, 'not-the-password');
     await expect(toast(page)).toContainText('Wrong mobile number or password.');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('.password-field input')).toHaveValue('');
@@ -123,7 +84,7 @@ test.describe('signing in', () => {
   test('an unknown number is answered exactly like a wrong password', async ({ page }) => {
     await useLanguage(page, 'en');
     await page.goto('/login');
-    await fillSignIn(page, '0599999999', 'not-the-password');
+    await submitSignIn(page, '0599999999', 'not-the-password');
     await expect(toast(page)).toContainText('Wrong mobile number or password.');
   });
 
@@ -143,7 +104,7 @@ test.describe('signing in', () => {
 test.describe('the sign-in state', () => {
   test('a reload keeps the user signed in', async ({ page }) => {
     await useLanguage(page, 'en');
-    await signIn(page, '0590000002');
+    await signInToDashboard(page, LOGIN.manager);
     await page.reload();
     await expect(page.locator('app-admin-dashboard')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
@@ -160,7 +121,7 @@ test.describe('the sign-in state', () => {
 
   test('/tabs leads to the dashboard, and a path the shell does not serve shows no page of it', async ({ page }) => {
     await useLanguage(page, 'en');
-    await signIn(page, '0590000002');
+    await signInToDashboard(page, LOGIN.manager);
     await page.goto('/tabs');
     await page.waitForURL('**/tabs/dashboard');
     await page.goto('/tabs/no-such-tab');
@@ -169,7 +130,7 @@ test.describe('the sign-in state', () => {
 
   test('an expired session signs the user out and opens the login page', async ({ page, request }) => {
     await useLanguage(page, 'en');
-    await signIn(page, '0590000002');
+    await signInToDashboard(page, LOGIN.manager);
     // The server forgets every session: the next call of the app finds its session expired.
     expect((await request.post('/test/reset')).ok()).toBe(true);
     await page.locator('app-general-tabs ion-tab-button').filter({ hasText: 'Orders' }).click();
@@ -183,7 +144,7 @@ test.describe('the sign-in state', () => {
   test('the shell preloads the reference lists once per opening, not on a tab switch, and again after signing in anew', async ({ page }) => {
     await useLanguage(page, 'en');
     const counts = countPreloads(page);
-    await signIn(page, '0590000001');
+    await signInToDashboard(page, LOGIN.superManager);
     await expect.poll(() => PRELOADED.filter((m) => counts.get(m) === 1).length).toBe(PRELOADED.length);
     await openFromMore(page, 'Company info');
     await expect(page.locator('app-company-info')).toBeVisible();
@@ -200,7 +161,7 @@ test.describe('the sign-in state', () => {
     expect(PRELOADED.map((m) => counts.get(m))).toEqual(PRELOADED.map(() => 1));
 
     await signOut(page);
-    await fillSignIn(page, '0590000001', PASSWORD);
+    await submitSignIn(page, LOGIN.superManager, DEMO_PASSWORD);
     await page.waitForURL('**/tabs/dashboard');
     await expect.poll(() => PRELOADED.filter((m) => counts.get(m) === 2).length).toBe(PRELOADED.length);
   });
@@ -210,17 +171,17 @@ test.describe('passwords', () => {
   test('a forgotten password: the same message for any number, then the generated password must be replaced', async ({ page, request }) => {
     await useLanguage(page, 'en');
     await page.goto('/login');
-    for (const number of ['0599999999', '0590000003']) {
+    for (const number of ['0599999999', LOGIN.driver]) {
       await page.locator('.forgot-password').click();
       await page.locator('app-forgot-password .mobile-input input').fill(number);
       await page.locator('app-forgot-password .generate-button').click();
       await expect(toast(page).last()).toContainText('If an account has this mobile number');
       await expect(page.locator('app-forgot-password')).toHaveCount(0);
     }
-    const [sms] = await read<{ recipient: string; body: string }>(request, 'qx_delivery.outbox', [['recipient', '=', '0590000003']], ['recipient', 'body']);
+    const [sms] = await readRecords<{ recipient: string; body: string }>(request, 'qx_delivery.outbox', [['recipient', '=', LOGIN.driver]], ['recipient', 'body']);
     const generated = /:\s*(\S+)\s*$/.exec(sms.body)![1];
 
-    await fillSignIn(page, '0590000003', generated);
+    await submitSignIn(page, LOGIN.driver, generated);
     await page.waitForURL('**/tabs/dashboard');
     const modal = page.locator('app-change-password');
     await expect(modal.locator('ion-title')).toHaveText('Set a new password');
@@ -234,14 +195,14 @@ test.describe('passwords', () => {
     await expect(toast(page).last()).toContainText('Your password has been changed.');
 
     await signOut(page);
-    await signIn(page, '0590000003', 'BrandNew123');
+    await signInToDashboard(page, LOGIN.driver, 'BrandNew123');
   });
 });
 
 test.describe('visitors', () => {
   test('the tracking bar shows the state of an order by its number', async ({ page, request }) => {
     await useLanguage(page, 'en');
-    const [order] = await read<{ sequence: string }>(request, 'qx_delivery.order', [['state', '=', 'delivered']], ['sequence']);
+    const [order] = await readRecords<{ sequence: string }>(request, 'qx_delivery.order', [['state', '=', 'delivered']], ['sequence']);
     await page.goto('/login');
     await page.locator('.tracking-search input').fill(order.sequence);
     const alert = page.locator('ion-alert');
@@ -260,7 +221,7 @@ test.describe('visitors', () => {
     await page.locator('.confirm-block').click();
     await page.waitForURL('**/login');
     await expect(toast(page).last()).toContainText('The app now works for');
-    await signIn(page, '0590000004');
+    await signInToDashboard(page, LOGIN.business);
     await signOut(page);
 
     await page.goto('/zentaroCode');

@@ -1,36 +1,13 @@
-import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { LOGIN, expect, readRecords, signIn, test, userIdOf } from './fixtures';
 
 // A driver records a delivery through the status-change sheet: the drawn signature and the
 // customer's payment reach the demo server; a refused change keeps everything in the sheet.
 
-const PASSWORD = 'demo1234';
-const DRIVER = '0590000003';
-
-function failOnErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
-  });
-  return errors;
-}
-
-async function read<T = Record<string, unknown>>(request: APIRequestContext, model: string, domain: unknown[], fields: string[]): Promise<T[]> {
-  const answer = await request.post('/test/read', { data: { model, domain, fields } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { records: T[] }).records;
-}
-
-async function signIn(page: Page, login: string, lang: 'en' | 'ar'): Promise<void> {
+test.beforeEach(async ({ page }) => {
   // The build has no favicon yet; its 404 says nothing about the sheet.
   await page.route('**/assets/icon/favicon.png', (route) => route.fulfill({ status: 204, body: '' }));
-  await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.lang', l), lang);
-  await page.goto('/');
-  await page.locator('ion-input[formcontrolname="phone"] input').fill(login);
-  await page.locator('ion-input[formcontrolname="password"] input').fill(PASSWORD);
-  await page.locator('ion-button.login-button').click();
-  await page.waitForURL(/\/tabs\//);
-}
+});
 
 interface Delivery {
   card: Locator;
@@ -39,12 +16,12 @@ interface Delivery {
 
 /** Opens the orders list and finds a card of an order on its way with money to collect. */
 async function deliverableCard(page: Page, request: APIRequestContext): Promise<Delivery> {
-  const [driver] = await read<{ id: number }>(request, 'qx_delivery.user', [['mobile_number', '=', DRIVER]], ['id']);
-  const candidates = await read<{ id: number; sequence: string }>(
+  const driverId = await userIdOf(request, LOGIN.driver);
+  const candidates = await readRecords<{ id: number; sequence: string }>(
     request,
     'qx_delivery.order',
     [
-      ['assign_to_agent', '=', driver.id],
+      ['assign_to_agent', '=', driverId],
       ['state', '=', 'in_progress'],
       ['money_collection_cost', '>', 0],
       ['is_online_payment', '=', false],
@@ -106,7 +83,7 @@ function inkOf(sheet: Locator): Promise<number> {
 }
 
 async function signatures(request: APIRequestContext, orderId: number): Promise<{ datas: string }[]> {
-  return read<{ datas: string }>(
+  return readRecords<{ datas: string }>(
     request,
     'ir.attachment',
     [
@@ -118,14 +95,8 @@ async function signatures(request: APIRequestContext, orderId: number): Promise<
   );
 }
 
-test.beforeEach(async ({ request }) => {
-  const reset = await request.post('/test/reset');
-  expect(reset.ok()).toBe(true);
-});
-
 test('a driver delivers an order with a drawn signature and the customer payment', async ({ page, request }) => {
-  const errors = failOnErrors(page);
-  await signIn(page, DRIVER, 'en');
+  await signIn(page, LOGIN.driver, { lang: 'en' });
   const delivery = await deliverableCard(page, request);
   const sheet = await openDeliverySheet(page, delivery, 'Delivered');
   // The default payment type is chosen in advance.
@@ -137,19 +108,17 @@ test('a driver delivers an order with a drawn signature and the customer payment
   await sheet.locator('[data-test="sheet-done"]').click();
   await expect(sheet).toHaveCount(0);
 
-  const [order] = await read(request, 'qx_delivery.order', [['id', '=', delivery.order.id]], ['state', 'customer_payment', 'payment_type']);
+  const [order] = await readRecords(request, 'qx_delivery.order', [['id', '=', delivery.order.id]], ['state', 'customer_payment', 'payment_type']);
   expect(order).toMatchObject({ state: 'delivered', customer_payment: 12.5, payment_type: [1, 'Cash'] });
   const stored = await signatures(request, delivery.order.id);
   expect(stored).toHaveLength(1);
   expect(Buffer.from(stored[0].datas, 'base64').subarray(1, 4).toString()).toBe('PNG');
   // The card shows the order's new state from the reload.
   await expect(delivery.card.locator('.card__head-state')).toContainText('Delivered');
-  expect(errors).toEqual([]);
 });
 
 test('a refused delivery keeps the sheet open with its signature and amount, and the second "DONE" succeeds', async ({ page, request }) => {
-  const errors = failOnErrors(page);
-  await signIn(page, DRIVER, 'en');
+  await signIn(page, LOGIN.driver, { lang: 'en' });
   const delivery = await deliverableCard(page, request);
   const sheet = await openDeliverySheet(page, delivery, 'Delivered');
   const fault = await request.post('/test/fault', {
@@ -166,21 +135,19 @@ test('a refused delivery keeps the sheet open with its signature and amount, and
   await expect(sheet.locator('[data-test="customer-payment"] input')).toHaveValue('40.25');
   expect(await inkOf(sheet)).toBeGreaterThan(0);
   await page.screenshot({ path: '.tmp/status-action-refused-en.png' });
-  const [unchanged] = await read(request, 'qx_delivery.order', [['id', '=', delivery.order.id]], ['state']);
+  const [unchanged] = await readRecords(request, 'qx_delivery.order', [['id', '=', delivery.order.id]], ['state']);
   expect(unchanged['state']).toBe('in_progress');
 
   await sheet.locator('[data-test="sheet-done"]').click();
   await expect(sheet).toHaveCount(0);
-  const [order] = await read(request, 'qx_delivery.order', [['id', '=', delivery.order.id]], ['state', 'customer_payment']);
+  const [order] = await readRecords(request, 'qx_delivery.order', [['id', '=', delivery.order.id]], ['state', 'customer_payment']);
   expect(order).toMatchObject({ state: 'delivered', customer_payment: 40.25 });
   // The signature was stored once, before the refused change, and not sent again.
   expect(await signatures(request, delivery.order.id)).toHaveLength(1);
-  expect(errors).toEqual([]);
 });
 
 test('the sheet in Arabic reads right to left and refuses an amount with three decimals', async ({ page, request }) => {
-  const errors = failOnErrors(page);
-  await signIn(page, DRIVER, 'ar');
+  await signIn(page, LOGIN.driver, { lang: 'ar' });
   const delivery = await deliverableCard(page, request);
   const sheet = await openDeliverySheet(page, delivery, 'تم التوصيل');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -190,17 +157,15 @@ test('the sheet in Arabic reads right to left and refuses an amount with three d
   await expect(sheet.locator('[data-test="error-customer_payment-pattern"]')).toBeVisible();
   await expect(sheet.locator('[data-test="busy-overlay"]')).toHaveCount(0);
   await page.screenshot({ path: '.tmp/status-action-pattern-ar.png' });
-  const [order] = await read(request, 'qx_delivery.order', [['id', '=', delivery.order.id]], ['state']);
+  const [order] = await readRecords(request, 'qx_delivery.order', [['id', '=', delivery.order.id]], ['state']);
   expect(order['state']).toBe('in_progress');
   expect(await signatures(request, delivery.order.id)).toHaveLength(0);
   await sheet.locator('[data-test="sheet-cancel"]').click();
   await expect(sheet).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('while the change is under way the overlay holds the sheet, and it closes once the change is stored', async ({ page, request }) => {
-  const errors = failOnErrors(page);
-  await signIn(page, DRIVER, 'en');
+  await signIn(page, LOGIN.driver, { lang: 'en' });
   const delivery = await deliverableCard(page, request);
   const sheet = await openDeliverySheet(page, delivery, 'Delivered');
   await request.post('/test/fault', { data: { method: 'action_change_status', fault: 'delay', delayMs: 2500 } });
@@ -214,8 +179,7 @@ test('while the change is under way the overlay holds the sheet, and it closes o
   expect(dismissed).toBe(false);
   await sheet.locator('[data-test="sheet-done"]').click({ force: true });
   await expect(sheet).toHaveCount(0, { timeout: 15_000 });
-  const [order] = await read(request, 'qx_delivery.order', [['id', '=', delivery.order.id]], ['state', 'customer_payment']);
+  const [order] = await readRecords(request, 'qx_delivery.order', [['id', '=', delivery.order.id]], ['state', 'customer_payment']);
   expect(order).toMatchObject({ state: 'delivered', customer_payment: 5 });
   expect(await signatures(request, delivery.order.id)).toHaveLength(1);
-  expect(errors).toEqual([]);
 });

@@ -1,43 +1,22 @@
-import { Page, expect, test } from '@playwright/test';
+import { DEMO_PASSWORD, LOGIN, expect, signIn, submitSignIn, test, useLanguage } from './fixtures';
 
 // The transport seen from the running app: the session cookie, a session that expires on the
 // server, and every kind of fault the server can answer with, none of which may leave the
 // sign-in hanging.
 
-const DRIVER = '0590000003';
-const PASSWORD = 'demo1234';
+// The faults below make the browser log the failed HTTP answers themselves; the app logs nothing.
+test.use({ ignoredConsoleErrors: /Failed to load resource/ });
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/test/reset')).ok()).toBe(true);
-  errors = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    // The faults below make the browser log the failed HTTP answers themselves; the app logs nothing.
-    if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(`console error: ${m.text()}`);
-  });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.lang', 'en'));
+test.beforeEach(async ({ page }) => {
+  await useLanguage(page, 'en');
 });
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
-
-async function submitSignIn(page: Page, login = DRIVER, password = PASSWORD): Promise<void> {
-  await page.locator('.phone-field input').fill(login);
-  await page.locator('.password-field input').fill(password);
-  await page.locator('.login-button').click();
-}
 
 test('a driver signs in through the transport and holds an httpOnly session cookie; an expired session ends at the login page', async ({ page, context, request }) => {
-  await page.goto('/login');
-  await submitSignIn(page);
-  await page.waitForURL('**/tabs/dashboard');
+  await signIn(page, LOGIN.driver, { landing: '**/tabs/dashboard' });
   const cookie = (await context.cookies()).find((c) => c.name === 'session_id');
   expect(cookie).toMatchObject({ httpOnly: true, sameSite: 'Lax' });
   expect(await page.evaluate(() => document.cookie)).not.toContain('session_id');
-  expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain(PASSWORD);
+  expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain(DEMO_PASSWORD);
 
   // The server answers the next order read with "session expired" (code 100).
   expect((await request.post('/test/fault', { data: { method: 'search_read', fault: 'session_expired' } })).ok()).toBe(true);
@@ -58,13 +37,13 @@ for (const { name, fault, shows } of FAULTS) {
   test(`sign-in answered with ${name} tells the user and can be tried again`, async ({ page, request }) => {
     expect((await request.post('/test/fault', { data: { method: 'authenticate', ...fault } })).ok()).toBe(true);
     await page.goto('/login');
-    await submitSignIn(page);
+    await submitSignIn(page, LOGIN.driver);
     await expect(page.locator('ion-toast')).toContainText(shows, { ignoreCase: true });
     await expect(page.locator('ion-toast')).not.toContainText('Traceback');
     await expect(page).toHaveURL(/\/login$/);
     // Nothing hangs: the next try goes through.
     await page.locator('ion-toast').evaluate((t) => (t as HTMLElement & { dismiss(): Promise<void> }).dismiss());
-    await submitSignIn(page);
+    await submitSignIn(page, LOGIN.driver);
     await page.waitForURL('**/tabs/dashboard');
   });
 }
@@ -73,7 +52,7 @@ test('a sign-in the server never answers ends with the time-out message', async 
   test.setTimeout(90_000);
   expect((await request.post('/test/fault', { data: { method: 'authenticate', fault: 'delay', delayMs: 40_000 } })).ok()).toBe(true);
   await page.goto('/login');
-  await submitSignIn(page);
+  await submitSignIn(page, LOGIN.driver);
   await expect(page.locator('ion-toast')).toContainText('server could not be reached', { ignoreCase: true, timeout: 40_000 });
   await expect(page.locator('.login-button')).toBeEnabled();
 });
