@@ -18,6 +18,7 @@ import { SignatureBoxComponent } from './signature-modal/signature-box.component
 import { SignatureModalComponent } from './signature-modal/signature-modal.component';
 import { StatusActionComponent } from './status-action/status-action.component';
 import { ChangePasswordComponent } from './change-password/change-password.component';
+import { FieldErrorsComponent } from './field-errors/field-errors.component';
 import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
 import { GeneralTabsComponent } from './general-tabs/general-tabs.component';
 import { PolicyAndAgreamentComponent } from './policy-modal/policy-and-agreament.component';
@@ -67,6 +68,7 @@ const COMPONENTS = [
   SignatureBoxComponent,
   BarcodeListComponent,
   SearchRowComponent,
+  FieldErrorsComponent,
   // one line each
 ];
 

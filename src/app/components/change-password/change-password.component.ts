@@ -1,19 +1,15 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AbstractControl, FormBuilder, Validators } from '@angular/forms';
+import { FormBuilder, Validators } from '@angular/forms';
 import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, arrowForwardOutline, eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
+import { arrowBackOutline, arrowForwardOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../services/auth/auth.service';
 import { LanguageService } from '../../services/language/language.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { duplicatePassword } from '../../services/validation/validation.service';
-
-export interface ValidationMessage {
-  type: string;
-  message: string;
-}
+import { ValidationMessage } from '../field-errors/field-errors.component';
 
 /** The role the modal closes with once the new password is set. */
 export const PASSWORD_CHANGED = 'password-changed';
@@ -69,17 +65,13 @@ export class ChangePasswordComponent implements OnInit {
   };
 
   constructor() {
-    addIcons({ arrowBackOutline, arrowForwardOutline, eyeOutline, eyeOffOutline, informationCircleOutline });
+    addIcons({ arrowBackOutline, arrowForwardOutline, eyeOutline, eyeOffOutline });
     // The retype is checked again whenever the new password changes.
     this.formGroup.controls.password.valueChanges.subscribe(() => this.formGroup.controls.confirm_password.updateValueAndValidity({ emitEvent: false }));
   }
 
   ngOnInit(): void {
     this.lang = this.language.current;
-  }
-
-  showError(control: AbstractControl, type: string): boolean {
-    return control.hasError(type) && (control.dirty || control.touched || this.submitAttempt);
   }
 
   togglePassword(): void {

@@ -1,23 +1,19 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AbstractControl, FormBuilder, Validators } from '@angular/forms';
+import { FormBuilder, Validators } from '@angular/forms';
 import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, arrowForwardOutline, informationCircleOutline } from 'ionicons/icons';
+import { arrowBackOutline, arrowForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { toAsciiDigits } from '../../models';
 import { AuthService, NewPasswordChannel } from '../../services/auth/auth.service';
 import { LanguageService } from '../../services/language/language.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { emailValidator, requiredByPram } from '../../services/validation/validation.service';
+import { ValidationMessage } from '../field-errors/field-errors.component';
 
 /** Arabic letters, Arabic-Indic digits, ASCII digits and blanks; the empty text passes. */
 export const FORGOT_PASSWORD_MOBILE_PATTERN = /^[\u0621-\u064A\u0660-\u06690-9 ]+$/;
-
-export interface ValidationMessage {
-  type: string;
-  message: string;
-}
 
 /** Failures that mean the request did not reach the server (or the server broke): worth trying again. */
 const TRANSPORT_FAILURES = new Set(['network_error', 'timeout', 'http_error', 'server_error', 'malformed']);
@@ -65,15 +61,11 @@ export class ForgotPasswordComponent implements OnInit {
   };
 
   constructor() {
-    addIcons({ arrowBackOutline, arrowForwardOutline, informationCircleOutline });
+    addIcons({ arrowBackOutline, arrowForwardOutline });
   }
 
   ngOnInit(): void {
     this.lang = this.language.current;
-  }
-
-  showError(control: AbstractControl, type: string): boolean {
-    return control.hasError(type) && (control.dirty || control.touched || this.submitAttempt);
   }
 
   /** The two ways exclude each other: choosing one clears the other. */

@@ -9,7 +9,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { camera, caretDown, closeCircle, informationCircleOutline, barcodeOutline } from 'ionicons/icons';
+import { camera, caretDown, closeCircle, barcodeOutline } from 'ionicons/icons';
 import { Observable, Subject, filter, first, takeUntil } from 'rxjs';
 import { Options } from 'signature_pad';
 import { CollectionKind } from '../../models/order-state';
@@ -30,6 +30,7 @@ import { CollectionActionFamily, SIGNATURE_ID_KEY } from '../../store/shared/col
 import { StateStore, StoreHandle } from '../../store/state-store';
 import { StatusActions } from '../../store/status/status.actions';
 import { selectRejectReasons } from '../../store/status/status.selectors';
+import { ValidationMessage } from '../field-errors/field-errors.component';
 import { DEFAULT_SIGNATURE_PAD_OPTIONS, SignatureBoxComponent } from '../signature-modal/signature-box.component';
 import { readAmount } from './amount';
 import { formatRescheduleDate, pickedDay, today } from './reschedule-date';
@@ -42,12 +43,6 @@ import {
   orderSignatureAction,
 } from './status-change';
 import { StatusSections, isRejectedByDriver, targetName } from './status-sections';
-
-/** One entry of a control's validation list. */
-export interface ValidationMessage {
-  type: string;
-  message: string;
-}
 
 /** One request of a change and how its outcome is recognised among the dispatched actions. */
 interface SheetStep {
@@ -161,7 +156,7 @@ export class StatusActionComponent implements OnInit, OnDestroy {
   private readonly destroyed$ = new Subject<void>();
 
   constructor() {
-    addIcons({ camera, caretDown, closeCircle, informationCircleOutline, barcodeOutline });
+    addIcons({ camera, caretDown, closeCircle, barcodeOutline });
   }
 
   ngOnInit(): void {
@@ -243,11 +238,6 @@ export class StatusActionComponent implements OnInit, OnDestroy {
 
   get rescheduleDateText(): string {
     return formatRescheduleDate(this.formGroup?.get('reschedule_date')?.value, this.translate.getCurrentLang?.() ?? 'en');
-  }
-
-  showsError(control: string, type: string): boolean {
-    const c = this.formGroup?.get(control);
-    return !!c && c.hasError(type) && (c.dirty || c.touched || this.submitAttempt);
   }
 
   // ---------------------------------------------------------------------------------------------

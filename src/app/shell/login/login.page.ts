@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, globeOutline, informationCircleOutline } from 'ionicons/icons';
 import { catchError, combineLatest, debounceTime, distinctUntilChanged, filter, map, of, startWith, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { ValidationMessage } from '../../components/field-errors/field-errors.component';
 import { CompanyInfo, toAsciiDigits } from '../../models';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { AuthService, PublicOrderTracking } from '../../services/auth/auth.service';
@@ -28,11 +29,6 @@ export const MAKER_SITE = 'https://zentaro.example';
 export const TRACKING_DEBOUNCE_MS = 1000;
 
 const LANGUAGE_LABELS: Readonly<Record<AppLanguage, string>> = { ar: 'ARABIC', en: 'ENGLISH', he: 'HEBREW' };
-
-export interface ValidationMessage {
-  type: string;
-  message: string;
-}
 
 /** The company's logo in the company info, as plain Base64 data, or ''. */
 function logoOf(info: CompanyInfo | null | undefined): string {

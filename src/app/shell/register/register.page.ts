@@ -3,8 +3,9 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { AlertController, ModalController, NavController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { caretDown, informationCircleOutline, navigate } from 'ionicons/icons';
+import { caretDown, navigate } from 'ionicons/icons';
 import { Subject, distinctUntilChanged, filter, takeUntil, withLatestFrom } from 'rxjs';
+import { ValidationMessage } from '../../components/field-errors/field-errors.component';
 import { RegionResult, RegionSelectionComponent } from '../../components/region-selection/region-selection.component';
 import {
   Area,
@@ -34,11 +35,6 @@ import { RegisterPublicLoader } from './register-public-loader.service';
 
 /** How long the page waits for a position before telling the user to switch the GPS on. */
 export const LOCATION_FALLBACK_MS = 7000;
-
-export interface ValidationMessage {
-  type: string;
-  message: string;
-}
 
 type RegisterControls = {
   username: FormControl<string>;
@@ -138,7 +134,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   private choosing = false;
 
   constructor() {
-    addIcons({ 'arrow-dropdown': caretDown, 'ios-navigate': navigate, informationCircleOutline });
+    addIcons({ 'arrow-dropdown': caretDown, 'ios-navigate': navigate });
   }
 
   ngOnInit(): void {
@@ -277,12 +273,6 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   messagesOf(name: RegisterControlName): ValidationMessage[] {
     return this.validation_messages[name] ?? [];
-  }
-
-  /** Whether a message line shows: the control has the error and was changed, left, or a registration was tried. */
-  showsError(name: RegisterControlName, type: string): boolean {
-    const control = this.formGroup.controls[name];
-    return control.hasError(type) && (control.dirty || control.touched || this.submitAttempt);
   }
 
   // ---- Reference data ----

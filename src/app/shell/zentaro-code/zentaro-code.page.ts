@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, informationCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { ValidationMessage } from '../../components/field-errors/field-errors.component';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { CompanyChoiceService, CompanyCodeError } from '../../services/auth/company-choice.service';
@@ -13,11 +14,6 @@ import { OdooError } from '../../services/odoo-rpc/odoo-error';
 /** A company code: letters, digits, dots, dashes and underscores. */
 export const COMPANY_CODE_PATTERN = /^[A-Za-z0-9_.-]+$/;
 export const COMPANY_CODE_MAX_LENGTH = 64;
-
-export interface ValidationMessage {
-  type: string;
-  message: string;
-}
 
 /** The message key for a failed company code lookup. */
 export function companyCodeFailureKey(e: unknown): string {
