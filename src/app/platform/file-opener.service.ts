@@ -1,13 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { FileOpener } from '@capacitor-community/file-opener';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { readAsDataUrl } from './blob-data-url';
 import { PlatformService } from './platform.service';
-
-/** A native plugin that opens a local file in the app the phone has for its type. */
-interface FileOpenerPlugin {
-  open(options: { path: string; mimeType?: string }): Promise<void>;
-}
 
 const FILE_OPENER = 'FileOpener';
 const PDF = 'application/pdf';
@@ -40,7 +36,7 @@ export class FileOpenerService {
         data: dataUrl.slice(dataUrl.indexOf(',') + 1),
         directory: Directory.Cache,
       });
-      await registerPlugin<FileOpenerPlugin>(FILE_OPENER).open({ path: uri, mimeType: PDF });
+      await FileOpener.open({ filePath: uri, contentType: PDF, openWithDefault: true });
       return;
     }
     // Browser (and a native shell without a file opener): the PDF shows in the web view's own viewer.
