@@ -1,28 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { Actions, createEffect } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { collectionEffectStreams } from '../shared/collection-slice';
-import { injectServerApi } from '../shared/server-api';
-import { StoreToast } from '../shared/store-toast';
+import { Injectable } from '@angular/core';
+import { CollectionEffectsBase } from '../shared/collection-slice';
 import { ReturnedMoneyCollectionActions } from './returned-money-collection.actions';
 import { selectReturnedMoneyCollectionState } from './returned-money-collection.selectors';
 
 @Injectable()
-export class ReturnedMoneyCollectionEffects {
-  private readonly streams = collectionEffectStreams({
-    actions$: inject(Actions),
-    store: inject(Store),
-    api: injectServerApi(),
-    toast: inject(StoreToast),
-    kind: 'returned_collection',
-    family: ReturnedMoneyCollectionActions,
-    selectState: selectReturnedMoneyCollectionState,
-  });
-
-  loadHttp$ = createEffect(() => this.streams.loadHttp$);
-  updateSearch$ = createEffect(() => this.streams.updateSearch$);
-  updateDriverHttp$ = createEffect(() => this.streams.updateDriverHttp$);
-  updateSignatureHttp$ = createEffect(() => this.streams.updateSignatureHttp$);
-  updateStateHttp$ = createEffect(() => this.streams.updateStateHttp$);
-  reloadOneHttp$ = createEffect(() => this.streams.reloadOneHttp$);
+export class ReturnedMoneyCollectionEffects extends CollectionEffectsBase<string> {
+  constructor() {
+    super({ kind: 'returned_collection', family: ReturnedMoneyCollectionActions, selectState: selectReturnedMoneyCollectionState });
+  }
 }

@@ -1,4 +1,5 @@
-import { Actions, ofType } from '@ngrx/effects';
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, createAction, createReducer, createSelector, on } from '@ngrx/store';
 import { catchError, concatMap, map, mergeMap, of } from 'rxjs';
 import { CollectionKind, MoneyCollection, recordsOf } from '../../models';
@@ -18,7 +19,7 @@ import {
   pagedLoadEffect,
   searchReloadEffect,
 } from './paged-list';
-import { StoreServerApi } from './server-api';
+import { StoreServerApi, injectServerApi } from './server-api';
 import { StoreError, badRequest, toStoreError } from './store-error';
 import { StoreToast } from './store-toast';
 
@@ -187,4 +188,35 @@ export function collectionEffectStreams<N extends string>(deps: {
       ),
     ),
   };
+}
+
+/**
+ * The effects of one collection kind. Each kind's effect class extends it and names its kind,
+ * its action family and its slice.
+ */
+export abstract class CollectionEffectsBase<N extends string> {
+  private readonly streams: ReturnType<typeof collectionEffectStreams<N>>;
+
+  readonly loadHttp$;
+  readonly updateSearch$;
+  readonly updateDriverHttp$;
+  readonly updateSignatureHttp$;
+  readonly updateStateHttp$;
+  readonly reloadOneHttp$;
+
+  protected constructor(config: Pick<Parameters<typeof collectionEffectStreams<N>>[0], 'kind' | 'family' | 'selectState'>) {
+    this.streams = collectionEffectStreams({
+      actions$: inject(Actions),
+      store: inject(Store),
+      api: injectServerApi(),
+      toast: inject(StoreToast),
+      ...config,
+    });
+    this.loadHttp$ = createEffect(() => this.streams.loadHttp$);
+    this.updateSearch$ = createEffect(() => this.streams.updateSearch$);
+    this.updateDriverHttp$ = createEffect(() => this.streams.updateDriverHttp$);
+    this.updateSignatureHttp$ = createEffect(() => this.streams.updateSignatureHttp$);
+    this.updateStateHttp$ = createEffect(() => this.streams.updateStateHttp$);
+    this.reloadOneHttp$ = createEffect(() => this.streams.reloadOneHttp$);
+  }
 }
