@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { AccessDenied, OdooException, SessionExpired, UserError, ValueError } from './errors';
 import { FaultQueue, type Fault } from './faults';
-import { isLang, t, type Lang } from './messages';
+import { isLang, langOf, t, type Lang } from './messages';
 import { createDatabase } from './models';
 import { currentUserProfile } from './models/user';
 import type { Database } from './orm/database';
@@ -237,7 +237,7 @@ async function handleJsonRpc(ctx: Context, req: IncomingMessage, res: ServerResp
         }
         const kwargs = params['kwargs'] as Record<string, unknown> | undefined;
         const context = kwargs && typeof kwargs === 'object' ? (kwargs['context'] as Record<string, unknown> | undefined) : undefined;
-        const lang = isLang(context?.['lang']) ? context!['lang'] : isLang(user['lang']) ? user['lang'] : 'en';
+        const lang = langOf(context?.['lang']) ?? (isLang(user['lang']) ? user['lang'] : 'en');
         result = callKw(new Env(db, policy, user.id, lang as Lang), params['model'], params['method'], params['args'], params['kwargs']);
         break;
       }
@@ -245,7 +245,7 @@ async function handleJsonRpc(ctx: Context, req: IncomingMessage, res: ServerResp
         const name = pathname.slice('/qx_delivery/public/'.length);
         const method = /^[a-z_]+$/.test(name) && Object.prototype.hasOwnProperty.call(PUBLIC_METHODS, name) ? PUBLIC_METHODS[name] : undefined;
         if (!method) throw new HttpFailure(404, 'Not found');
-        const lang = isLang(params['lang']) ? params['lang'] : headerLang(req);
+        const lang = langOf(params['lang']) ?? headerLang(req);
         // A public method also sees who is signed in, if anybody: some answers differ for the office.
         const session = ctx.sessions.get(cookieId);
         const user = session ? db.row('res.users', session.uid) : undefined;
@@ -293,7 +293,8 @@ async function handleReport(ctx: Context, req: IncomingMessage, res: ServerRespo
   const user = session ? ctx.db.row('res.users', session.uid) : undefined;
   if (!session || !user || user['active'] !== true) throw new HttpFailure(401, 'Session expired');
   try {
-    const pdf = renderReport(new Env(ctx.db, policy, user.id, isLang(user['lang']) ? user['lang'] : 'en'), m[1], m[2]);
+    // Printed documents carry Latin letters only, so names print in English.
+    const pdf = renderReport(new Env(ctx.db, policy, user.id, 'en'), m[1], m[2]);
     res.writeHead(200, {
       'Content-Type': 'application/pdf',
       'Content-Length': String(pdf.length),

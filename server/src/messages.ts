@@ -206,6 +206,24 @@ export function isLang(value: unknown): value is Lang {
   return value === 'en' || value === 'ar' || value === 'he';
 }
 
+/** The language codes of the server's contexts ("ar_001", "en_US", "he_IL"). */
+export const LANG_CODES: Record<Lang, string> = { ar: 'ar_001', en: 'en_US', he: 'he_IL' };
+
+/** The language of a context code: the server's own codes, or a bare "ar"/"en"/"he". */
+export function langOf(value: unknown): Lang | null {
+  if (isLang(value)) return value;
+  if (typeof value !== 'string') return null;
+  const found = (Object.keys(LANG_CODES) as Lang[]).find((l) => LANG_CODES[l] === value);
+  return found ?? null;
+}
+
+/** A text kept in each language, as translated fields store it. */
+export type Translated = Record<Lang, string>;
+
+export function isTranslated(value: unknown): value is Translated {
+  return !!value && typeof value === 'object' && !Array.isArray(value) && typeof (value as Translated).en === 'string';
+}
+
 /** The message in the language, with each {name} replaced by its value. */
 export function t(lang: Lang, key: MessageKey, params: Record<string, string | number> = {}): string {
   const text = (MESSAGES as Catalog)[key][lang] ?? (MESSAGES as Catalog)[key].en;

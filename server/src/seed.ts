@@ -1,4 +1,5 @@
 import { toServerDateTime, type Database } from './orm/database';
+import { AREA_NAMES, COUNTRY_NAMES, ORDER_TYPE_NAMES, PAYMENT_TYPE_NAMES, REASON_NAMES, SERVICE_NAMES, TAG_NAMES, named } from './seed-names';
 import type { Row } from './orm/fields';
 import { COLLECTION_KINDS } from './models/collection';
 import { recomputeOrder } from './models/order';
@@ -135,7 +136,7 @@ export function seed(db: Database, options: SeedOptions): void {
       '<ul><li>The business packs each parcel.</li><li>Cash collected is paid out weekly.</li><li>Returns are handed back at the branch.</li></ul>',
   });
   for (const [name, code] of [['Jordan', 'JO'], ['Palestine', 'PS'], ['Saudi Arabia', 'SA'], ['United Arab Emirates', 'AE'], ['Egypt', 'EG'], ['Iraq', 'IQ']]) {
-    ins('res.country', { name, code });
+    ins('res.country', { name: COUNTRY_NAMES[code] ?? name, code });
   }
 
   // Areas with their prices; some have sub-areas.
@@ -152,20 +153,20 @@ export function seed(db: Database, options: SeedOptions): void {
   const areas: Row[] = [];
   const subAreas = new Map<number, Row[]>();
   for (const [name, price, driverCost, subs] of areaSpec) {
-    const area = ins('qx_delivery.area', { name, delivery_cost: price, driver_cost: driverCost });
+    const area = ins('qx_delivery.area', { name: named(AREA_NAMES, name), delivery_cost: price, driver_cost: driverCost });
     areas.push(area);
-    subAreas.set(area.id, subs.map((s) => ins('qx_delivery.sub.area', { name: s, area_id: area.id })));
+    subAreas.set(area.id, subs.map((s) => ins('qx_delivery.sub.area', { name: named(AREA_NAMES, s), area_id: area.id })));
   }
-  const orderTypes = ['Normal', 'Express', 'Same day'].map((name, i) => ins('qx_delivery.order.type', { name, code: ['normal', 'express', 'same_day'][i] }));
-  const tags = ['Fragile', 'Electronics', 'Clothes', 'Documents', 'Food'].map((name) => ins('qx_delivery.description.tag', { name }));
-  const services = [['Packaging', 1], ['Insurance', 2], ['Cold chain', 3]].map(([name, cost]) => ins('qx_delivery.service', { name, cost }));
+  const orderTypes = ['Normal', 'Express', 'Same day'].map((name, i) => ins('qx_delivery.order.type', { name: named(ORDER_TYPE_NAMES, name), code: ['normal', 'express', 'same_day'][i] }));
+  const tags = ['Fragile', 'Electronics', 'Clothes', 'Documents', 'Food'].map((name) => ins('qx_delivery.description.tag', { name: named(TAG_NAMES, name) }));
+  const services = [['Packaging', 1], ['Insurance', 2], ['Cold chain', 3]].map(([name, cost]) => ins('qx_delivery.service', { name: named(SERVICE_NAMES, name as string), cost }));
   const payments = [['Cash', 'cash', 1], ['Card on delivery', 'card', 0], ['Online payment', 'online', 0]].map(([name, code, d]) =>
-    ins('qx_delivery.payment.type', { name, code, default: d }),
+    ins('qx_delivery.payment.type', { name: named(PAYMENT_TYPE_NAMES, name as string), code, default: d }),
   );
   const rejectReasons = {
-    reject: ['Customer not answering', 'Customer refused the parcel', 'Wrong address'].map((name) => ins('qx_delivery.reject.reason', { name, reason_type: 'reject' })),
-    stuck: ['Customer asked to postpone', 'Area not reachable today'].map((name) => ins('qx_delivery.reject.reason', { name, reason_type: 'stuck' })),
-    driver: ['Too far for this trip', 'Vehicle problem'].map((name) => ins('qx_delivery.reject.reason', { name, reason_type: 'driver_reject' })),
+    reject: ['Customer not answering', 'Customer refused the parcel', 'Wrong address'].map((name) => ins('qx_delivery.reject.reason', { name: named(REASON_NAMES, name), reason_type: 'reject' })),
+    stuck: ['Customer asked to postpone', 'Area not reachable today'].map((name) => ins('qx_delivery.reject.reason', { name: named(REASON_NAMES, name), reason_type: 'stuck' })),
+    driver: ['Too far for this trip', 'Vehicle problem'].map((name) => ins('qx_delivery.reject.reason', { name: named(REASON_NAMES, name), reason_type: 'driver_reject' })),
   };
 
   // Statuses of orders, of the four collection kinds and of pickup requests.

@@ -31,7 +31,7 @@ export function registerBaseModels(db: Database): void {
   db.register({
     name: 'res.country',
     order: 'name',
-    fields: { name: char({ required: true }), code: char() },
+    fields: { name: char({ required: true, translate: true }), code: char() },
   });
   db.register({
     name: 'res.company',

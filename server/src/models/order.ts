@@ -43,7 +43,7 @@ function fromBusiness(read: (business: Row, db: Database) => unknown): FieldDef 
 }
 
 function areaName(db: Database, model: string, id: unknown): string | false {
-  return typeof id === 'number' ? (db.row(model, id)?.['name'] as string) ?? false : false;
+  return typeof id === 'number' && db.row(model, id) ? db.displayName(model, id) || false : false;
 }
 
 export function nextSequence(db: Database, model: string, prefix: string, start: number): string {

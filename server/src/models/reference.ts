@@ -18,7 +18,7 @@ export function registerReferenceModels(db: Database): void {
     name: 'qx_delivery.area',
     order: 'name',
     fields: {
-      name: char({ required: true }),
+      name: char({ required: true, translate: true }),
       has_sub_area: bool({
         computed: true,
         get: (row: Row, d: Database) => d.rows('qx_delivery.sub.area').some((s) => s['area_id'] === row.id),
@@ -33,25 +33,25 @@ export function registerReferenceModels(db: Database): void {
   db.register({
     name: 'qx_delivery.sub.area',
     order: 'name',
-    fields: { name: char({ required: true }), area_id: m2o('qx_delivery.area', { required: true }) },
+    fields: { name: char({ required: true, translate: true }), area_id: m2o('qx_delivery.area', { required: true }) },
   });
   db.register({
     name: 'qx_delivery.order.type',
-    fields: { name: char({ required: true }), code: char() },
+    fields: { name: char({ required: true, translate: true }), code: char() },
   });
   db.register({
     name: 'qx_delivery.description.tag',
     order: 'name',
-    fields: { name: char({ required: true }) },
+    fields: { name: char({ required: true, translate: true }) },
   });
   db.register({
     name: 'qx_delivery.service',
-    fields: { name: char({ required: true }), cost: float() },
+    fields: { name: char({ required: true, translate: true }), cost: float() },
   });
   db.register({
     name: 'qx_delivery.payment.type',
     fields: {
-      name: char({ required: true }),
+      name: char({ required: true, translate: true }),
       code: char(),
       /** 1 marks the type chosen in advance. */
       default: int(),
@@ -60,7 +60,7 @@ export function registerReferenceModels(db: Database): void {
   db.register({
     name: 'qx_delivery.reject.reason',
     fields: {
-      name: char({ required: true }),
+      name: char({ required: true, translate: true }),
       reason_type: selection(['reject', 'stuck', 'driver_reject']),
     },
   });

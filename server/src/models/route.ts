@@ -79,7 +79,7 @@ export function registerRouteModels(db: Database): void {
       state: fromOrder((o) => o['state']),
       customer_name: fromOrder((o) => o['customer_name']),
       customer_mobile: fromOrder((o) => o['customer_mobile']),
-      customer_area: fromOrder((o, d) => (typeof o['customer_area'] === 'number' ? d.row('qx_delivery.area', o['customer_area'])?.['name'] : false)),
+      customer_area: fromOrder((o, d) => (typeof o['customer_area'] === 'number' && d.row('qx_delivery.area', o['customer_area']) ? d.displayName('qx_delivery.area', o['customer_area']) : false)),
       customer_address: fromOrder((o) => o['customer_address']),
       /** The driver has called at this stop. */
       visited: bool(),

@@ -1,4 +1,5 @@
 import { ValueError } from '../errors';
+import { isTranslated, type Lang } from '../messages';
 import type { Env } from './env';
 import { MAGIC_FIELDS, type FieldDef, type Row } from './fields';
 
@@ -46,6 +47,8 @@ export class Database {
   private journal: Journal | null = null;
   /** The clock; tests and the seed may fix it. */
   clock: () => Date = () => new Date();
+  /** The language of the call under way (calls run one at a time): translated texts read in it. */
+  lang: Lang = 'en';
   /** Keep the text messages "sent" by SMS or e-mail, for the test hooks to read. */
   keepOutbox = false;
   /** Called when a login may no longer be used (deactivated, rejected): its sessions end. */
@@ -108,6 +111,7 @@ export class Database {
         .map((r) => r.id);
     }
     const raw = row[name];
+    if (field.translate && isTranslated(raw)) return this.inLang(raw);
     if (field.type === 'many2many') return Array.isArray(raw) ? raw : [];
     if (field.type === 'many2one') return typeof raw === 'number' && this.row(field.comodel!, raw) ? raw : false;
     return raw === undefined || raw === null ? false : raw;
@@ -119,12 +123,18 @@ export class Database {
     return typeof value === 'number' && value > 0 ? [value] : [];
   }
 
+  /** A translated text in the language of the call under way. */
+  inLang(value: Record<Lang, string>): string {
+    return value[this.lang] || value.en;
+  }
+
   displayName(model: string, id: number): string {
     const def = this.def(model);
     const row = this.row(model, id);
     if (!row) return '';
     if (def.displayName) return def.displayName(row, this);
-    const name = row[def.recName ?? 'name'];
+    const raw = row[def.recName ?? 'name'];
+    const name = isTranslated(raw) ? this.inLang(raw) : raw;
     return typeof name === 'string' ? name : `${model},${id}`;
   }
 

@@ -1,5 +1,5 @@
 import { AccessError, MissingError, UserError, ValidationError, ValueError } from '../errors';
-import { t, type Lang, type MessageKey } from '../messages';
+import { isTranslated, t, type Lang, type MessageKey, type Translated } from '../messages';
 import { compileDomain } from './domain';
 import { parseOrder, type Database } from './database';
 import { MAGIC_FIELDS, NUMERIC, type FieldDef, type Row } from './fields';
@@ -34,7 +34,9 @@ export class Env {
     readonly uid: number | null,
     readonly lang: Lang = 'en',
     readonly isSudo = false,
-  ) {}
+  ) {
+    db.lang = lang;
+  }
 
   sudo(): Env {
     return this.isSudo ? this : new Env(this.db, this.policy, this.uid, this.lang, true);
@@ -212,6 +214,9 @@ export class Model {
       case 'text':
       case 'html':
         if (empty) return false;
+        if (typeof value === 'string' && field.translate && current && isTranslated(current[name])) {
+          return { ...(current[name] as Translated), [this.env.lang]: value };
+        }
         if (typeof value === 'string') return value;
         if (typeof value === 'number') return String(value);
         throw bad();

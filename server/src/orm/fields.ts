@@ -42,6 +42,8 @@ export interface FieldDef {
   protected?: boolean;
   /** Like `protected`, but only for the users for whom it answers true. */
   protectedFor?: (env: Env) => boolean;
+  /** A text kept in each language: reads, searches and sorting see the call's language. */
+  translate?: boolean;
   /** Sum in groupings (read_group) without an explicit aggregate. */
   aggregate?: 'sum';
 }

@@ -42,9 +42,26 @@ describe('OdooApiService', () => {
       offset: 20,
       limit: 10,
       order: 'id desc',
-      context: { lang: 'ar' },
+      context: { lang: 'ar_001' },
     });
     expect(JSON.stringify(kwargs)).not.toContain('"uid"');
+  });
+
+  it.each([
+    ['ar', 'ar_001'],
+    ['en', 'en_US'],
+    ['he', 'he_IL'],
+    ['he-IL', 'he_IL'],
+    ['fr', undefined],
+    ['', undefined],
+  ])('sends the page language %j to the server as %j, for model calls and public calls', async (pageLang, code) => {
+    TestBed.inject(DOCUMENT).documentElement.lang = pageLang;
+    rpc.callKw.mockReturnValue(of(3));
+    rpc.callPublic.mockReturnValue(of([]));
+    await firstValueFrom(api.getCountOrder([]));
+    await firstValueFrom(api.loadRegisterAreas());
+    expect(rpc.callKw.mock.calls[0][3]?.context?.lang).toBe(code);
+    expect(rpc.callPublic.mock.calls[0][1]?.lang).toBe(code);
   });
 
   it('yields exactly one answer and completes', async () => {
@@ -85,7 +102,7 @@ describe('OdooApiService', () => {
     rpc.callPublic.mockReturnValue(of({ records: [{ id: 1, name: 'Amman', has_sub_area: true }] }));
     const answer = await firstValueFrom(api.loadRegisterAreas());
     expect(answer.records[0].name).toBe('Amman');
-    expect(rpc.callPublic).toHaveBeenCalledWith('get_register_areas', { lang: 'ar' });
+    expect(rpc.callPublic).toHaveBeenCalledWith('get_register_areas', { lang: 'ar_001' });
   });
 
   it('turns a status change with its values into one workflow call', async () => {
@@ -95,7 +112,7 @@ describe('OdooApiService', () => {
       'qx_delivery.order',
       'action_change_status',
       [[12], 'rejected'],
-      { reference_id: 'RET-9', reject_reason: 4, stuck_comment: 'Closed', driver_reject_comment: '', payment_type: 2, customer_payment: 12.5, context: { lang: 'ar' } },
+      { reference_id: 'RET-9', reject_reason: 4, stuck_comment: 'Closed', driver_reject_comment: '', payment_type: 2, customer_payment: 12.5, context: { lang: 'ar_001' } },
       undefined,
     );
   });

@@ -15,7 +15,8 @@ export type OperationMethod<K extends OperationName> = (...args: Parameters<Oper
 
 /** Printing and sending files can take longer than the usual time-out. */
 const SLOW_MS = 60000;
-const LANGUAGES = new Set(['ar', 'en', 'he']);
+/** The server's language codes for the app's languages, sent in every call's context. */
+export const SERVER_LANG: Readonly<Record<string, string>> = { ar: 'ar_001', en: 'en_US', he: 'he_IL' };
 
 /**
  * The app's one way to the delivery server (injected as `odooAPI`). Each public member is one
@@ -56,10 +57,13 @@ export class OdooApiService {
     }
   }
 
-  /** The language the app shows (the page's lang attribute), so the server answers refusals in it. */
+  /**
+   * The server's code of the language the app shows (the page's lang attribute, which follows
+   * every switch), so names and refusals come back in it.
+   */
   private language(): string | null {
-    const lang = this.document?.documentElement?.lang?.slice(0, 2).toLowerCase();
-    return lang && LANGUAGES.has(lang) ? lang : null;
+    const lang = this.document?.documentElement?.lang?.slice(0, 2).toLowerCase() ?? '';
+    return Object.hasOwn(SERVER_LANG, lang) ? SERVER_LANG[lang] : null;
   }
 
   private op<K extends OperationName>(name: K): OperationMethod<K> {

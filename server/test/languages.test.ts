@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../src/app';
+import { as, hook, LOGIN, TestClient, testServer } from './client';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await testServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await hook(server.url, '/test/reset');
+});
+
+const context = (lang?: string) => (lang ? { context: { lang } } : {});
+
+describe('names in the language of the call', () => {
+  it.each([
+    ['en_US', 'Amman', 'Normal', 'Cash', 'Customer not answering'],
+    ['ar_001', 'عمّان', 'عادي', 'نقدًا', 'العميل لا يرد'],
+    ['he_IL', 'עמאן', 'רגיל', 'מזומן', 'הלקוח לא עונה'],
+    ['ar', 'عمّان', 'عادي', 'نقدًا', 'العميل لا يرد'],
+  ])('%s: areas, order types, payment types and reasons', async (lang, area, type, payment, reason) => {
+    const manager = await as(server.url, LOGIN.manager);
+    const names = async (model: string, domain: unknown[] = []) =>
+      (await manager.kw<{ name: string }[]>(model, 'search_read', [], { domain, fields: ['name'], ...context(lang) })).map((r) => r.name);
+    expect(await names('qx_delivery.area')).toContain(area);
+    expect(await names('qx_delivery.order.type')).toContain(type);
+    expect(await names('qx_delivery.payment.type')).toContain(payment);
+    expect(await names('qx_delivery.reject.reason')).toContain(reason);
+  });
+
+  it('names a many-to-one value and finds a record by its name in the language asked', async () => {
+    const manager = await as(server.url, LOGIN.manager);
+    const [order] = await manager.kw<{ customer_area: [number, string] }[]>('qx_delivery.order', 'search_read', [], {
+      domain: [['customer_area', '!=', false]],
+      fields: ['customer_area'],
+      limit: 1,
+      ...context('he_IL'),
+    });
+    const [area] = await manager.kw<{ name: string }[]>('qx_delivery.area', 'read', [[order.customer_area[0]]], { fields: ['name'], ...context('he_IL') });
+    expect(order.customer_area[1]).toBe(area.name);
+    expect(area.name).toMatch(/[\u0590-\u05FF]/);
+    const found = await manager.kw<{ id: number }[]>('qx_delivery.area', 'search_read', [], {
+      domain: [['name', 'ilike', 'זרקא']],
+      fields: ['id'],
+      ...context('he_IL'),
+    });
+    expect(found.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the other languages when a name is changed in one', async () => {
+    const manager = await as(server.url, LOGIN.superManager);
+    const [area] = await manager.kw<{ id: number }[]>('qx_delivery.area', 'search_read', [], { domain: [['name', '=', 'Aqaba']], fields: ['id'], ...context('en_US') });
+    await manager.kw('qx_delivery.area', 'write', [[area.id], { name: 'العقبة الجديدة' }], context('ar_001'));
+    const read = async (lang: string) => (await manager.kw<{ name: string }[]>('qx_delivery.area', 'read', [[area.id]], { fields: ['name'], ...context(lang) }))[0].name;
+    expect(await read('ar_001')).toBe('العقبة الجديدة');
+    expect(await read('en_US')).toBe('Aqaba');
+    expect(await read('he_IL')).toBe('עקבה');
+  });
+
+  it('answers the public lists of the registration page in the language asked', async () => {
+    const visitor = new TestClient(server.url);
+    const areas = await visitor.publicCall<{ records: { name: string }[] }>('get_register_areas', { lang: 'ar_001' });
+    expect(areas.records.map((a) => a.name)).toContain('الزرقاء');
+  });
+});
