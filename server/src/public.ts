@@ -63,10 +63,13 @@ function register(env: Env, params: Record<string, unknown>): Record<string, unk
   const email = text(v['email']);
   checkEmail(env, email || false, configOn(env, 'email_registration'));
   const payment = idOrFalse(env, 'qx_delivery.payment.type', v['default_payment_type'], 'default_payment_type');
-  if (!payment && configOn(env, 'payment_method_required')) throw new ValidationError(env.t('required', { field: 'default_payment_type' }));
+  // Required only while the page shows the row: the visitor cannot give what the page does not ask.
+  const paymentRequired = configOn(env, 'payment_method_required') && configOn(env, 'register_payment_type_visibility');
+  if (!payment && paymentRequired) throw new ValidationError(env.t('required', { field: 'default_payment_type' }));
   const latitude = numberOrFalse(v['latitude'], 'latitude');
   const longitude = numberOrFalse(v['longitude'], 'longitude');
-  if (configOn(env, 'user_location_required') && (latitude === false || longitude === false)) throw new ValidationError(env.t('required', { field: 'longitude' }));
+  const locationRequired = configOn(env, 'user_location_required') && configOn(env, 'register_user_location_ability');
+  if (locationRequired && (latitude === false || longitude === false)) throw new ValidationError(env.t('required', { field: 'longitude' }));
   const groups = env.db.rows('res.groups').filter((g) => g['registrable'] === true);
   const groupId = v['group_id'] === '' || v['group_id'] === undefined || v['group_id'] === false ? groups.find((g) => g['code'] === 'qx_delivery.role_business')?.id : Number(v['group_id']);
   if (!groups.some((g) => g.id === groupId)) throw new UserError(env.t('group_not_registrable'));

@@ -282,6 +282,24 @@ describe('accounts', () => {
     await expect(new TestClient(server.url).publicCall('register', { values: { ...form, ...change } })).rejects.toEqual(refusal(name));
   });
 
+  async function setConfig(key: string, value: number): Promise<void> {
+    const [entry] = await raw('qx_delivery.client.configuration', [['key', '=', key]], ['id']);
+    await hook(server.url, '/test/write', { model: 'qx_delivery.client.configuration', id: entry.id, values: { value } });
+  }
+
+  it.each([
+    ['a location required while the page offers none', 'user_location_required', 'register_user_location_ability', { latitude: '', longitude: '' }],
+    ['a payment type required while its row is hidden', 'payment_method_required', 'register_payment_type_visibility', { default_payment_type: '' }],
+  ])('takes a registration without %s, and refuses it once the page shows the row', async (_label, required, shown, missing) => {
+    await setConfig(required, 1);
+    await setConfig(shown, 0);
+    expect(await new TestClient(server.url).publicCall('register', { values: { ...form, ...missing } })).toMatchObject({ success: true });
+    await setConfig(shown, 1);
+    await expect(
+      new TestClient(server.url).publicCall('register', { values: { ...form, ...missing, mobile_number: '0591112299' } }),
+    ).rejects.toEqual(refusal('odoo.exceptions.ValidationError'));
+  });
+
   it('names a taken mobile number as such, so the form can mark the field', async () => {
     await expect(new TestClient(server.url).publicCall('register', { values: { ...form, mobile_number: LOGIN.driver } })).rejects.toEqual(
       expect.objectContaining({ odooName: 'odoo.exceptions.ValidationError', reason: 'mobile_taken' }),

@@ -35,19 +35,23 @@ export function isActiveUserOfRole(db: Database, userId: unknown, role: string):
 }
 
 /** The digit bounds of mobile numbers, from the `mobile_number_digit` switch ("min-max"). */
-export function mobileDigitBounds(db: Database): { min: number; max: number } {
+export function mobileDigitBounds(db: Database): { min: number | null; max: number | null } {
   const entry = db.rows('qx_delivery.client.configuration').find((c) => c['key'] === 'mobile_number_digit');
-  const m = typeof entry?.['text'] === 'string' ? /^\s*(\d+)\s*-\s*(\d+)\s*$/.exec(entry['text']) : null;
-  if (!m) return { min: 10, max: 10 };
-  const a = Number(m[1]);
-  const b = Number(m[2]);
-  return { min: Math.min(a, b), max: Math.max(a, b) };
+  const text = entry?.['text'];
+  if (typeof text !== 'string') return { min: 10, max: 10 };
+  // Read as the app reads it: the whole number at the start of each piece, no bound without one.
+  const lead = (piece: string | undefined) => {
+    const m = piece === undefined ? null : /^\s*(\d+)/.exec(piece);
+    return m ? Number(m[1]) : null;
+  };
+  const pieces = text.split('-');
+  return { min: lead(pieces[0]), max: lead(pieces[1]) };
 }
 
 export function checkMobile(env: Env, mobile: unknown, exceptUserId?: number): string {
   const { min, max } = mobileDigitBounds(env.db);
-  if (typeof mobile !== 'string' || !new RegExp(`^[0-9]{${min},${max}}$`).test(mobile)) {
-    throw new ValidationError(env.t('mobile_digits', { min, max }));
+  if (typeof mobile !== 'string' || !new RegExp(`^[0-9]{${min ?? 1},${max ?? ''}}$`).test(mobile)) {
+    throw new ValidationError(env.t('mobile_digits', { min: min ?? 1, max: max ?? '…' }));
   }
   const taken = env.db
     .rows('qx_delivery.user')

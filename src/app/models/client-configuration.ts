@@ -66,23 +66,29 @@ export function isConfigurationOnForRole(
   return isConfigurationOn(list, key);
 }
 
+/** The digit bounds of phone numbers; null: no bound on that side. */
 export interface DigitRange {
-  min: number;
-  max: number;
+  min: number | null;
+  max: number | null;
+}
+
+/** The whole number at the start of a piece (leading blanks skipped), or null when it starts otherwise. */
+function leadingWholeNumber(piece: string | undefined): number | null {
+  if (piece === undefined) return null;
+  const match = /^\s*(\d+)/.exec(piece);
+  return match ? parseInt(match[1], 10) : null;
 }
 
 /**
- * Reads a digit range given as two whole numbers joined by a hyphen ("7-10"). Spaces and
- * Arabic-Indic digits are accepted; the smaller number is the minimum. Anything else gives null.
+ * The bounds of `mobile_number_digit`'s text: the minimum, a hyphen and the maximum ("8-12"), each
+ * the whole number at the start of its piece (Arabic-Indic digits read as digits). A piece that
+ * does not start with a number gives no bound ("9" alone: a minimum of 9 and no maximum). A value
+ * that is not a text cannot be read: null.
  */
 export function parseDigitRange(text: unknown): DigitRange | null {
   if (typeof text !== 'string') return null;
-  const ascii = toAsciiDigits(text);
-  const match = /^\s*(\d+)(?:\.\d*)?\s*-\s*(\d+)(?:\.\d*)?\s*$/.exec(ascii);
-  if (!match) return null;
-  const a = parseInt(match[1], 10);
-  const b = parseInt(match[2], 10);
-  return { min: Math.min(a, b), max: Math.max(a, b) };
+  const pieces = toAsciiDigits(text).split('-');
+  return { min: leadingWholeNumber(pieces[0]), max: leadingWholeNumber(pieces[1]) };
 }
 
 /** The digit range of the `mobile_number_digit` entry, or null when it is missing or unreadable. */

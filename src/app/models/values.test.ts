@@ -51,12 +51,14 @@ describe('client configuration', () => {
     expect(isConfigurationOnForGroup({ id: 1, key: 'k', group_ids: groupIds }, roleGroupId)).toBe(on);
   });
 
-  it.each<[unknown, { min: number; max: number } | null]>([
+  it.each<[unknown, { min: number | null; max: number | null } | null]>([
     ['7-10', { min: 7, max: 10 }],
     [' 9 - 10 ', { min: 9, max: 10 }],
-    ['١٠-٧', { min: 7, max: 10 }],
-    ['10', null],
-    ['a-b', null],
+    ['٧-١٠', { min: 7, max: 10 }],
+    ['12-8', { min: 12, max: 8 }],
+    ['9', { min: 9, max: null }],
+    ['8x-12y', { min: 8, max: 12 }],
+    ['a-b', { min: null, max: null }],
     [false, null],
   ])('digit range %j', (text, range) => expect(parseDigitRange(text)).toEqual(range));
 

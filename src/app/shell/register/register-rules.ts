@@ -1,4 +1,4 @@
-import { ClientConfiguration, isOnValue } from '../../models';
+import { ClientConfiguration, DigitRange, isOnValue, parseDigitRange } from '../../models';
 import { safeWebUrl } from '../../platform/links';
 
 /** Where the company's terms and conditions live, under its web address. */
@@ -33,22 +33,14 @@ export class UnreadableDigitsError extends Error {
   }
 }
 
-/** The whole number at the start of a piece (leading blanks skipped), or null when it starts otherwise. */
-function leadingWholeNumber(piece: string | undefined): number | null {
-  if (piece === undefined) return null;
-  const match = /^\s*([+-]?\d+)/.exec(piece);
-  return match ? parseInt(match[1], 10) : null;
-}
-
 /**
- * The mobile number's bounds from the `text` of `mobile_number_digit`: the minimum, a hyphen and
- * the maximum ("8-12"). A piece that does not start with a number gives no bound ("9" alone: a
- * minimum of 9 and no maximum). A text that is not a text cannot be read at all.
+ * The mobile number's bounds from the `text` of `mobile_number_digit` (see parseDigitRange). A text
+ * that is not a text cannot be read at all.
  */
-export function readMobileDigits(text: unknown): { min: number | null; max: number | null } {
-  if (typeof text !== 'string') throw new UnreadableDigitsError(text);
-  const pieces = text.split('-');
-  return { min: leadingWholeNumber(pieces[0]), max: leadingWholeNumber(pieces[1]) };
+export function readMobileDigits(text: unknown): DigitRange {
+  const bounds = parseDigitRange(text);
+  if (!bounds) throw new UnreadableDigitsError(text);
+  return bounds;
 }
 
 /**
