@@ -10,7 +10,7 @@ async function main(): Promise<void> {
   if (!Number.isInteger(orderCount) || orderCount < 0) throw new Error(`ORDER_COUNT must be a whole number, not ${env['ORDER_COUNT']}`);
   const server = await startServer({
     port,
-    host: env['HOST'] || '0.0.0.0',
+    host: env['HOST'] || '127.0.0.1',
     demoPassword: env['DEMO_PASSWORD'] || 'demo1234',
     testHooks: env['TEST_HOOKS'] === '1',
     staticDir: env['STATIC_DIR'] || 'dist/app/browser',
