@@ -10,7 +10,7 @@ const routes: Routes = [
     loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule),
   },
   { path: 'register', loadChildren: () => import('./shell/register/register.module').then((m) => m.RegisterPageModule) },
-  { path: 'zentaroCode', loadChildren: () => import('./shell/zentaro-code/zentaro-code.module').then((m) => m.ZentaroCodePageModule) },
+  { path: 'zentaroCode', canActivate: [guestGuard], loadChildren: () => import('./shell/zentaro-code/zentaro-code.module').then((m) => m.ZentaroCodePageModule) },
   { path: 'tabs', canMatch: [authGuard], loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.AdminTabsPageModule) },
   // Any other address leads to the start, which is the login page or, for a signed-in user, the dashboard.
   { path: '**', redirectTo: 'login' },

@@ -68,12 +68,12 @@ describe('company choice', () => {
     beforeEach(async () => {
       await Preferences.clear();
       lookup = vi.fn();
-      TestBed.configureTestingModule({ providers: [{ provide: OdooApiService, useValue: { lookupCompanyCode: lookup } }] });
+      TestBed.configureTestingModule({ providers: [{ provide: OdooApiService, useValue: { callAt: lookup } }] });
       rpc = TestBed.inject(OdooRpcService);
       service = TestBed.inject(CompanyChoiceService);
     });
 
-    it('looks the code up on the default server even while another company is chosen, then points back', async () => {
+    it('asks the default server while another company is chosen, never pointing the client elsewhere', async () => {
       await service.choose({ code: 'OLD', name: 'Old', db: 'old', url: 'https://old.example' });
       let seenWhileAsking: { url: string; db: string } | null = null;
       lookup.mockImplementation(() => {
@@ -81,13 +81,14 @@ describe('company choice', () => {
         return of({ name: 'Acme', db: 'acme', url: 'https://acme.example' });
       });
       const company = await firstValueFrom(service.lookup('ACME'));
-      expect(seenWhileAsking).toEqual({ url: environment.url, db: environment.db });
+      expect(lookup).toHaveBeenCalledWith(environment.url, 'lookupCompanyCode', 'ACME');
+      expect(seenWhileAsking).toEqual({ url: 'https://old.example', db: 'old' });
       expect({ url: rpc.url, db: rpc.db }).toEqual({ url: 'https://old.example', db: 'old' });
       await service.choose(company);
       expect({ url: rpc.url, db: rpc.db }).toEqual({ url: 'https://acme.example', db: 'acme' });
     });
 
-    it('points back after a failed lookup too', async () => {
+    it('leaves the client where it was after a failed lookup', async () => {
       await service.choose({ code: 'OLD', name: 'Old', db: 'old', url: 'https://old.example' });
       lookup.mockReturnValue(throwError(() => new OdooError('network_error')));
       await expect(firstValueFrom(service.lookup('ACME'))).rejects.toBeInstanceOf(OdooError);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map, tap } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { StorageService } from '../storage/storage.service';
 import { OdooApiService } from '../odoo-api/odoo-api.service';
@@ -103,26 +103,12 @@ export class CompanyChoiceService {
 
   /**
    * Looks a company code up through the public route of the default server, whichever company the
-   * app points at now (the server client is pointed there for the one call). Errors with CompanyCodeError for an unknown code or an unsafe address, or with
-   * the server client's error.
+   * app points at now; the server client stays pointed where it was, so no other call is sent
+   * elsewhere while the lookup runs. Errors with CompanyCodeError for an unknown code or an
+   * unsafe address, or with the server client's error.
    */
   lookup(code: string): Observable<ChosenCompany> {
-    return defer(() => {
-      const before = { url: this.rpc.url, db: this.rpc.db };
-      let pointedBack = false;
-      // Back to the company in use before the answer goes on, so a caller that chooses the new
-      // company at once is not overridden afterwards.
-      const pointBack = () => {
-        if (pointedBack) return;
-        pointedBack = true;
-        this.rpc.configure(before.url, before.db);
-      };
-      this.rpc.configure(environment.url, environment.db);
-      return this.odooAPI.lookupCompanyCode(code).pipe(
-        tap({ next: pointBack, error: pointBack, finalize: pointBack }),
-        map((answer) => readCompanyAnswer(code, answer)),
-      );
-    });
+    return this.odooAPI.callAt(environment.url, 'lookupCompanyCode', code).pipe(map((answer) => readCompanyAnswer(code, answer)));
   }
 
   /** Keeps the company and points the server client at it. */

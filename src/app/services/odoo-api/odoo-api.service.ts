@@ -32,26 +32,40 @@ export class OdooApiService {
 
   /** Runs one operation of the table by name; the named members below do the same. */
   call<K extends OperationName>(name: K, ...args: Parameters<Operations[K]>): Observable<OperationAnswer<K>> {
+    return this.run(undefined, name, args);
+  }
+
+  /**
+   * Runs one operation against the server at `baseUrl` (empty: the app's own origin) without
+   * pointing the signed-in client there: every other call keeps going to the company in use.
+   */
+  callAt<K extends OperationName>(baseUrl: string, name: K, ...args: Parameters<Operations[K]>): Observable<OperationAnswer<K>> {
+    return this.run(baseUrl, name, args);
+  }
+
+  private run<K extends OperationName>(baseUrl: string | undefined, name: K, args: Parameters<Operations[K]>): Observable<OperationAnswer<K>> {
     return defer(() => {
       const build = OPERATIONS[name] as (...a: unknown[]) => OdooCall<OperationAnswer<K>>;
       const call = build(...args);
-      return this.send(call).pipe(
+      return this.send(call, baseUrl).pipe(
         take(1),
         map((raw) => call.decode(raw)),
       );
     }).pipe(catchError((e: unknown) => throwError(() => asOdooError(e))));
   }
 
-  private send<T>(call: OdooCall<T>): Observable<unknown> {
+  private send<T>(call: OdooCall<T>, baseUrl?: string): Observable<unknown> {
     const lang = this.language();
+    const at: RpcOptions | undefined = baseUrl !== undefined ? { baseUrl } : undefined;
     switch (call.kind) {
       case 'kw': {
-        const slow: RpcOptions | undefined = call.method === 'action_send_chat_message' ? { timeoutMs: SLOW_MS } : undefined;
+        const slow: RpcOptions | undefined = call.method === 'action_send_chat_message' ? { ...at, timeoutMs: SLOW_MS } : at;
         const kwargs = lang ? { ...call.kwargs, context: { lang } } : call.kwargs;
         return this.rpc.callKw<unknown>(call.model, call.method, call.args, kwargs, slow);
       }
       case 'public':
-        return this.rpc.callPublic<unknown>(call.method, lang ? { ...call.params, lang } : call.params);
+        const params = lang ? { ...call.params, lang } : call.params;
+        return at ? this.rpc.callPublic<unknown>(call.method, params, at) : this.rpc.callPublic<unknown>(call.method, params);
       case 'pdf':
         return this.rpc.downloadPdf(call.report, call.ids, { timeoutMs: SLOW_MS });
     }

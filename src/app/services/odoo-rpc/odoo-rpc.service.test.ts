@@ -156,6 +156,19 @@ describe('OdooRpcService', () => {
     req.flush('{"jsonrpc":"2.0","id":1,"result":{"uid":3}}');
   });
 
+  it('sends one call to another server without moving the others, nor announcing its expiry', async () => {
+    const expiries: OdooError[] = [];
+    rpc.sessionExpired$.subscribe((e) => expiries.push(e));
+    rpc.configure('https://company.example.test', 'company');
+    const elsewhere = settle(rpc.callPublic('lookup_company_code', { code: 'X' }, { baseUrl: 'https://default.example.test/' }));
+    rpc.callKw('qx_delivery.order', 'read', [[1]]).subscribe({ error: () => undefined });
+    http.expectOne('https://default.example.test/qx_delivery/public/lookup_company_code').flush(rpcError(100, 'odoo.http.SessionExpiredException'));
+    http.expectOne('https://company.example.test/web/dataset/call_kw/qx_delivery.order.read').flush('{"jsonrpc":"2.0","id":2,"result":[]}');
+    expect(((await elsewhere).error as OdooError).kind).toBe('session_expired');
+    expect(expiries).toEqual([]);
+    expect(rpc.url).toBe('https://company.example.test');
+  });
+
   it.each(['javascript:alert(1)', 'ftp://files.example.test', 'not a url'])('refuses the server address %s', (url) => {
     expect(() => rpc.configure(url, 'db')).toThrow(TypeError);
     expect(rpc.url).toBe('');

@@ -16,6 +16,11 @@ export interface OdooSessionInfo {
 export interface RpcOptions {
   /** Milliseconds before the call fails with kind `timeout`; 30 s when not given. */
   timeoutMs?: number;
+  /**
+   * Sends this one call to another server (an empty text: the app's own origin), leaving the
+   * server every other call goes to untouched.
+   */
+  baseUrl?: string;
 }
 
 export const DEFAULT_TIMEOUT_MS = 30000;
@@ -115,11 +120,12 @@ export class OdooRpcService {
   private post<T>(path: string, params: unknown, options: PostOptions = {}): Observable<T> {
     return defer(() => {
       const body = { jsonrpc: '2.0', method: 'call', params, id: this.nextId++ };
-      return this.http.post(this.baseUrl + path, body, { withCredentials: true, responseType: 'text' });
+      const base = options.baseUrl !== undefined ? normaliseUrl(options.baseUrl) : this.baseUrl;
+      return this.http.post(base + path, body, { withCredentials: true, responseType: 'text' });
     }).pipe(
       timeout({ first: options.timeoutMs ?? DEFAULT_TIMEOUT_MS }),
       map((text) => readRpcAnswer<T>(text)),
-      catchError((e: unknown) => this.fail(e, options.announceExpiry ?? true)),
+      catchError((e: unknown) => this.fail(e, options.baseUrl === undefined && (options.announceExpiry ?? true))),
     );
   }
 
