@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
-import { CompanyInfo, CurrentUser } from '../../models';
+import { CurrentUser } from '../../models';
 import { StorageService } from '../storage/storage.service';
 import { BusyService } from '../../shell/busy.service';
 import { AppActions } from '../../store/app/app.actions';
@@ -137,11 +137,6 @@ export class AuthService {
   /** An order's state by its number, as the public tracking route shows it to a visitor; null when there is no such order. */
   trackOrder(sequence: string): Observable<PublicOrderTracking | null> {
     return this.odooAPI.trackOrder(sequence).pipe(map(readTracking));
-  }
-
-  /** The company's public details (name, logo), which a visitor may see. */
-  publicCompanyInfo(): Observable<CompanyInfo | null> {
-    return this.odooAPI.getPublicCompanyInfo();
   }
 
   private readProfile(): Observable<unknown> {

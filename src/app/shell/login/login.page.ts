@@ -5,7 +5,7 @@ import { AlertController, ModalController, NavController, ToastController } from
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, globeOutline, informationCircleOutline } from 'ionicons/icons';
-import { catchError, combineLatest, debounceTime, distinctUntilChanged, filter, map, of, startWith, switchMap } from 'rxjs';
+import { catchError, debounceTime, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ValidationMessage } from '../../components/field-errors/field-errors.component';
 import { CompanyInfo, toAsciiDigits } from '../../models';
@@ -15,6 +15,7 @@ import { CompanyChoiceService, cleanLogo } from '../../services/auth/company-cho
 import { ProfileError } from '../../services/auth/current-user-profile';
 import { APP_LANGUAGES, AppLanguage, LanguageService, isAppLanguage } from '../../services/language/language.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
+import { AppActions } from '../../store/app/app.actions';
 import { selectCompanyInfo } from '../../store/app/app.selectors';
 import { StateStore } from '../../store/state-store';
 import { BusyService } from '../busy.service';
@@ -109,18 +110,16 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
-    // The logo of the company the app works for: the one chosen by company code, else the one the
-    // server shows visitors, else the one of the last signed-in session.
-    combineLatest([
-      this.auth.publicCompanyInfo().pipe(
+    // The logo of the company the app works for: the one chosen by company code, else the one of
+    // the company info, which is asked of the server once and then shared with the signed-in shell.
+    this.stateStore.appStore.dispatch(AppActions.loadCompanyInfoHttp());
+    this.stateStore.appStore
+      .select(selectCompanyInfo)
+      .pipe(
         map((info) => logoOf(info)),
-        catchError(() => of('')),
-        startWith(''),
-      ),
-      this.stateStore.appStore.select(selectCompanyInfo).pipe(map((info) => logoOf(info))),
-    ])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([visitorLogo, sessionLogo]) => (this.company_logo = cleanLogo(this.company.current?.logo) || visitorLogo || sessionLogo));
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((logo) => (this.company_logo = cleanLogo(this.company.current?.logo) || logo));
     this.searchControl.valueChanges
       .pipe(
         debounceTime(TRACKING_DEBOUNCE_MS),

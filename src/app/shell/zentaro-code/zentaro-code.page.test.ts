@@ -9,6 +9,9 @@ import { AuthService } from '../../services/auth/auth.service';
 import { ChosenCompany, CompanyChoiceService, CompanyCodeError } from '../../services/auth/company-choice.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { ZentaroCodePageModule } from './zentaro-code.module';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { AppActions } from '../../store/app/app.actions';
 import { ZentaroCodePage } from './zentaro-code.page';
 
 const ACME: ChosenCompany = { code: 'ACME', name: 'Acme Delivery', db: 'acme', url: 'https://acme.example' };
@@ -22,6 +25,7 @@ describe('ZentaroCodePage', () => {
   let toasts: string[];
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
 
+  let dispatched: Action[] = [];
   async function setUp(current: ChosenCompany | null = null) {
     company = {
       current,
@@ -38,6 +42,7 @@ describe('ZentaroCodePage', () => {
         provideRouter([]),
         provideIonicAngular({ mode: 'ios' }),
         provideTranslateService(),
+        provideMockStore(),
         { provide: CompanyChoiceService, useValue: company },
         { provide: AuthService, useValue: { ready: async () => false } },
         { provide: BarcodeScannerService, useValue: { scan } },
@@ -45,6 +50,8 @@ describe('ZentaroCodePage', () => {
         { provide: ToastController, useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) } },
       ],
     });
+    dispatched = [];
+    TestBed.inject(MockStore).scannedActions$.subscribe((a) => dispatched.push(a));
     fixture = TestBed.createComponent(ZentaroCodePage);
     page = fixture.componentInstance;
     el = fixture.nativeElement as HTMLElement;
@@ -108,6 +115,8 @@ describe('ZentaroCodePage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
     expect(page.showRollBack).toBe(true);
     expect(page.showSpinner).toBe(false);
+    // The old company's info is dropped, so the login page asks the new one.
+    expect(dispatched).toContainEqual(AppActions.setCompanyInfo(null));
   });
 
   it.each([

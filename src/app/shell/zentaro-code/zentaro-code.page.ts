@@ -9,6 +9,8 @@ import { ValidationMessage } from '../../components/field-errors/field-errors.co
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { CompanyChoiceService, CompanyCodeError } from '../../services/auth/company-choice.service';
+import { AppActions } from '../../store/app/app.actions';
+import { StateStore } from '../../store/state-store';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 
 /** A company code: letters, digits, dots, dashes and underscores. */
@@ -40,6 +42,7 @@ export class ZentaroCodePage implements OnInit {
   private readonly scanner = inject(BarcodeScannerService);
   private readonly company = inject(CompanyChoiceService);
   private readonly auth = inject(AuthService);
+  private readonly stateStore = inject(StateStore);
 
   readonly formGroup = this.fb.nonNullable.group({
     zentaroCode: ['', [Validators.required, Validators.pattern(COMPANY_CODE_PATTERN), Validators.maxLength(COMPANY_CODE_MAX_LENGTH)]],
@@ -90,6 +93,8 @@ export class ZentaroCodePage implements OnInit {
     try {
       const company = await firstValueFrom(this.company.lookup(control.value));
       await this.company.choose(company);
+      // Another company: its info is asked for anew.
+      this.stateStore.appStore.dispatch(AppActions.setCompanyInfo(null));
       this.showRollBack = true;
       await this.toast(`${this.translate.instant('COMPANY_SELECTED')} ${company.name}`);
       await this.nav.navigateRoot('/login');
@@ -103,6 +108,7 @@ export class ZentaroCodePage implements OnInit {
   async rollBackToZentaro(): Promise<void> {
     try {
       await this.company.reset();
+      this.stateStore.appStore.dispatch(AppActions.setCompanyInfo(null));
     } catch {
       await this.toast(this.translate.instant('COMPANY_CODE_NOT_REMOVED'));
       return;

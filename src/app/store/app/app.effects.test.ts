@@ -45,12 +45,35 @@ describe('registration through the application slice', () => {
     expect(JSON.stringify(await firstValueFrom(t.store.appStore.select(selectAppState)))).not.toContain('S3cret-pass');
   });
 
-  it('the start-up loads fill company info and currency', async () => {
-    const t = setup({ getCompanyInfo: () => of({ website_url: 'https://example.com' }), getCurrency: () => of({ symbol: '₪' }) });
+});
+
+describe('company info through the application slice', () => {
+  const INFO = { name: 'Velmar', website_url: 'https://velmar.example', currency: { id: 1, name: 'JOD', symbol: 'JD' } };
+
+  it('asks the server once for the login page, the shell and the currency, and again after sign-out', async () => {
+    const t = setup({ getCompanyInfo: () => of(INFO) });
+    t.store.appStore.dispatch(AppActions.loadCompanyInfoHttp());
     t.store.appStore.dispatch(AppActions.loadCompanyInfoHttp());
     t.store.appStore.dispatch(AppActions.loadCurrencyHttp());
-    const app = await firstValueFrom(t.store.appStore.select(selectAppState));
-    expect(app.companyInfo).toEqual({ website_url: 'https://example.com' });
-    expect(app.currency).toEqual({ symbol: '₪' });
+    const state = await firstValueFrom(t.store.appStore.select(selectAppState));
+    expect(state.companyInfo).toEqual(INFO);
+    expect(state.currency).toEqual(INFO.currency);
+    expect(t.api['getCompanyInfo']).toHaveBeenCalledTimes(1);
+    expect(t.api['getCurrency']).not.toHaveBeenCalled();
+    t.store.appStore.dispatch(AppActions.logout());
+    t.store.appStore.dispatch(AppActions.loadCompanyInfoHttp());
+    expect(t.api['getCompanyInfo']).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again after a failed answer, and after another company was chosen', async () => {
+    let fail = true;
+    const t = setup({ getCompanyInfo: () => (fail ? odooFailure('network_error')() : of(INFO)) });
+    t.store.appStore.dispatch(AppActions.loadCompanyInfoHttp());
+    fail = false;
+    t.store.appStore.dispatch(AppActions.loadCompanyInfoHttp());
+    expect((await firstValueFrom(t.store.appStore.select(selectAppState))).companyInfo).toEqual(INFO);
+    t.store.appStore.dispatch(AppActions.setCompanyInfo(null));
+    t.store.appStore.dispatch(AppActions.loadCurrencyHttp());
+    expect(t.api['getCompanyInfo']).toHaveBeenCalledTimes(3);
   });
 });

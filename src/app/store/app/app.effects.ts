@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, exhaustMap, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, exhaustMap, map, of, shareReplay, switchMap, tap } from 'rxjs';
+import { CompanyInfo, Currency } from '../../models';
 import { injectServerApi } from '../shared/server-api';
 import { toStoreError } from '../shared/store-error';
 import { AppActions } from './app.actions';
@@ -10,12 +11,40 @@ export class AppEffects {
   private readonly actions$ = inject(Actions);
   private readonly odooAPI = injectServerApi();
 
+  /**
+   * The company info, asked of the server once and shared: the login page's load, the shell's load
+   * and the currency (which the same answer carries) make one call. Forgotten at sign-out and when
+   * another company is chosen; a failed answer is not kept, so the next load asks again.
+   */
+  private companyInfo: Observable<CompanyInfo | null> | null = null;
+
+  private companyInfoOnce(): Observable<CompanyInfo | null> {
+    if (!this.companyInfo) {
+      const answer = this.odooAPI.getCompanyInfo().pipe(
+        map((info) => info ?? null),
+        tap({ error: () => this.companyInfo === answer && (this.companyInfo = null) }),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
+      this.companyInfo = answer;
+    }
+    return this.companyInfo;
+  }
+
+  forgetCompanyInfo$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(AppActions.logout, AppActions.setCompanyInfo),
+        tap(() => (this.companyInfo = null)),
+      ),
+    { dispatch: false },
+  );
+
   loadCompanyInfoHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppActions.loadCompanyInfoHttp),
       switchMap(() =>
-        this.odooAPI.getCompanyInfo().pipe(
-          map((info) => AppActions.loadCompanyInfoHttpSuccess(info ?? null)),
+        this.companyInfoOnce().pipe(
+          map((info) => AppActions.loadCompanyInfoHttpSuccess(info)),
           catchError((e: unknown) => of(AppActions.loadCompanyInfoHttpFail(toStoreError(e)))),
         ),
       ),
@@ -26,8 +55,8 @@ export class AppEffects {
     this.actions$.pipe(
       ofType(AppActions.loadCurrencyHttp),
       switchMap(() =>
-        this.odooAPI.getCurrency().pipe(
-          map((currency) => AppActions.loadCurrencyHttpSuccess(currency ?? null)),
+        this.companyInfoOnce().pipe(
+          map((info) => AppActions.loadCurrencyHttpSuccess(currencyOf(info))),
           catchError((e: unknown) => of(AppActions.loadCurrencyHttpFail(toStoreError(e)))),
         ),
       ),
@@ -49,4 +78,10 @@ export class AppEffects {
       ),
     ),
   );
+}
+
+/** The currency the company info carries, when it is one. */
+function currencyOf(info: CompanyInfo | null): Currency | null {
+  const currency = (info as { currency?: unknown } | null)?.currency;
+  return currency && typeof currency === 'object' && typeof (currency as Currency).symbol === 'string' ? (currency as Currency) : null;
 }
