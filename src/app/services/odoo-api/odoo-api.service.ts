@@ -63,9 +63,10 @@ export class OdooApiService {
         const kwargs = lang ? { ...call.kwargs, context: { lang } } : call.kwargs;
         return this.rpc.callKw<unknown>(call.model, call.method, call.args, kwargs, slow);
       }
-      case 'public':
+      case 'public': {
         const params = lang ? { ...call.params, lang } : call.params;
         return at ? this.rpc.callPublic<unknown>(call.method, params, at) : this.rpc.callPublic<unknown>(call.method, params);
+      }
       case 'pdf':
         return this.rpc.downloadPdf(call.report, call.ids, { timeoutMs: SLOW_MS });
     }
