@@ -138,6 +138,12 @@ export function seed(db: Database, options: SeedOptions): void {
   for (const [name, code] of [['Jordan', 'JO'], ['Palestine', 'PS'], ['Saudi Arabia', 'SA'], ['United Arab Emirates', 'AE'], ['Egypt', 'EG'], ['Iraq', 'IQ']]) {
     ins('res.country', { name: COUNTRY_NAMES[code] ?? name, code });
   }
+  // Calling codes of the countries; the company is in Jordan.
+  for (const [code, phone_code] of [['JO', 962], ['PS', 970], ['SA', 966], ['AE', 971], ['EG', 20], ['IQ', 964]] as const) {
+    const [country] = db.rows('res.country').filter((c) => c['code'] === code);
+    db.update('res.country', country.id, { phone_code });
+    if (code === 'JO') db.update('res.company', db.rows('res.company')[0].id, { country_id: country.id });
+  }
 
   // Areas with their prices; some have sub-areas.
   const areaSpec: [string, number, number, string[]][] = [

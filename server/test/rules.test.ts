@@ -235,6 +235,42 @@ describe('collections, pickup requests, notifications and chat', () => {
     await expect(client.kw('qx_delivery.order', 'action_send_chat_message', [[foreign.id], 'hi'])).rejects.toEqual(refusal('odoo.exceptions.AccessError'));
   });
 
+  it('pages an order chat newest first, and refuses the chat and its files to users who may not see the order', async () => {
+    const withFile = (await raw('qx_delivery.chat.message', [], ['order_id', 'attachment_ids'])).find((m) => (m['attachment_ids'] as number[]).length > 0)!;
+    const order = { id: (withFile['order_id'] as [number])[0] };
+    const fileId = (withFile['attachment_ids'] as number[])[0];
+    const seeded = (await raw('qx_delivery.chat.message', [['order_id', '=', order.id]], ['id'])).map((m) => m.id).sort((a, b) => b - a);
+    expect(seeded.length).toBeGreaterThan(2);
+    const client = await as(server.url, LOGIN.driver);
+    const page = (offset: number, limit: number) => client.kw<Row[]>('qx_delivery.order', 'get_chat_messages', [[order.id], offset, limit]).then((r) => r.map((m) => m.id));
+    expect([...(await page(0, 2)), ...(await page(2, 100))]).toEqual(seeded);
+    expect(await page(seeded.length, 10)).toEqual([]);
+    await expect(client.kw('ir.attachment', 'read', [[fileId], ['datas']])).resolves.toHaveLength(1);
+
+    // Another driver and another business: neither the conversation, its messages nor its files.
+    for (const login of [LOGIN.driver2, LOGIN.business2]) {
+      const other = await as(server.url, login);
+      await expect(other.kw('qx_delivery.order', 'get_chat_messages', [[order.id], 0, 10])).rejects.toEqual(refusal('odoo.exceptions.AccessError'));
+      await expect(other.kw('qx_delivery.chat.message', 'read', [seeded.slice(0, 1), ['message']])).rejects.toEqual(refusal('odoo.exceptions.AccessError'));
+      expect(await other.kw('qx_delivery.chat.message', 'search', [[['order_id', '=', order.id]]])).toEqual([]);
+      await expect(other.kw('ir.attachment', 'read', [[fileId], ['datas']])).rejects.toEqual(refusal('odoo.exceptions.AccessError'));
+      await expect(other.kw('qx_delivery.order', 'action_send_chat_message', [[order.id], 'hi'])).rejects.toEqual(refusal('odoo.exceptions.AccessError'));
+    }
+  });
+
+  it("writes the session's user as a message's author, whatever author the request names", async () => {
+    const business = await profileId(LOGIN.business);
+    const driver = await profileId(LOGIN.driver);
+    const [order] = await raw('qx_delivery.order', [['assign_to_business', '=', business], ['assign_to_agent', '=', driver]], ['id']);
+    const [businessLogin] = await raw('res.users', [['login', '=', LOGIN.business]], ['id']);
+    const [driverLogin] = await raw('res.users', [['login', '=', LOGIN.driver]], ['id']);
+    const client = await as(server.url, LOGIN.driver);
+    const id = await client.kw<number>('qx_delivery.order', 'action_send_chat_message', [[order.id], 'Posing as the business'], { create_uid: businessLogin.id, author_id: businessLogin.id, user_id: business });
+    const [message] = await raw('qx_delivery.chat.message', [['id', '=', id]], ['create_uid']);
+    expect((message['create_uid'] as [number])[0]).toBe(driverLogin.id);
+    await expect(client.kw('qx_delivery.chat.message', 'create', [{ order_id: order.id, message: 'direct' }])).rejects.toEqual(refusal('odoo.exceptions.AccessError'));
+  });
+
   it('lets a driver switch only their own online state', async () => {
     const driver = await as(server.url, LOGIN.driver);
     await driver.kw('qx_delivery.user', 'action_update_online_status', [[await profileId(LOGIN.driver)], true]);

@@ -31,7 +31,7 @@ export function registerBaseModels(db: Database): void {
   db.register({
     name: 'res.country',
     order: 'name',
-    fields: { name: char({ required: true, translate: true }), code: char() },
+    fields: { name: char({ required: true, translate: true }), code: char(), phone_code: int() },
   });
   db.register({
     name: 'res.company',
@@ -49,6 +49,12 @@ export function registerBaseModels(db: Database): void {
       price_list_link: char(),
       regulation_services_link: char(),
       policy_text: html(),
+      country_id: m2o('res.country'),
+      /** The calling code of the company's country, which local phone numbers take abroad. */
+      country_phone_code: int({
+        computed: true,
+        get: (row: Row, db: Database) => (typeof row['country_id'] === 'number' ? (db.row('res.country', row['country_id'])?.['phone_code'] ?? false) : false),
+      }),
     },
   });
   db.register({

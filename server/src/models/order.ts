@@ -4,6 +4,7 @@ import { asIds, type Env } from '../orm/env';
 import type { FieldDef, Row } from '../orm/fields';
 import { BUSINESS, DATA_ENTRY, DELIVERY_COMPANY, DRIVER, MANAGER_ROLES } from '../roles';
 import { bool, char, datetime, float, int, m2m, m2o, o2m, selection, text } from './field-kinds';
+import { chatMessages } from './chat';
 import { CHAT_NOTIFICATION, notify } from './notification';
 import { isActiveUserOfRole } from './user';
 import { checkTransition, num, round2, stateWords, statusTitle } from './workflow';
@@ -561,6 +562,7 @@ export function registerOrderModels(db: Database): void {
       assign_to_agent_by_code: { fn: (env, _ids, args, kw) => assignByCode(env, args[0] ?? kw['code'], args[1] ?? kw['user_id']) },
       action_save_signature: { records: true, fn: (env, ids, args, kw) => saveSignature(env, ids, args[0] ?? kw['signature'], kw) },
       action_send_chat_message: { records: true, fn: (env, ids, args, kw) => sendChatMessage(env, ids, args[0] ?? kw['message'], kw) },
+      get_chat_messages: { records: true, fn: (env, ids, args, kw) => chatMessages(env, ids, args[0] ?? kw['offset'], args[1] ?? kw['limit']) },
       get_order_tracking: { fn: (env, _ids, args, kw) => orderTracking(env, args[0] ?? kw['query'], false) },
       get_total_required_business: { fn: (env) => total(env, 'required_from_business', ['money_in']) },
       get_total_delivery_fee: { fn: (env) => total(env, 'delivery_cost', DONE_STATES) },

@@ -11,5 +11,13 @@ export interface ChatMessage {
   create_date?: string | false;
   /** "en" lays the bubble out left to right, anything else right to left. */
   lang?: string | false;
+  /** Marks the app sets once the attachment is downloaded: the file is on the phone, where, and how it shows. */
+  fileExist?: boolean;
+  filePath?: string;
+  /** The address the web view shows the file from (the converted `filePath`). */
+  fileSrc?: string;
+  fileContentType?: string;
+  isImage?: boolean;
+  isVideo?: boolean;
   [field: string]: unknown;
 }

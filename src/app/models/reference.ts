@@ -91,6 +91,9 @@ export interface ResCompany {
   policies_and_terms_link?: string | false;
   price_list_link?: string | false;
   regulation_services_link?: string | false;
+  /** The company's country, and that country's calling code (local numbers are dialled abroad with it). */
+  country_id?: Many2one;
+  country_phone_code?: number | false;
   [field: string]: unknown;
 }
 

@@ -1,4 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { of } from 'rxjs';
+import { selectCompanyCallingCode } from '../store';
 import { LinkInput, safeWebUrl, smsLink, telLink, whatsappLink } from './links';
 import { PlatformService } from './platform.service';
 
@@ -13,6 +17,10 @@ const APP_SCHEMES = /^(tel|sms):/i;
 export class ExternalLinkService {
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(PlatformService);
+  /** The company's country calling code, which local numbers take for WhatsApp. */
+  private readonly callingCode = toSignal(inject(Store, { optional: true })?.select(selectCompanyCallingCode) ?? of(false as const), {
+    initialValue: false as number | false,
+  });
 
   /** Opens a link; false when there was nothing safe to open. */
   open(link: string | null | undefined): boolean {
@@ -41,11 +49,12 @@ export class ExternalLinkService {
     return this.open(telLink(number));
   }
 
-  sms(number: LinkInput, body: LinkInput): boolean {
-    return this.open(smsLink(number, body, this.platform.smsPlatform));
+  sms(number: LinkInput, body: LinkInput, platform: string | null | undefined = this.platform.smsPlatform): boolean {
+    return this.open(smsLink(number, body, platform));
   }
 
+  /** A WhatsApp chat with the number in international form; with a text, the chat opens with it typed in. */
   whatsapp(number: LinkInput, text?: LinkInput): boolean {
-    return this.open(whatsappLink(number, text));
+    return this.open(whatsappLink(number, text, this.callingCode()));
   }
 }

@@ -43,6 +43,38 @@ describe('FileOpenerService in a browser', () => {
   });
 });
 
+describe('FileOpenerService attachments', () => {
+  const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  const setUp = (isNative: boolean) => {
+    TestBed.configureTestingModule({ providers: [{ provide: PlatformService, useValue: { isNative } }] });
+    return TestBed.inject(FileOpenerService);
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps a browser download as a blob of the known type and opens only what it kept', async () => {
+    const files = setUp(false);
+    const saved = await files.saveAttachment(7, PNG, 'image/png');
+    expect(saved).toMatchObject({ fileName: 'attachment-7.png', kind: 'image', contentType: 'image/png' });
+    expect(saved.path).toMatch(/^blob:/);
+    expect(saved.src).toBe(saved.path);
+    const blob = await (await fetch(saved.path)).blob();
+    expect(blob.type).toBe('image/png');
+    expect(new Uint8Array(await blob.arrayBuffer()).slice(1, 4)).toEqual(new TextEncoder().encode('PNG'));
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
+    await files.openAttachment(saved.path, saved.contentType);
+    expect(open).toHaveBeenCalledWith(saved.path, '_blank');
+    await expect(files.openAttachment('https://evil.example/x.png', 'image/png')).rejects.toThrow();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it("writes a phone download into the app's data folder under the id's name", async () => {
+    const files = setUp(true);
+    const saved = await files.saveAttachment(9, PNG, 'image/svg+xml');
+    expect(saved.fileName).toBe('attachment-9.bin');
+    expect(saved.path).toMatch(/chat-attachments\/attachment-9\.bin$/);
+  });
+});
+
 describe('safePdfFileName', () => {
   it.each([
     ['waybill-12.pdf', 'waybill-12.pdf'],

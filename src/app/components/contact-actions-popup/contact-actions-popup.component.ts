@@ -2,9 +2,8 @@ import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CallLogValues } from '../../models/order';
 import { ExternalLinkService } from '../../platform/external-link.service';
-import { LinkInput, SmsPlatform, dialableNumber, googleMapsSearchLink, safeWebUrl, smsLink, wazeLink } from '../../platform/links';
-import { OrderActions } from '../../store/order/order.actions';
-import { StateStore } from '../../store/state-store';
+import { LinkInput, SmsPlatform, dialableNumber, googleMapsSearchLink, pointText, safeWebUrl, wazeLink } from '../../platform/links';
+import { OrderActions, StateStore, StoreToast } from '../../store';
 
 /** The panels of the popup, chosen by `type`. */
 export type ContactPanel =
@@ -31,17 +30,12 @@ export function callLogValues(orderId: number | null | undefined, number: LinkIn
   return orderId ? { order_id: orderId, phone_number: dialled } : { phone_number: dialled };
 }
 
-/** "lat,lng" as two numbers, when the text is a point; null for a place named by words. */
-function point(text: string): [number, number] | null {
-  const match = /^\s*([+-]?\d+(?:\.\d+)?)\s*,\s*([+-]?\d+(?:\.\d+)?)\s*$/.exec(text);
-  return match ? [Number(match[1]), Number(match[2])] : null;
-}
-
 /**
  * The ways to reach a customer or a place from an order: dial a number (the call is logged),
  * send an SMS or a WhatsApp message with a prepared text, open a WhatsApp chat, or open a place
  * in Google Maps or Waze. The opener fills the members as modal properties; every link is made by
- * the link builders, which refuse what is not a number or a safe address.
+ * the link builders, which refuse what is not a number or a safe address: a tap on a number that
+ * is no number says so instead of dialling.
  */
 @Component({
   selector: 'app-contact-actions-popup',
@@ -53,6 +47,7 @@ export class ContactActionsPopupComponent {
   private readonly modalController = inject(ModalController);
   private readonly links = inject(ExternalLinkService);
   private readonly stateStore = inject(StateStore);
+  private readonly toast = inject(StoreToast);
 
   @Input() type: ContactPanel | string | null | undefined;
   @Input() customerMobileNumber: LinkInput;
@@ -80,15 +75,17 @@ export class ContactActionsPopupComponent {
 
   /** Dials a number and logs the call; the log does not wait for the call. */
   call(number: LinkInput): void {
-    if (this.links.call(number)) this.createCallLogs(number);
+    if (!this.links.call(number)) return this.noNumber();
+    this.createCallLogs(number);
   }
 
   sms(number: LinkInput): void {
-    this.links.open(smsLink(number, this.smsMessage, this.platform === 'ios' ? 'ios' : 'android'));
+    if (!this.links.sms(number, this.smsMessage ?? '', this.platform === 'ios' ? 'ios' : 'android')) this.noNumber();
   }
 
+  /** With `withText` the chat opens with the prepared message typed in (empty when there is none). */
   whatsapp(number: LinkInput, withText: boolean): void {
-    this.links.whatsapp(number, withText ? (this.whatsappMessage ?? '') : undefined);
+    if (!this.links.whatsapp(number, withText ? (this.whatsappMessage ?? '') : undefined)) this.noNumber();
   }
 
   openUrl(url: string | null | undefined): void {
@@ -98,28 +95,29 @@ export class ContactActionsPopupComponent {
   /** A chosen location is offered in the two map apps. */
   openLocation(which: 'customer_location' | 'business_location'): void {
     if (which === 'customer_location') {
-      this.locationData = typeof this.customerLocation === 'string' ? this.customerLocation : String(this.customerLocation ?? '');
+      const location = this.customerLocation;
+      this.locationData = typeof location === 'string' || typeof location === 'number' ? String(location) : '';
     } else {
-      this.locationData = `${this.businessLatitude},${this.businessLongitude}`;
+      this.locationData = pointText(this.businessLatitude, this.businessLongitude) ?? '';
     }
     this.type = 'mapType';
   }
 
   openGoogleMaps(): void {
-    const text = this.locationData ?? '';
-    const p = point(text);
-    this.links.open(p ? googleMapsSearchLink(p[0], p[1]) : googleMapsSearchLink(text));
+    this.links.open(googleMapsSearchLink(this.locationData));
   }
 
   openWaze(): void {
-    const text = this.locationData ?? '';
-    const p = point(text);
-    this.links.open(p ? wazeLink(p[0], p[1]) : wazeLink(text));
+    this.links.open(wazeLink(this.locationData));
   }
 
   createCallLogs(number: LinkInput): void {
     const values = callLogValues(this.order_id, number);
     if (values) this.stateStore.orderStore.dispatch(OrderActions.createCallLogsHttp(values));
+  }
+
+  private noNumber(): void {
+    this.toast.show('NO_PHONE_NUMBER', { mode: 'ios' });
   }
 
   close(): void {

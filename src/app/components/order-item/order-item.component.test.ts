@@ -287,8 +287,8 @@ describe('OrderItemComponent', () => {
       });
       await card.selectBusinessSMSMessage();
       await card.selectWhatsappMessage();
-      expect(links.opened[0]).toMatch(/^sms:0790000004[?&]body=Parcel%20ORD-00041%20is%20ready%20%26%20waiting$/);
-      expect(links.opened[1]).toBe('https://wa.me/962791234567?text=On%20my%20way%3F');
+      expect(links.opened[0]).toMatch(/^sms:\/\/0790000004\/[?&]body=Parcel%20ORD-00041%20is%20ready%20%26%20waiting$/);
+      expect(links.opened[1]).toBe('https://wa.me/+962791234567?text=On%20my%20way%3F');
     });
 
     it('offers two customer numbers in the contact popup and dials a single one at once', async () => {

@@ -161,7 +161,7 @@ const REJECT_REASON_FIELDS = ['id', 'name', 'reason_type'];
 const NAME_FIELDS = ['id', 'name'];
 const SERVICE_FIELDS = ['id', 'name', 'cost'];
 const MESSAGE_FIELDS = ['id', 'name', 'message', 'message_type', 'recipient'];
-const COMPANY_FIELDS = ['id', 'name', 'website_url', 'street', 'city', 'phone', 'email', 'currency_id', 'policies_and_terms_link', 'price_list_link', 'regulation_services_link'];
+const COMPANY_FIELDS = ['id', 'name', 'website_url', 'street', 'city', 'phone', 'email', 'currency_id', 'policies_and_terms_link', 'price_list_link', 'regulation_services_link', 'country_id', 'country_phone_code'];
 export const USER_FIELDS = [
   'id', 'state', 'role_name', 'role_code', 'group_id', 'commercial_name', 'commercial_number', 'username', 'name',
   'mobile_number', 'email', 'area_id', 'sub_area', 'address', 'latitude', 'longitude', 'default_payment_type',
@@ -181,7 +181,6 @@ const NOTIFICATION_FIELDS = [
   'id', 'seen', 'user_id', 'model_name', 'res_id', 'order_id', 'sequence', 'notification_title', 'notification_message',
   'notification_type', 'is_caht_notification', 'notification_timer', 'offer_state', 'create_date',
 ];
-const CHAT_FIELDS = ['id', 'order_id', 'message', 'lang', 'create_uid', 'create_date', 'attachment_ids'];
 const DIMENSION_FIELDS = ['id', 'order_id', 'height_dimention', 'width_dimention', 'length_dimention', 'user_weight', 'quantity', 'dimensional_weight', 'final_weight'];
 const ROUTE_FIELDS = ['id', 'name', 'route_date', 'driver_id', 'state', 'line_count', 'create_date'];
 const ROUTE_LINE_FIELDS = ['id', 'route_id', 'route_date', 'order_id', 'sequence', 'sequence_related', 'state', 'customer_name', 'customer_mobile', 'customer_area', 'customer_address', 'visited'];
@@ -545,9 +544,9 @@ export const OPERATIONS = {
   rejectOrderOffer: (notificationId: unknown) => kw(MODELS.notification, 'action_reject_offer', [[requiredId(notificationId, 'The notification')]], {}, asDone),
 
   // Chat -------------------------------------------------------------------
-  /** A page of an order's messages, newest first. */
+  /** A page of an order's messages, newest first; refused (AccessError) for an order the user may not see. */
   loadChatMessages: (orderId: unknown, offset: unknown, limit: unknown) =>
-    searchRead<ChatMessage>(MODELS.chatMessage, [['order_id', '=', requiredId(orderId, 'The order')]], CHAT_FIELDS, offset, limit, 'id desc'),
+    kw(MODELS.order, 'get_chat_messages', [[requiredId(orderId, 'The order')], offsetArg(offset), limitArg(limit)], {}, (raw) => asList<ChatMessage>(raw)),
   /** Sends a message, with attachments given as {name, mimetype, datas (base64)}; answers the message id. */
   sendChatMessage: (orderId: unknown, message: unknown, attachments?: unknown) => {
     const list = Array.isArray(attachments) ? attachments : [];

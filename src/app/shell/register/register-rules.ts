@@ -1,8 +1,5 @@
 import { ClientConfiguration, DigitRange, isOnValue, parseDigitRange } from '../../models';
-import { safeWebUrl } from '../../platform/links';
-
-/** Where the company's terms and conditions live, under its web address. */
-export const TERMS_PATH = '/zentaro/terms_and_conditions';
+import { termsLink } from '../../platform/links';
 
 /** The client configuration switches the registration page reads. */
 export interface RegisterConfiguration {
@@ -77,8 +74,5 @@ export function readRegisterConfiguration(
  * safe to open (only absolute http or https addresses pass).
  */
 export function termsLinkOf(websiteUrl: unknown): string | null {
-  if (typeof websiteUrl !== 'string') return null;
-  const base = websiteUrl.trim().replace(/\/+$/, '');
-  if (!safeWebUrl(base)) return null;
-  return safeWebUrl(base + TERMS_PATH);
+  return termsLink(websiteUrl);
 }

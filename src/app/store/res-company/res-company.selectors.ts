@@ -14,3 +14,6 @@ export const selectResCompanyError = selectors.error;
 
 /** The first company record, which screens read; null while the list is empty. */
 export const selectResCompany = createSelector(selectResCompanies, (list) => list[0] ?? null);
+
+/** The calling code of the company's country (false when unknown): local numbers take it abroad. */
+export const selectCompanyCallingCode = createSelector(selectResCompany, (company) => company?.country_phone_code || false);

@@ -58,9 +58,12 @@ export class StoreToast {
     this.showText(this.translateService.instant(key), options);
   }
 
-  /** The one error toast of a failed write: a translated reason, and the server's own message when it refused. */
-  writeFailed(error: StoreError): void {
-    let text = this.translateService.instant(writeErrorKey(error));
+  /**
+   * The one error toast of a failed write: a translated reason (or the given key's text), and the
+   * server's own message when it refused.
+   */
+  writeFailed(error: StoreError, key?: string): void {
+    let text = this.translateService.instant(key ?? writeErrorKey(error));
     if (error.refusal && error.serverMessage) text = `${text} ${error.serverMessage}`;
     this.showText(text, { mode: 'ios', color: 'danger', duration: 4000 });
   }
