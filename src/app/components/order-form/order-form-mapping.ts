@@ -81,7 +81,7 @@ function idList(value: unknown): number[] {
  * The order's values from the form: every control and every member held outside a control in the
  * server's form. Texts are trimmed (empty: false), phone numbers in ASCII digits without spaces,
  * amounts and counts numbers, pickers ids (none: false). An international order names its country
- * and no area; any other its area and sub-area and no country. `skip` names controls left out
+ * and no area; any other its area and sub-area and leaves the country as it is. `skip` names controls left out
  * (those of hidden rows that fail their rules).
  */
 export function formToValues(form: OrderFormValue, extras: OrderFormExtras, skip: ReadonlySet<string> = new Set()): OrderValues {
@@ -102,7 +102,6 @@ export function formToValues(form: OrderFormValue, extras: OrderFormExtras, skip
   } else {
     v.customer_area = idValue(form.customer_area);
     v.customer_sub_area = v.customer_area ? idValue(form.customer_sub_area) : false;
-    v.customer_country = false;
   }
   if (!v.business_alt_area) v.business_alt_sub_area = false;
 
