@@ -153,7 +153,7 @@ export class OrderFormComponent implements OnInit {
   /** The order's saved lines, then the lines added here. */
   readonly lines = computed(() => {
     const id = this.order?.id;
-    const saved = id ? this.storedLines().filter((l) => pairId(l.order_id) === id || l.order_id === (id as unknown)) : [];
+    const saved = id ? this.storedLines().filter((l) => pairId(l.order_id) === id) : [];
     return [...saved, ...this.newLines()];
   });
 
@@ -246,7 +246,6 @@ export class OrderFormComponent implements OnInit {
     this.isInternationalOrder = extras.international;
     this.pickingTime = extras.pickingTime ?? CHOOSE;
     this.deliveryTime = extras.deliveryTime ?? CHOOSE;
-    this.showFollowerInfo = true;
     this.showHasCustomerFeild = extras.followerInfo;
     this.showBusinessAltAddress = order.show_alt_address === true;
     this.tajerId = pairId(order.assign_to_business) ?? this.tajerId;
