@@ -198,6 +198,11 @@ const MESSAGES = {
     ar: 'لم يعد من الممكن تعديل {sequence}.',
     he: 'לא ניתן עוד לערוך את {sequence}.',
   },
+  web_address_invalid: {
+    en: 'The field {field} must be a web address starting with http:// or https://.',
+    ar: 'يجب أن يكون الحقل {field} رابطًا يبدأ بـ http:// أو https://.',
+    he: 'השדה {field} חייב להיות כתובת אינטרנט שמתחילה ב-http:// או https://.',
+  },
 } satisfies Catalog;
 
 export type MessageKey = keyof typeof MESSAGES;

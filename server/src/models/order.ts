@@ -6,6 +6,7 @@ import { BUSINESS, DATA_ENTRY, DELIVERY_COMPANY, DRIVER, MANAGER_ROLES } from '.
 import { bool, char, datetime, float, int, m2m, m2o, o2m, selection, text } from './field-kinds';
 import { chatMessages } from './chat';
 import { CHAT_NOTIFICATION, notify } from './notification';
+import { validateOrderValues } from './order-values';
 import { isActiveUserOfRole } from './user';
 import { checkTransition, num, round2, stateWords, statusTitle } from './workflow';
 
@@ -539,6 +540,7 @@ export function registerOrderModels(db: Database): void {
       for (const name of ['cost', 'order_weight', 'waiting_time']) {
         if (num(row[name]) < 0) throw new ValidationError(env.t('amount_invalid', { field: name }));
       }
+      validateOrderValues(env, row);
     },
     methods: {
       action_change_status: {

@@ -33,6 +33,15 @@ import { RouteDetailComponent } from './route-detail/route-detail.component';
 import { RouteItemCardComponent } from './route-item-card/route-item-card.component';
 import { SearchRowComponent } from './search-row/search-row.component';
 import { ChatItemComponent } from './chat-item/chat-item.component';
+import { OrderFormComponent } from './order-form/order-form.component';
+import { OrderFormAdministrativeCardComponent } from './order-form/order-form-administrative-card.component';
+import { OrderFormCustomerCardComponent } from './order-form/order-form-customer-card.component';
+import { OrderFormCostCardComponent } from './order-form/order-form-cost-card.component';
+import { OrderFormDetailsCardComponent } from './order-form/order-form-details-card.component';
+import { OrderFormDimensionsCardComponent } from './order-form/order-form-dimensions-card.component';
+import { DimensionsFormComponent } from './dimensions-form/dimensions-form.component';
+import { ContactSelectionPopupComponent } from './contact-selection-popup/contact-selection-popup.component';
+import { TimeRangePickerComponent } from './time-range-picker/time-range-picker.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -71,6 +80,15 @@ const COMPONENTS = [
   SearchRowComponent,
   FieldErrorsComponent,
   ChatItemComponent,
+  OrderFormComponent,
+  OrderFormAdministrativeCardComponent,
+  OrderFormCustomerCardComponent,
+  OrderFormCostCardComponent,
+  OrderFormDetailsCardComponent,
+  OrderFormDimensionsCardComponent,
+  DimensionsFormComponent,
+  ContactSelectionPopupComponent,
+  TimeRangePickerComponent,
   // one line each
 ];
 

@@ -74,6 +74,24 @@ export class ContactsService {
     });
   }
 
+  /** Every contact of the phone with a name or a number, by name; a browser gets a ContactsError "not_available". */
+  async listContacts(): Promise<(PickedContact & { id: string })[]> {
+    if (!this.isAvailable) throw new ContactsError('not_available');
+    await this.ensurePermission();
+    let answer: { contacts: ContactPayload[] };
+    try {
+      answer = await Contacts.getContacts({ projection: { name: true, phones: true } });
+    } catch (e) {
+      throw new ContactsError('not_available', { cause: e });
+    }
+    const list: (PickedContact & { id: string })[] = [];
+    for (const contact of answer.contacts ?? []) {
+      const picked = toPickedContact(contact);
+      if (picked) list.push({ id: String(contact.contactId), ...picked, name: picked.name || picked.phones[0] });
+    }
+    return list.sort((a, b) => a.name.localeCompare(b.name));
+  }
+
   private async ensurePermission(): Promise<void> {
     let state: string;
     try {

@@ -54,7 +54,7 @@ const deliveryCost: OrderCardFlagRule = { kind: 'config', key: DELIVERY_COST_KEY
  * holds the business's number) and the business location follow the business-detail key; the
  * delivery-fee payer, the delivery cost, the VAT and the amount due from the business follow the
  * delivery-cost key. A business has no use for a button that calls itself, so the contact button
- * never shows to it. The edit entry stays off until the order form can be opened from the card.
+ * never shows to it. The edit entry is off here: the card decides it per order (role and state).
  */
 export const ORDER_CARD_FLAG_RULES: { readonly [flag in OrderCardFlag]: OrderCardFlagRule } = {
   showBusinessInformation: businessDetail,

@@ -52,6 +52,8 @@ import { ContactActionsPopupComponent, ContactPanel, callLogValues } from '../co
 import { OrderChatComponent } from '../order-chat/order-chat.component';
 import { OrderViewDetailComponent } from '../order-view-detail/order-view-detail.component';
 import { StatusActionComponent } from '../status-action/status-action.component';
+import { OrderFormOpenerService } from '../order-form/order-form-opener.service';
+import { mayEditOrder } from '../order-form/order-form-rules';
 import { changeNeedsInput, orderSheetProperties } from '../status-action/status-sections';
 import { OrderCardFlags, noCardFlags, orderCardFlags } from './order-card-flags';
 import {
@@ -149,6 +151,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   private readonly actions = inject(ActionsSubject);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly locale = inject(LOCALE_ID);
+  private readonly orderForm = inject(OrderFormOpenerService);
   private readonly destroyed$ = new Subject<void>();
 
   @Input() order!: Order;
@@ -270,7 +273,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
       this.businessContactOpen = false;
     }
 
-    this.flags = orderCardFlags(this.clientConfigurations, this.user_role_name);
+    this.flags = { ...orderCardFlags(this.clientConfigurations, this.user_role_name), showEditButton: mayEditOrder(this.user_role_name, order) };
     Object.assign(this, this.flags);
 
     this.stateName = this.stateLabel();
@@ -549,6 +552,9 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
 
   onActionEntry(entry: ActionEntry): void {
     switch (entry.kind) {
+      case 'edit':
+        if (this.order) void this.orderForm.open(this.order);
+        return;
       case 'route':
         void this.router.navigate(['/tabs/route']).catch(() => false);
         return;

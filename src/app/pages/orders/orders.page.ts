@@ -27,6 +27,7 @@ import {
   menu,
   print,
   search,
+  addCircle,
 } from 'ionicons/icons';
 import { Observable, Subject, Subscription, catchError, combineLatest, filter as rxFilter, interval, of, switchMap, take, takeUntil } from 'rxjs';
 import { debounceTime, distinctUntilChanged, map } from 'rxjs/operators';
@@ -34,6 +35,8 @@ import { DEFAULT_CARD_CELLS, OrderCardCellData } from '../../components/order-it
 import { OrderItemComponent } from '../../components/order-item/order-item.component';
 import { RouteDetailComponent } from '../../components/route-detail/route-detail.component';
 import { UserSelectionComponent } from '../../components/user-selection/user-selection.component';
+import { OrderFormOpenerService } from '../../components/order-form/order-form-opener.service';
+import { mayCreateOrder } from '../../components/order-form/order-form-rules';
 import { orderGroupCondition } from '../../components/group-by-item/group-by-rules';
 import {
   ClientConfiguration,
@@ -179,6 +182,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly timeService = inject(TimeService);
+  private readonly orderForm = inject(OrderFormOpenerService);
 
   private readonly destroyed$ = new Subject<void>();
   private readonly counts$ = new Subject<Domain>();
@@ -285,7 +289,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly onVisibility = () => this.zone.run(() => this.visibilityChanged());
 
   constructor() {
-    addIcons({ barcode, 'ios-funnel': filter, search, 'md-checkmark': checkmark, close, 'md-close-circle': closeCircle, menu, list, checkmarkDone, expand, contract, print, 'arrow-dropdown': chevronDown });
+    addIcons({ barcode, 'ios-funnel': filter, search, 'md-checkmark': checkmark, close, 'md-close-circle': closeCircle, menu, list, checkmarkDone, expand, contract, print, 'arrow-dropdown': chevronDown, 'add-circle': addCircle });
   }
 
   ngOnInit(): void {
@@ -708,6 +712,15 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   get showGroupControl(): boolean {
     return this.orderNumber !== 0 && !NO_GROUPING_ROLES.includes(this.user_role_name);
+  }
+
+  /** The roles that may create an order get an add button in the count row. */
+  get canAddOrder(): boolean {
+    return mayCreateOrder(this.user_role_name);
+  }
+
+  addOrder(): void {
+    void this.orderForm.open();
   }
 
   get showSelectControl(): boolean {

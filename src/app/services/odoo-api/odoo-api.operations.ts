@@ -237,6 +237,13 @@ export function orderValues(values: unknown): Record<string, unknown> {
   return out;
 }
 
+/** The names of an order's values that `orderValues` leaves out (besides the id and the dimension lines). */
+export function droppedOrderFields(values: unknown): string[] {
+  if (!values || typeof values !== 'object' || Array.isArray(values)) return [];
+  const passed = new Set<string>(['id', 'dimensional_weight_ids', 'dimensionalWeightList', ...Object.values(ORDER_VALUE_KINDS).flat()]);
+  return Object.keys(values).filter((name) => !passed.has(name) && (values as Record<string, unknown>)[name] !== undefined);
+}
+
 // ---------------------------------------------------------------- builders
 
 function kw<T>(model: string, method: string, args: unknown[], kwargs: Record<string, unknown>, decode: (raw: unknown) => T): OdooCall<T> {

@@ -64,6 +64,21 @@ describe('OdooApiService', () => {
     expect(rpc.callPublic.mock.calls[0][1]?.lang).toBe(code);
   });
 
+  it.each([
+    ['a create', () => api.addOrder({ customer_name: 'A', customer_nmae: 'typo' })],
+    ['an edit', () => api.updateOrder({ id: 4, note: 'x', weight_cost: 3 })],
+  ])('in development %s with a value the table would drop fails and sends nothing', async (_label, act) => {
+    const error = await firstValueFrom(act()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(OdooError);
+    expect((error as OdooError).kind).toBe('malformed');
+    expect(rpc.callKw).not.toHaveBeenCalled();
+  });
+
+  it('a create whose values the table all passes goes out', async () => {
+    rpc.callKw.mockReturnValue(of(12));
+    expect(await firstValueFrom(api.addOrder({ customer_name: 'A', cost: 5, dimensionalWeightList: [] }))).toBe(12);
+  });
+
   it('yields exactly one answer and completes', async () => {
     rpc.callKw.mockReturnValue(of(5, 6));
     expect(await firstValueFrom(api.getCountOrder([]).pipe(toArray()))).toEqual([5]);

@@ -1,9 +1,15 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, isDevMode } from '@angular/core';
 import { Observable, catchError, defer, map, take, throwError } from 'rxjs';
 import { OdooError, toOdooError } from '../odoo-rpc/odoo-error';
 import { OdooRpcService, type RpcOptions } from '../odoo-rpc/odoo-rpc.service';
 import { BadArgument, MalformedAnswer } from './odoo-api.codec';
-import { OPERATIONS, type OdooCall, type OperationName } from './odoo-api.operations';
+import { OPERATIONS, droppedOrderFields, type OdooCall, type OperationName } from './odoo-api.operations';
+
+/** Operations whose values the table filters: in development a value it would drop is an error. */
+const FILTERED_VALUES: Partial<Record<OperationName, (args: unknown[]) => string[]>> = {
+  addOrder: ([values]) => droppedOrderFields(values),
+  updateOrder: ([values]) => droppedOrderFields(values),
+};
 
 type Operations = typeof OPERATIONS;
 
@@ -46,6 +52,8 @@ export class OdooApiService {
   private run<K extends OperationName>(baseUrl: string | undefined, name: K, args: Parameters<Operations[K]>): Observable<OperationAnswer<K>> {
     return defer(() => {
       const build = OPERATIONS[name] as (...a: unknown[]) => OdooCall<OperationAnswer<K>>;
+      const dropped = isDevMode() ? (FILTERED_VALUES[name]?.(args) ?? []) : [];
+      if (dropped.length) throw new BadArgument(`${name} does not pass ${dropped.join(', ')}`);
       const call = build(...args);
       return this.send(call, baseUrl).pipe(
         take(1),

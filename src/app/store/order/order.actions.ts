@@ -47,6 +47,8 @@ export enum OrderActionTypes {
   CREATE_CALL_LOGS_HTTP_SUCCESS = '[Order] CREATE_CALL_LOGS_HTTP_SUCCESS',
   ADD_DRIVER_HTTP_SUCCESS = '[Order] ADD_DRIVER_HTTP_SUCCESS',
   ADD_DRIVER_HTTP_UNSUCCESSFUL = '[Order] ADD_DRIVER_HTTP_UNSUCCESSFUL',
+  ADD_HTTP_SUCCESS = '[Order] ADD_HTTP_SUCCESS',
+  UPDATE_HTTP_SUCCESS = '[Order] UPDATE_HTTP_SUCCESS',
   LOAD_HTTP_FAIL = '[Order] LOAD_HTTP_FAIL',
   LOAD_FROM_POLLING_HTTP_FAIL = '[Order] LOAD_FROM_POLLING_HTTP_FAIL',
   LOAD_COLLECTION_ORDERS_HTTP_FAIL = '[Order] LOAD_COLLECTION_ORDERS_HTTP_FAIL',
@@ -248,6 +250,9 @@ export const updateDriverHttpSuccess = createAction(OrderActionTypes.UPDATE_DRIV
 export const updateSignatureHttpSuccess = createAction(OrderActionTypes.UPDATE_SIGNATURE_HTTP_SUCCESS, (payload: UpdateSignaturePayload) => ({ payload }));
 export const createCallLogsHttpSuccess = createAction(OrderActionTypes.CREATE_CALL_LOGS_HTTP_SUCCESS, (payload: CallLogValues) => ({ payload }));
 export const addDriverHttpSuccess = createAction(OrderActionTypes.ADD_DRIVER_HTTP_SUCCESS, (payload: { message: string }) => ({ payload }));
+/** The order was created (the reload of `id` follows) or saved. */
+export const addHttpSuccess = createAction(OrderActionTypes.ADD_HTTP_SUCCESS, (id: number) => ({ payload: { id } }));
+export const updateHttpSuccess = createAction(OrderActionTypes.UPDATE_HTTP_SUCCESS, (id: number) => ({ payload: { id } }));
 export const addDriverHttpUnsuccessful = createAction(OrderActionTypes.ADD_DRIVER_HTTP_UNSUCCESSFUL, (message: string) => ({ payload: message }));
 
 // Failures: each carries the error, never the request's values
@@ -330,6 +335,8 @@ export const OrderActions = {
   createCallLogsHttpSuccess,
   addDriverHttpSuccess,
   addDriverHttpUnsuccessful,
+  addHttpSuccess,
+  updateHttpSuccess,
   loadHttpFail,
   loadFromPollingHttpFail,
   loadCollectionOrdersHttpFail,

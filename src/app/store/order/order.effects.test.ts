@@ -305,7 +305,7 @@ describe('OrderEffects: create, edit, driver, signature, call logs', () => {
     t.send(OrderActions.updateHttp(values));
     expect(t.api['updateOrder'].mock.calls).toEqual([[values]]);
     expect(t.toasts.shown).toEqual([{ message: '«SUCCESS_UPDATING_ORDER»', position: 'top', duration: 3000 }]);
-    expect(t.out).toEqual([reload([8])]);
+    expect(t.out).toEqual([OrderActions.updateHttpSuccess(8), reload([8])]);
   });
 
   it('ADD_HTTP answered 123 calls openAddSuccess(123) and then reloads [123]', () => {
@@ -315,7 +315,7 @@ describe('OrderEffects: create, edit, driver, signature, call logs', () => {
     t.out.push = (a: Action) => (order.push(a.type), 0);
     t.send(OrderActions.addHttp({ customer_name: 'Lina' }));
     expect(spy).toHaveBeenCalledWith(123);
-    expect(order).toEqual(['openAddSuccess', T.LOAD_HTTP]);
+    expect(order).toEqual(['openAddSuccess', T.ADD_HTTP_SUCCESS, T.LOAD_HTTP]);
     expect(t.toasts.shown).toEqual([]);
   });
 

@@ -240,7 +240,7 @@ export class OrderEffects {
           mergeMap((id) => {
             if (!isWhole(id, 1)) return this.writeFailure(OrderActions.addHttpFail, noAnswer('The server gave no id for the new order.'));
             this.openAddSuccess(id);
-            return of(this.reload([id]));
+            return of(OrderActions.addHttpSuccess(id), this.reload([id]));
           }),
           catchError((e: unknown) => this.writeFailure(OrderActions.addHttpFail, toStoreError(e))),
         ),
@@ -255,9 +255,9 @@ export class OrderEffects {
         const id = payload?.id;
         if (!isWhole(id, 1)) return this.writeFailure(OrderActions.updateHttpFail, badRequest('An order update names its order by id.'));
         return this.odooAPI.updateOrder(payload).pipe(
-          map(() => {
+          mergeMap(() => {
             this.toast.show('SUCCESS_UPDATING_ORDER');
-            return this.reload([id]);
+            return of(OrderActions.updateHttpSuccess(id), this.reload([id]));
           }),
           catchError((e: unknown) => this.writeFailure(OrderActions.updateHttpFail, toStoreError(e))),
         );

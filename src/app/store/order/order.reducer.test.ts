@@ -2,6 +2,7 @@ import { Order } from '../../models';
 import { logout } from '../app/app.actions';
 import { OrderActions } from './order.actions';
 import { OrderState, initialOrderState, orderReducer } from './order.reducer';
+import { StoreError } from '../shared/store-error';
 
 const o = (id: number, state = 'waiting'): Order => ({ id, state });
 const ids = (list: Order[]) => list.map((x) => x.id);
@@ -79,5 +80,28 @@ describe('order reducer: results and failures', () => {
 
   it('signing out empties the slice', () => {
     expect(orderReducer(withOrders([o(1)], { offset: 40 }), logout())).toEqual(initialOrderState);
+  });
+});
+
+describe('order reducer: the outcome of a create or an edit', () => {
+  const refused: StoreError = { kind: 'validation_error', message: 'x', serverMessage: 'No', dataName: 'odoo.exceptions.ValidationError', refusal: true };
+  const run = (...actions: Parameters<typeof orderReducer>[1][]) => actions.reduce((s, a) => orderReducer(s, a), initialOrderState).save;
+
+  it.each([
+    ['a create under way', [OrderActions.addHttp({ customer_name: 'A' })], { kind: 'add', status: 'pending', id: null, error: null }],
+    ['a created order', [OrderActions.addHttp({}), OrderActions.addHttpSuccess(41)], { kind: 'add', status: 'done', id: 41, error: null }],
+    ['a refused create', [OrderActions.addHttp({}), OrderActions.addHttpFail(refused)], { kind: 'add', status: 'failed', id: null, error: refused }],
+    ['an edit under way', [OrderActions.updateHttp({ id: 8 })], { kind: 'update', status: 'pending', id: 8, error: null }],
+    ['a saved edit', [OrderActions.updateHttp({ id: 8 }), OrderActions.updateHttpSuccess(8)], { kind: 'update', status: 'done', id: 8, error: null }],
+    ['a failed edit', [OrderActions.updateHttp({ id: 8 }), OrderActions.updateHttpFail(refused)], { kind: 'update', status: 'failed', id: 8, error: refused }],
+    ['a new try after a failure', [OrderActions.addHttp({}), OrderActions.addHttpFail(refused), OrderActions.addHttp({})], { kind: 'add', status: 'pending', id: null, error: null }],
+  ])('%s', (_name, actions, save) => {
+    expect(run(...actions)).toEqual(save);
+  });
+
+  it('a failed save also records the error of the slice, and signing out forgets the outcome', () => {
+    const s = [OrderActions.addHttp({}), OrderActions.addHttpFail(refused)].reduce((st, a) => orderReducer(st, a), initialOrderState);
+    expect(s.error).toEqual(refused);
+    expect(orderReducer(s, logout()).save.status).toBe('idle');
   });
 });

@@ -8,6 +8,16 @@ import { OrderActions } from './order.actions';
 /** The page size of the orders list when nothing else is set. */
 export const DEFAULT_ORDER_LIMIT = 20;
 
+/** Where the last create or edit of an order stands; `id` is the created or saved order's. */
+export interface OrderSave {
+  kind: 'add' | 'update' | null;
+  status: 'idle' | 'pending' | 'done' | 'failed';
+  id: number | null;
+  error: StoreError | null;
+}
+
+export const IDLE_ORDER_SAVE: OrderSave = { kind: null, status: 'idle', id: null, error: null };
+
 export interface OrderState {
   /** List offset of the orders list. */
   offset: number;
@@ -41,6 +51,8 @@ export interface OrderState {
   routeOrdersLoading: boolean;
   /** The last failure, as the failure action carried it. */
   error: StoreError | null;
+  /** The outcome of the last ADD_HTTP or UPDATE_HTTP. */
+  save: OrderSave;
 }
 
 export const initialOrderState: OrderState = {
@@ -65,6 +77,7 @@ export const initialOrderState: OrderState = {
   pickupRequestOrdersLoading: false,
   routeOrdersLoading: false,
   error: null,
+  save: IDLE_ORDER_SAVE,
 };
 
 const isIdList = (v: unknown): v is number[] => Array.isArray(v);
@@ -187,6 +200,15 @@ export const orderReducer = createReducer(
   on(OrderActions.addDriverHttpUnsuccessful, (s, { payload }) => ({ ...s, addDriverResult: { success: false, message: payload } })),
 
   on(OrderActions.setLimit, (s, { payload }) => ({ ...s, limit: Number.isInteger(payload) && payload > 0 ? payload : s.limit })),
+
+  on(OrderActions.addHttp, (s) => ({ ...s, save: { kind: 'add' as const, status: 'pending' as const, id: null, error: null } })),
+  on(OrderActions.updateHttp, (s, { payload }) => ({
+    ...s,
+    save: { kind: 'update' as const, status: 'pending' as const, id: typeof payload?.id === 'number' ? payload.id : null, error: null },
+  })),
+  on(OrderActions.addHttpSuccess, (s, { payload }) => ({ ...s, save: { kind: 'add' as const, status: 'done' as const, id: payload.id, error: null } })),
+  on(OrderActions.updateHttpSuccess, (s, { payload }) => ({ ...s, save: { kind: 'update' as const, status: 'done' as const, id: payload.id, error: null } })),
+  on(OrderActions.addHttpFail, OrderActions.updateHttpFail, (s, { error }) => ({ ...s, save: { ...s.save, status: 'failed' as const, error } })),
 
   on(...failures, (s, { error }) => ({ ...s, error })),
   on(logout, () => initialOrderState),

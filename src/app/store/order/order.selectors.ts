@@ -27,5 +27,7 @@ export const selectStatusHistoryUnsuccessful = createSelector(selectOrderState, 
 export const selectDimensionalWeights = createSelector(selectOrderState, (s) => s.dimensionalWeights);
 export const selectAddDriverResult = createSelector(selectOrderState, (s) => s.addDriverResult);
 export const selectOrderError = createSelector(selectOrderState, (s) => s.error);
+/** The outcome of the last create or edit: pending, done (with the order's id) or failed (with the error). */
+export const selectOrderSave = createSelector(selectOrderState, (s) => s.save);
 /** One order of the orders list by id. */
 export const selectOrderById = (id: number) => createSelector(selectOrders, (orders) => orders.find((o) => o.id === id));
