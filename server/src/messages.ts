@@ -198,6 +198,16 @@ const MESSAGES = {
     ar: 'لم يعد من الممكن تعديل {sequence}.',
     he: 'לא ניתן עוד לערוך את {sequence}.',
   },
+  pickup_codes_unknown: {
+    en: 'Nothing was changed. Not an order of this business: {list}',
+    ar: 'لم يتم تغيير أي شيء. ليست طلبات لهذا التاجر: {list}',
+    he: 'דבר לא שונה. אינן הזמנות של העסק הזה: {list}',
+  },
+  pickup_codes_twice: {
+    en: 'Nothing was changed. Scanned twice for this request: {list}',
+    ar: 'لم يتم تغيير أي شيء. تم مسحها مرتين لهذا الطلب: {list}',
+    he: 'דבר לא שונה. נסרקו פעמיים לבקשה הזו: {list}',
+  },
 } satisfies Catalog;
 
 export type MessageKey = keyof typeof MESSAGES;

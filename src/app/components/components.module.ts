@@ -32,6 +32,9 @@ import { UserSelectionComponent } from './user-selection/user-selection.componen
 import { RouteDetailComponent } from './route-detail/route-detail.component';
 import { RouteItemCardComponent } from './route-item-card/route-item-card.component';
 import { SearchRowComponent } from './search-row/search-row.component';
+import { PickupRequestItemComponent } from './pickup-request-item/pickup-request-item.component';
+import { PickupRequestOrdersComponent } from './pickup-request-item/pickup-request-orders.component';
+import { PickupRequestFormComponent } from './pickup-request-form/pickup-request-form.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -69,6 +72,9 @@ const COMPONENTS = [
   BarcodeListComponent,
   SearchRowComponent,
   FieldErrorsComponent,
+  PickupRequestItemComponent,
+  PickupRequestOrdersComponent,
+  PickupRequestFormComponent,
   // one line each
 ];
 

@@ -1,11 +1,12 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { pagedListSelectors } from '../shared/paged-list';
+import { PickupRequest } from '../../models';
 import { PickupRequestState } from './pickup-request.reducer';
 
 export const PICKUP_REQUEST_FEATURE_KEY = 'pickupRequest';
 
 export const selectPickupRequestState = createFeatureSelector<PickupRequestState>(PICKUP_REQUEST_FEATURE_KEY);
-const list = pagedListSelectors(selectPickupRequestState);
+const list = pagedListSelectors<PickupRequest, PickupRequestState>(selectPickupRequestState);
 
 /** The pickup requests; an empty list while none are loaded. */
 export const selectPickupRequests = list.list;
