@@ -203,6 +203,16 @@ const MESSAGES = {
     ar: 'يجب أن يكون الحقل {field} رابطًا يبدأ بـ http:// أو https://.',
     he: 'השדה {field} חייב להיות כתובת אינטרנט שמתחילה ב-http:// או https://.',
   },
+  pickup_codes_unknown: {
+    en: 'Nothing was changed. Not an order of this business: {list}',
+    ar: 'لم يتم تغيير أي شيء. ليست طلبات لهذا التاجر: {list}',
+    he: 'דבר לא שונה. אינן הזמנות של העסק הזה: {list}',
+  },
+  pickup_codes_twice: {
+    en: 'Nothing was changed. Scanned twice for this request: {list}',
+    ar: 'لم يتم تغيير أي شيء. تم مسحها مرتين لهذا الطلب: {list}',
+    he: 'דבר לא שונה. נסרקו פעמיים לבקשה הזו: {list}',
+  },
 } satisfies Catalog;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -20,22 +20,29 @@ function sumOrders(field: string): FieldDef {
   };
 }
 
-/** Links orders given by their scanned numbers or references to a pickup request. */
+/**
+ * Links orders given by their scanned numbers or references to a pickup request, all or nothing:
+ * a code that is no order of the request's business, a code given twice and an order already on the
+ * request are each refused with the codes named.
+ */
 function linkOrders(env: Env, request: Row, codes: unknown): number {
   if (codes === undefined || codes === null || codes === false) return 0;
   if (!Array.isArray(codes) || !codes.every((c) => typeof c === 'string' || typeof c === 'number')) {
     throw new ValueError('Invalid order codes: expected a list of texts');
   }
-  const wanted = [...new Set(codes.map((c) => String(c).trim()).filter(Boolean))];
+  const given = codes.map((c) => String(c).trim()).filter(Boolean);
   const orders = env.db.rows('qx_delivery.order').filter((o) => o['assign_to_business'] === request['assign_to_business']);
   const missing: string[] = [];
+  const twice: string[] = [];
   const found: Row[] = [];
-  for (const code of wanted) {
+  for (const code of given) {
     const order = orders.find((o) => o['sequence'] === code || o['reference_id'] === code);
-    if (order) found.push(order);
-    else missing.push(code);
+    if (!order) missing.push(code);
+    else if (found.includes(order) || order['pickup_request_id'] === request.id) twice.push(code);
+    else found.push(order);
   }
-  if (missing.length) throw new UserError(env.t('bulk_refused', { list: missing.join(', ') }));
+  if (missing.length) throw new UserError(env.t('pickup_codes_unknown', { list: missing.join(', ') }));
+  if (twice.length) throw new UserError(env.t('pickup_codes_twice', { list: twice.join(', ') }));
   for (const order of found) {
     const patch: Record<string, unknown> = { pickup_request_id: request.id, write_date: env.db.now() };
     if (order['state'] === 'waiting' || order['state'] === 'picking_up') {
@@ -116,7 +123,8 @@ export function registerPickupModels(db: Database): void {
           checkTransition(env, 'pickup_request', row['state'], state, String(row['sequence']));
           const linked = linkOrders(env, row, kw['order_codes']);
           const patch: Record<string, unknown> = { state, write_date: env.db.now(), write_uid: env.uid ?? false };
-          if (linked) patch['actual_no_orders'] = num(row['actual_no_orders']) + linked;
+          // The actual number is what the request now holds: its earlier orders and the ones just scanned.
+          if (linked) patch['actual_no_orders'] = env.db.rows('qx_delivery.order').filter((o) => o['pickup_request_id'] === row.id).length;
           if (state === 'assigned' && !row['driver_id'] && env.roleCode === DRIVER) patch['driver_id'] = env.profile?.id ?? false;
           env.db.update('qx_delivery.pickup.request', row.id, patch);
           return true;

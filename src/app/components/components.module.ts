@@ -42,6 +42,9 @@ import { OrderFormDimensionsCardComponent } from './order-form/order-form-dimens
 import { DimensionsFormComponent } from './dimensions-form/dimensions-form.component';
 import { ContactSelectionPopupComponent } from './contact-selection-popup/contact-selection-popup.component';
 import { TimeRangePickerComponent } from './time-range-picker/time-range-picker.component';
+import { PickupRequestItemComponent } from './pickup-request-item/pickup-request-item.component';
+import { PickupRequestOrdersComponent } from './pickup-request-item/pickup-request-orders.component';
+import { PickupRequestFormComponent } from './pickup-request-form/pickup-request-form.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -89,6 +92,9 @@ const COMPONENTS = [
   DimensionsFormComponent,
   ContactSelectionPopupComponent,
   TimeRangePickerComponent,
+  PickupRequestItemComponent,
+  PickupRequestOrdersComponent,
+  PickupRequestFormComponent,
   // one line each
 ];
 

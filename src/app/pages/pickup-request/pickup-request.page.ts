@@ -1,8 +1,377 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, closeCircle, create, menu } from 'ionicons/icons';
+import { EMPTY, Observable, Subject, catchError, debounceTime, distinctUntilChanged, filter, map, merge, switchMap, take, takeUntil, tap } from 'rxjs';
+import { PickupRequestFormComponent } from '../../components/pickup-request-form/pickup-request-form.component';
+import { ClientConfiguration, Domain, GroupByEntry, PickupRequest, Status, userScreenValues } from '../../models';
+import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
+import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { UtilityService } from '../../services/utility/utility.service';
+import {
+  PickupRequestActions,
+  StateStore,
+  selectClientConfigurations,
+  selectCurrentUser,
+  selectPickupRequestListEnd,
+  selectPickupRequestLoading,
+  selectPickupRequestPolling,
+  selectPickupRequestSearch,
+  selectPickupRequestSearchFields,
+  selectPickupRequests,
+} from '../../store';
+import { PickupGroupListComponent } from './pickup-group-list.component';
+import { PickupStatusesService } from './pickup-statuses.service';
+import {
+  CHOICE_DIALOG_DELAY_MS,
+  DEFAULT_SEARCH_TYPE,
+  GROUP_TYPES,
+  PickupGroupType,
+  SEARCH_DEBOUNCE_MS,
+  SEARCH_TYPES,
+  SearchType,
+  canCreatePickupRequest,
+  groupTypesFor,
+  preselectedGroupType,
+  preselectedSearchType,
+  requestIdDomain,
+  requestIdOf,
+  searchDomain,
+  searchTypeOf,
+} from './pickup-request-rules';
 
+/** The part of the infinite scroll's and the refresher's events used here. */
+interface CompletableEvent {
+  target?: { complete?: () => void | Promise<void> };
+}
+
+/**
+ * The pickup request list: searched by one of five fields, counted within the search in force,
+ * grouped by business, state or driver, and a create icon for every role but data entry.
+ */
 @Component({
   selector: 'app-pickup-request',
   templateUrl: 'pickup-request.page.html',
+  styleUrls: ['pickup-request.page.scss'],
   standalone: false,
 })
-export class PickupRequestPage {}
+export class PickupRequestPage implements OnInit, OnDestroy {
+  private readonly stateStore = inject(StateStore);
+  private readonly odooAPI = inject(OdooApiService);
+  private readonly utility = inject(UtilityService);
+  private readonly translate = inject(TranslateService);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly scanner = inject(BarcodeScannerService);
+  private readonly pickupStatuses = inject(PickupStatusesService);
+  private readonly destroyed$ = new Subject<void>();
+  /** A request to count again the records of the search in force. */
+  private readonly recount$ = new Subject<void>();
+
+  readonly searchTypes: readonly SearchType[] = SEARCH_TYPES;
+  readonly groupTypes: readonly PickupGroupType[] = GROUP_TYPES;
+  searchForType: SearchType = DEFAULT_SEARCH_TYPE;
+  searchType = '';
+  searchControl = new FormControl<string>('', { nonNullable: true });
+  currentSearchFilter: Domain = [];
+  showSearchBar = false;
+  collectionCount = 0;
+
+  pickupRequest$: Observable<PickupRequest[]> = this.stateStore.pickupRequestStore.select(selectPickupRequests);
+  pickupRequests: PickupRequest[] = [];
+  isEmpty = true;
+  readonly listEnd$ = this.stateStore.pickupRequestStore.select(selectPickupRequestListEnd);
+  readonly collectionType = 'pickup_request';
+
+  groupby = false;
+  groupByList: GroupByEntry[] = [];
+  groupByValue = '';
+  groupType = '';
+
+  statuses: Status[] = [];
+  clientConfigurations: ClientConfiguration[] = [];
+  user_role_name = '';
+  user_role_id: number | null = null;
+  current_user_id: number | null = null;
+  lang = '';
+  isBlockDeliveryFee = false;
+  isLoading = false;
+  pollingData = false;
+
+  constructor() {
+    addIcons({ create, menu, 'md-close-circle': closeCircle, 'arrow-dropdown': chevronDown });
+  }
+
+  get canCreate(): boolean {
+    return canCreatePickupRequest(this.user_role_name);
+  }
+
+  ngOnInit(): void {
+    const slice = this.stateStore.pickupRequestStore;
+    slice.dispatch(PickupRequestActions.loadHttp({}));
+    this.currentSearchFilter = [];
+    this.followCount();
+    slice
+      .select(selectPickupRequestLoading)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((loading) => (this.isLoading = loading));
+    slice
+      .select(selectPickupRequestSearchFields)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((fields) => {
+        const type = searchTypeOf(fields, this.searchTypes);
+        if (type) this.searchForType = type;
+      });
+    slice
+      .select(selectPickupRequestPolling)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((polling) => (this.pollingData = polling));
+    this.pickupRequest$.pipe(takeUntil(this.destroyed$)).subscribe((list) => {
+      this.isEmpty = !list?.length;
+      if (list?.length) this.pickupRequests = list;
+    });
+    this.stateStore.clientConfigurationStore
+      .select(selectClientConfigurations)
+      .pipe(
+        filter((list) => !!list?.length),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((list) => (this.clientConfigurations = list));
+    this.getStatus();
+    this.getCurrentUserRole();
+    this.initSearch();
+  }
+
+  /** Each time the page is about to show: the `id` query parameter narrows the list to that request. */
+  ionViewWillEnter(): void {
+    const id = requestIdOf(this.route.snapshot.queryParamMap.get('id'));
+    if (id !== null) this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.updateSearch(requestIdDomain(id)));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed$.next();
+    this.destroyed$.complete();
+  }
+
+  /** The pickup statuses, for the cards, the state grouping and the group list. */
+  getStatus(): void {
+    this.pickupStatuses.statuses$.pipe(takeUntil(this.destroyed$)).subscribe((list) => (this.statuses = list));
+  }
+
+  getCurrentUserRole(): void {
+    this.stateStore.appStore
+      .select(selectCurrentUser)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((user) => {
+        const values = userScreenValues(user, this.translate.getCurrentLang?.() || 'ar');
+        this.user_role_name = values.user_role_name;
+        this.user_role_id = values.user_role_id;
+        this.current_user_id = values.current_user_id;
+        this.lang = values.lang;
+      });
+  }
+
+  initSearch(): void {
+    this.searchControl.valueChanges
+      .pipe(debounceTime(SEARCH_DEBOUNCE_MS), takeUntil(this.destroyed$))
+      .subscribe((text) => this.search(searchDomain(text, this.searchForType)));
+  }
+
+  /** Counts the records of the slice's search in force, anew whenever it changes or a count is asked for. */
+  private followCount(): void {
+    const search$ = this.stateStore.pickupRequestStore.select(selectPickupRequestSearch);
+    const changes$ = search$.pipe(distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)));
+    const asked$ = this.recount$.pipe(switchMap(() => search$.pipe(take(1))));
+    merge(changes$, asked$)
+      .pipe(
+        switchMap((domain) => this.countOf(domain)),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((n) => (this.collectionCount = n));
+  }
+
+  getPickupRequestCount(domain: Domain): void {
+    this.countOf(domain)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((n) => (this.collectionCount = n));
+  }
+
+  /** The server's count for a domain; a failed count gives nothing, so the number shown stays. */
+  private countOf(domain: Domain): Observable<number> {
+    return this.odooAPI.getPickupRequestCount(domain).pipe(
+      take(1),
+      filter((n): n is number => typeof n === 'number'),
+      catchError(() => EMPTY),
+    );
+  }
+
+  private search(domain: Domain): void {
+    this.currentSearchFilter = domain;
+    this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.updateSearch(domain));
+  }
+
+  searchFilter(): void {
+    void this.selectFilterSearchFor();
+  }
+
+  async selectFilterSearchFor(): Promise<void> {
+    await this.utility.delay(CHOICE_DIALOG_DELAY_MS);
+    const marked = preselectedSearchType(this.searchType, this.searchTypes);
+    await this.choiceDialog(
+      'SEARCH_BASED_ON',
+      this.searchTypes.map((t) => ({ name: t.name, value: t.value, checked: t.name === marked })),
+      (value) => {
+        const type = this.searchTypes.find((t) => t.value === value);
+        if (!type) return;
+        this.searchType = type.name;
+        this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.updateSearchFields([type.value]));
+      },
+    );
+  }
+
+  onChangeShowSearchBar(): void {
+    if (!this.showSearchBar) {
+      this.showSearchBar = true;
+      return;
+    }
+    this.showSearchBar = false;
+    if (this.currentSearchFilter.length) {
+      this.searchControl.setValue('', { emitEvent: false });
+      this.search([]);
+    }
+  }
+
+  /** Scans a request's code and searches it in the chosen field. */
+  async barCodeAction(): Promise<void> {
+    const code = await this.scanner.scan();
+    if (!code) return;
+    this.searchControl.setValue(code, { emitEvent: false });
+    this.search(searchDomain(code, this.searchForType));
+  }
+
+  async selectGroup(): Promise<void> {
+    await this.utility.delay(CHOICE_DIALOG_DELAY_MS);
+    const marked = preselectedGroupType(this.groupType, this.user_role_name, this.groupTypes);
+    await this.choiceDialog(
+      'GROUP_BY',
+      groupTypesFor(this.user_role_name, this.groupTypes).map((t) => ({ name: t.name, value: t.value, checked: t.name === marked })),
+      (value) => this.group(value),
+    );
+  }
+
+  private group(value: string): void {
+    const type = this.groupTypes.find((t) => t.value === value);
+    if (!type) return;
+    this.groupType = type.name;
+    this.groupByValue = value;
+    const domain = [...this.currentSearchFilter];
+    const read =
+      value === 'assign_to_business'
+        ? this.odooAPI.pickupRequestGroupByGetBusiness(domain)
+        : value === 'driver_id'
+          ? this.odooAPI.pickupRequestGroupByGetDriver(domain)
+          : null;
+    if (value === 'state') {
+      this.groupByList = [...this.statuses];
+      this.groupby = true;
+    } else if (read) {
+      read
+        .pipe(
+          take(1),
+          map((entries) => (Array.isArray(entries) ? (entries as GroupByEntry[]) : [])),
+          catchError(() => EMPTY),
+          takeUntil(this.destroyed$),
+        )
+        .subscribe((entries) => {
+          this.groupByList = entries;
+          this.groupby = true;
+        });
+    } else {
+      this.groupby = false;
+    }
+  }
+
+  async showCollections(entry: GroupByEntry): Promise<void> {
+    const modal = await this.modalController.create({
+      component: PickupGroupListComponent,
+      componentProps: {
+        groupByValue: this.groupByValue,
+        groupBySearch: entry,
+        statuses: this.statuses,
+        lang: this.lang,
+        currentSearchFilter: [...this.currentSearchFilter],
+        groupType: this.groupType,
+        collectionType: this.collectionType,
+      },
+    });
+    await modal.present();
+  }
+
+  close(): void {
+    this.groupby = false;
+    this.groupByValue = '';
+    this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.updateSearch(this.currentSearchFilter));
+  }
+
+  async createPickupRequest(): Promise<void> {
+    const modal = await this.modalController.create({ component: PickupRequestFormComponent, mode: 'ios' });
+    await modal.present();
+    const { role } = await modal.onDidDismiss();
+    if (role === 'created') this.recount$.next();
+  }
+
+  loadData(event: CompletableEvent): void {
+    this.afterLoad(event);
+    this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.loadHttp({ offset: this.pickupRequests.length }));
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.afterLoad(event);
+    this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.loadHttp({ offset: 0 }));
+    this.recount$.next();
+  }
+
+  trackRequest(_: number, request: PickupRequest): number {
+    return request.id;
+  }
+
+  /** Completes the event once the slice's load under way has ended. */
+  private afterLoad(event: CompletableEvent): void {
+    this.stateStore.pickupRequestStore
+      .select(selectPickupRequestLoading)
+      .pipe(
+        filter((loading) => loading),
+        take(1),
+        switchMap(() => this.stateStore.pickupRequestStore.select(selectPickupRequestLoading)),
+        filter((loading) => !loading),
+        take(1),
+        tap(() => void event.target?.complete?.()),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe();
+  }
+
+  /** A radio dialog in the iOS look; OK without a chosen input changes nothing. */
+  private async choiceDialog(header: string, inputs: { name: string; value: string; checked: boolean }[], onOk: (value: string) => void): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translate.instant(header),
+      mode: 'ios',
+      inputs: inputs.map((i) => ({ type: 'radio' as const, name: i.name, value: i.value, label: this.translate.instant(i.name), checked: i.checked })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
+        {
+          text: this.translate.instant('OK'),
+          handler: (value: unknown) => {
+            if (typeof value === 'string' && value) onOk(value);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

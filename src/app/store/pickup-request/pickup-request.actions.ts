@@ -20,6 +20,9 @@ export const PickupRequestActionTypes = {
   UPDATE_STATE_HTTP_FAIL: '[PickupRequest] UPDATE_STATE_HTTP_FAIL',
 } as const;
 
+/** The outcome key of a create whose caller named none. */
+export const NEW_PICKUP_REQUEST_KEY = 'new';
+
 /** The server fields a pickup request list may be searched by. */
 export const PICKUP_REQUEST_SEARCH_FIELDS = ['sequence', 'reference_id', 'area_id', 'assign_to_business', 'driver_id'] as const;
 
@@ -34,19 +37,33 @@ export const PickupRequestActions = {
     payload: records,
   })),
   loadFromPollingHttpFail: createAction(PickupRequestActionTypes.LOAD_FROM_POLLING_HTTP_FAIL, (error: StoreError) => ({ error })),
-  createHttp: createAction(PickupRequestActionTypes.CREATE_HTTP, (payload: PickupRequestValues) => ({ payload })),
-  createHttpSuccess: createAction(PickupRequestActionTypes.CREATE_HTTP_SUCCESS, (id: number) => ({ payload: id })),
-  createHttpFail: createAction(PickupRequestActionTypes.CREATE_HTTP_FAIL, (error: StoreError) => ({ error })),
+  /**
+   * `key` names this create among the outcomes the slice keeps (`selectPickupRequestWriteFor(key)`):
+   * each form passes its own, so an earlier create's outcome is never taken for its own.
+   */
+  createHttp: createAction(PickupRequestActionTypes.CREATE_HTTP, (payload: PickupRequestValues, key: string = NEW_PICKUP_REQUEST_KEY) => ({
+    payload,
+    key,
+  })),
+  createHttpSuccess: createAction(PickupRequestActionTypes.CREATE_HTTP_SUCCESS, (id: number, key: string = NEW_PICKUP_REQUEST_KEY) => ({
+    payload: id,
+    key,
+  })),
+  createHttpFail: createAction(PickupRequestActionTypes.CREATE_HTTP_FAIL, (error: StoreError, key: string = NEW_PICKUP_REQUEST_KEY) => ({
+    error,
+    key,
+  })),
   updateHttp: createAction(PickupRequestActionTypes.UPDATE_HTTP, (payload: { id: number; values: PickupRequestValues }) => ({ payload })),
   updateHttpSuccess: createAction(PickupRequestActionTypes.UPDATE_HTTP_SUCCESS, (id: number) => ({ payload: id })),
-  updateHttpFail: createAction(PickupRequestActionTypes.UPDATE_HTTP_FAIL, (error: StoreError) => ({ error })),
+  updateHttpFail: createAction(PickupRequestActionTypes.UPDATE_HTTP_FAIL, (error: StoreError, id?: number) => ({ error, id })),
   /** `order_codes`: the orders scanned at pickup, linked to the request by the server. */
   updateStateHttp: createAction(
     PickupRequestActionTypes.UPDATE_STATE_HTTP,
     (payload: { id: number; state: string; order_codes?: string[] }) => ({ payload }),
   ),
-  updateStateHttpSuccess: createAction(PickupRequestActionTypes.UPDATE_STATE_HTTP_SUCCESS, (payload: { id: number; state: string }) => ({
-    payload,
-  })),
-  updateStateHttpFail: createAction(PickupRequestActionTypes.UPDATE_STATE_HTTP_FAIL, (error: StoreError) => ({ error })),
+  updateStateHttpSuccess: createAction(
+    PickupRequestActionTypes.UPDATE_STATE_HTTP_SUCCESS,
+    (payload: { id: number; state: string; order_codes?: string[] }) => ({ payload }),
+  ),
+  updateStateHttpFail: createAction(PickupRequestActionTypes.UPDATE_STATE_HTTP_FAIL, (error: StoreError, id?: number) => ({ error, id })),
 };

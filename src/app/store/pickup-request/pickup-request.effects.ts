@@ -6,7 +6,7 @@ import { PickupRequest, recordsOf } from '../../models';
 import { withCurrent } from '../shared/latest-from';
 import { pagedLoadEffect, searchReloadEffect } from '../shared/paged-list';
 import { injectServerApi } from '../shared/server-api';
-import { noAnswer, toStoreError } from '../shared/store-error';
+import { StoreError, noAnswer, toStoreError } from '../shared/store-error';
 import { StoreToast } from '../shared/store-toast';
 import { PickupRequestActions } from './pickup-request.actions';
 import { selectPickupRequestState } from './pickup-request.selectors';
@@ -44,16 +44,17 @@ export class PickupRequestEffects {
   createHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PickupRequestActions.createHttp),
-      exhaustMap(({ payload }) =>
-        this.odooAPI.createPickupRequest(payload).pipe(
+      exhaustMap(({ payload, key }) => {
+        const fail = (error: StoreError) => PickupRequestActions.createHttpFail(error, key);
+        return this.odooAPI.createPickupRequest(payload).pipe(
           concatMap((id) =>
             typeof id === 'number' && id > 0
-              ? of(PickupRequestActions.createHttpSuccess(id), PickupRequestActions.loadHttp({ offset: 0 }))
-              : this.toast.failedWrite(PickupRequestActions.createHttpFail, noAnswer('The server gave no id for the new pickup request.')),
+              ? of(PickupRequestActions.createHttpSuccess(id, key), PickupRequestActions.loadHttp({ offset: 0 }))
+              : this.toast.failedWrite(fail, noAnswer('The server gave no id for the new pickup request.')),
           ),
-          catchError((e: unknown) => this.toast.failedWrite(PickupRequestActions.createHttpFail, e)),
-        ),
-      ),
+          catchError((e: unknown) => this.toast.failedWrite(fail, e)),
+        );
+      }),
     ),
   );
 
@@ -63,7 +64,7 @@ export class PickupRequestEffects {
       mergeMap(({ payload }) =>
         this.odooAPI.updatePickupRequest(payload.id, payload.values).pipe(
           concatMap(() => of(PickupRequestActions.updateHttpSuccess(payload.id), PickupRequestActions.loadFromPollingHttp())),
-          catchError((e: unknown) => this.toast.failedWrite(PickupRequestActions.updateHttpFail, e)),
+          catchError((e: unknown) => this.toast.failedWrite((error: StoreError) => PickupRequestActions.updateHttpFail(error, payload.id), e)),
         ),
       ),
     ),
@@ -74,8 +75,14 @@ export class PickupRequestEffects {
       ofType(PickupRequestActions.updateStateHttp),
       mergeMap(({ payload }) =>
         this.odooAPI.updatePickupRequestState(payload.id, payload.state, payload.order_codes).pipe(
-          map(() => PickupRequestActions.updateStateHttpSuccess({ id: payload.id, state: payload.state })),
-          catchError((e: unknown) => this.toast.failedWrite(PickupRequestActions.updateStateHttpFail, e)),
+          // The server recounts the request's orders: the shown requests are read again.
+          concatMap(() =>
+            of(
+              PickupRequestActions.updateStateHttpSuccess({ id: payload.id, state: payload.state, order_codes: payload.order_codes }),
+              PickupRequestActions.loadFromPollingHttp(),
+            ),
+          ),
+          catchError((e: unknown) => this.toast.failedWrite((error: StoreError) => PickupRequestActions.updateStateHttpFail(error, payload.id), e)),
         ),
       ),
     ),

@@ -17,15 +17,24 @@ export interface PickupRequestState extends PagedListState<PickupRequest> {
   /** The field to search by, as a one-element list; null while none is stored. */
   searchFields: string[] | null;
   pollingData: boolean;
-  write: WriteStatus | null;
+  /** How the last write of each request went: by request id, and by the caller's key for a create. */
+  writes: Record<string, WriteStatus>;
+  /** The order codes scanned into each request at its last state change, by request id. */
+  scannedCodes: Record<number, string[]>;
 }
 
 export const initialPickupRequestState: PickupRequestState = {
   ...initialPagedListState<PickupRequest>(),
   searchFields: null,
   pollingData: false,
-  write: null,
+  writes: {},
+  scannedCodes: {},
 };
+
+function withWrite(s: PickupRequestState, key: string | number | undefined, write: WriteStatus): PickupRequestState {
+  if (key === undefined || key === null) return s;
+  return { ...s, writes: { ...s.writes, [String(key)]: write } };
+}
 
 export const pickupRequestReducer = createReducer(
   initialPickupRequestState,
@@ -45,26 +54,28 @@ export const pickupRequestReducer = createReducer(
   })),
   on(PickupRequestActions.loadFromPollingHttpFail, (s) => ({ ...s, pollingData: false })),
 
-  on(PickupRequestActions.createHttp, (s) => ({ ...s, write: { action: T.CREATE_HTTP, status: 'pending' as const } })),
-  on(PickupRequestActions.createHttpSuccess, (s, { payload }) => ({ ...s, write: { action: T.CREATE_HTTP, status: 'done' as const, id: payload } })),
-  on(PickupRequestActions.updateHttp, (s, { payload }) => ({
-    ...s,
-    write: { action: T.UPDATE_HTTP, status: 'pending' as const, id: payload.id },
-  })),
-  on(PickupRequestActions.updateHttpSuccess, (s, { payload }) => ({ ...s, write: { action: T.UPDATE_HTTP, status: 'done' as const, id: payload } })),
-  on(PickupRequestActions.updateStateHttp, (s, { payload }) => ({
-    ...s,
-    write: { action: T.UPDATE_STATE_HTTP, status: 'pending' as const, id: payload.id },
-  })),
-  on(PickupRequestActions.updateStateHttpSuccess, (s, { payload }) => ({
-    ...s,
-    list: patchById(s.list, payload.id, { state: payload.state }),
-    write: { action: T.UPDATE_STATE_HTTP, status: 'done' as const, id: payload.id },
-  })),
-  on(PickupRequestActions.createHttpFail, PickupRequestActions.updateHttpFail, PickupRequestActions.updateStateHttpFail, (s, { type, error }) => ({
-    ...s,
-    error,
-    write: { action: type.replace(/_FAIL$/, ''), status: 'failed' as const, id: s.write?.id, error },
-  })),
+  on(PickupRequestActions.createHttp, (s, { key }) => withWrite(s, key, { action: T.CREATE_HTTP, status: 'pending' })),
+  on(PickupRequestActions.createHttpSuccess, (s, { payload, key }) => withWrite(s, key, { action: T.CREATE_HTTP, status: 'done', id: payload })),
+  on(PickupRequestActions.createHttpFail, (s, { error, key }) => withWrite({ ...s, error }, key, { action: T.CREATE_HTTP, status: 'failed', error })),
+  on(PickupRequestActions.updateHttp, (s, { payload }) => withWrite(s, payload.id, { action: T.UPDATE_HTTP, status: 'pending', id: payload.id })),
+  on(PickupRequestActions.updateHttpSuccess, (s, { payload }) => withWrite(s, payload, { action: T.UPDATE_HTTP, status: 'done', id: payload })),
+  on(PickupRequestActions.updateHttpFail, (s, { error, id }) => withWrite({ ...s, error }, id, { action: T.UPDATE_HTTP, status: 'failed', id, error })),
+  on(PickupRequestActions.updateStateHttp, (s, { payload }) =>
+    withWrite(s, payload.id, { action: T.UPDATE_STATE_HTTP, status: 'pending', id: payload.id }),
+  ),
+  on(PickupRequestActions.updateStateHttpSuccess, (s, { payload }) =>
+    withWrite(
+      {
+        ...s,
+        list: patchById(s.list, payload.id, { state: payload.state }),
+        scannedCodes: { ...s.scannedCodes, [payload.id]: [...(payload.order_codes ?? [])] },
+      },
+      payload.id,
+      { action: T.UPDATE_STATE_HTTP, status: 'done', id: payload.id },
+    ),
+  ),
+  on(PickupRequestActions.updateStateHttpFail, (s, { error, id }) =>
+    withWrite({ ...s, error }, id, { action: T.UPDATE_STATE_HTTP, status: 'failed', id, error }),
+  ),
   on(logout, () => initialPickupRequestState),
 );

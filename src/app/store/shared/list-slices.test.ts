@@ -8,7 +8,7 @@ import { NotificationCenterEffects } from '../notification-center/notification-c
 import { selectNotifications, selectUnseenNotificationCount } from '../notification-center/notification-center.selectors';
 import { PickupRequestActions } from '../pickup-request/pickup-request.actions';
 import { PickupRequestEffects } from '../pickup-request/pickup-request.effects';
-import { selectPickupRequestSearchFields, selectPickupRequests, selectPickupRequestWrite } from '../pickup-request/pickup-request.selectors';
+import { selectPickupRequestSearchFields, selectPickupRequestWriteFor, selectPickupRequests } from '../pickup-request/pickup-request.selectors';
 import { StateStore } from '../state-store';
 import { fakeApi, fakeToasts, storeTestProviders } from '../testing/store-test-kit';
 import { UserActions } from '../user/user.actions';
@@ -62,7 +62,7 @@ describe('pickup request slice', () => {
   it.each([[0], [false], [null]])('a create answered %j is a failure with an error toast', async (answer) => {
     const t = setup({ createPickupRequest: () => of(answer) });
     t.store.pickupRequestStore.dispatch(PickupRequestActions.createHttp({ expected_no_orders: 3 }));
-    expect((await firstValueFrom(t.store.pickupRequestStore.select(selectPickupRequestWrite)))?.status).toBe('failed');
+    expect((await firstValueFrom(t.store.pickupRequestStore.select(selectPickupRequestWriteFor('new'))))?.status).toBe('failed');
     expect(t.toasts.shown.map((s) => s.color)).toEqual(['danger']);
     expect(t.api['loadPickupRequests']).not.toHaveBeenCalled();
   });
