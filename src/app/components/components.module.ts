@@ -32,6 +32,8 @@ import { UserSelectionComponent } from './user-selection/user-selection.componen
 import { RouteDetailComponent } from './route-detail/route-detail.component';
 import { RouteItemCardComponent } from './route-item-card/route-item-card.component';
 import { SearchRowComponent } from './search-row/search-row.component';
+import { ProgressRingComponent } from './progress-ring/progress-ring.component';
+import { DashboardSummaryComponent } from './dashboard-summary/dashboard-summary.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -69,6 +71,8 @@ const COMPONENTS = [
   BarcodeListComponent,
   SearchRowComponent,
   FieldErrorsComponent,
+  ProgressRingComponent,
+  DashboardSummaryComponent,
   // one line each
 ];
 
