@@ -166,8 +166,7 @@ export class AuthService {
       return false;
     }
     if (!session || (session.db && this.rpc.db && session.db !== this.rpc.db)) {
-      // Nobody is signed in: nothing the phone kept for the last user may pass on to the next.
-      await Promise.all(USER_STORE_KEYS.map((key) => this.storage.remove(key).catch(() => undefined)));
+      if (kept !== null) await this.storage.remove(CURRENT_USER_KEY).catch(() => undefined);
       return false;
     }
     let user: CurrentUser | null = null;
