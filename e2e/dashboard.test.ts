@@ -135,3 +135,14 @@ for (const lang of ['en', 'ar', 'he'] as Lang[]) {
     await shoot(page, `dashboard-manager-${lang}`);
   });
 }
+
+test('a failed figure leaves its own card at 0 while the others fill', async ({ page, request }) => {
+  const orders = await visibleOrders(request, 'manager');
+  expect((await request.post('/test/fault', { data: { method: 'get_total_collection_with_driver', fault: 'error' } })).ok()).toBe(true);
+  await signIn(page, LOGIN.manager, { lang: 'en', landing: /\/tabs\/dashboard$/ });
+  await expect(page.locator('[data-test=card-BUSINESS_COLLECTION] .figure-card__value')).toHaveText(/^\d+\.\d\dJD$/);
+  await expect(page.locator('[data-test=row-delivered] [data-test=row-count]')).toHaveText(String(inStates(orders, ['delivered']).length));
+  await page.waitForTimeout(900);
+  await expect(page.locator('[data-test=card-CASH_WITH_DRIVERS] .figure-card__value')).toHaveText('0JD');
+  await expect(page.locator('app-admin-dashboard ion-spinner:visible')).toHaveCount(0);
+});

@@ -4,7 +4,8 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, chevronDown } from 'ionicons/icons';
-import { Subject, combineLatest, distinctUntilChanged, takeUntil } from 'rxjs';
+import { createSelector } from '@ngrx/store';
+import { Subject, takeUntil } from 'rxjs';
 import { ClientConfiguration, ROLE_BUSINESS, Status, isConfigurationOn, userScreenValues } from '../../models';
 import { OrderFormOpenerService } from '../../components/order-form/order-form-opener.service';
 import {
@@ -20,10 +21,21 @@ import {
   selectStatusLoaded,
   selectStatuses,
   selectUnseenNotificationCount,
+  selectUserRoleName,
 } from '../../store';
 import { DashboardFiguresService } from './dashboard-figures.service';
 import { DashboardFlags, INITIAL_FLAGS, applyClientConfiguration, roleBlockFor, stateRowsFor, stateShare } from './dashboard-figures';
 import { DriverOnlineService } from './driver-online.service';
+
+/** What the flags and the task states depend on, as one value per change of the store. */
+const selectDashboardInputs = createSelector(
+  selectClientConfigurations,
+  selectStatuses,
+  selectClientConfigurationLoaded,
+  selectStatusLoaded,
+  selectUserRoleName,
+  (configs, statuses, configsLoaded, statusesLoaded, role) => ({ configs, statuses, configsLoaded, statusesLoaded, role }),
+);
 
 /** How many of the latest orders the dashboard lists. */
 export const LATEST_ORDERS_LIMIT = 10;
@@ -91,18 +103,10 @@ export class AdminDashboardPage implements OnInit, OnDestroy {
       .select(selectCurrentUser)
       .pipe(takeUntil(this.destroyed$))
       .subscribe((u) => (this.onlineSwitch.current_user_id = userScreenValues(u).current_user_id));
-    combineLatest([
-      s.clientConfigurationStore.select(selectClientConfigurations),
-      s.statusStore.select(selectStatuses),
-      s.clientConfigurationStore.select(selectClientConfigurationLoaded),
-      s.statusStore.select(selectStatusLoaded),
-      s.appStore.select(selectCurrentUser),
-    ])
-      .pipe(
-        distinctUntilChanged((a, b) => a.every((v, i) => v === b[i])),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe(([configs, statuses, configsLoaded, statusesLoaded]) => {
+    s.clientConfigurationStore
+      .select(selectDashboardInputs)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(({ configs, statuses, configsLoaded, statusesLoaded }) => {
         this.clientConfigurations = configsLoaded || configs?.length ? (configs ?? []) : null;
         this.statuses = statusesLoaded || statuses?.length ? (statuses ?? []) : null;
         this.clientConfiguration();
