@@ -197,6 +197,18 @@ describe('AdminDashboardPage', () => {
     expect(el('[data-test=unseen-count]')!.className).toContain(badge);
   });
 
+  it('a pull asks for every figure and the latest orders again, and ends the refresher once they are in', async () => {
+    await setUp();
+    const before = api['getCountOrder'].mock.calls.length;
+    const latestLoads = () => dispatched.filter((a) => a.type.endsWith('LOAD_LATEST_UPDATES_HTTP')).length;
+    const loadsBefore = latestLoads();
+    const complete = vi.fn();
+    page.refreshDashboard({ target: { complete } } as unknown as Event);
+    expect(api['getCountOrder'].mock.calls.length).toBe(before + 3);
+    expect(latestLoads()).toBe(loadsBefore + 1);
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+  });
+
   it('measures each state row against all orders, within 0..1', async () => {
     await setUp();
     page['figuresService']['values'].update((f) => ({ ...f, ordersCount: 200, orderDelivered: 50 }));
