@@ -131,6 +131,8 @@ test.describe('the sign-in state', () => {
   test('an expired session signs the user out and opens the login page', async ({ page, request }) => {
     await useLanguage(page, 'en');
     await signInToDashboard(page, LOGIN.manager);
+    // The dashboard's own figure requests are answered first, so the tap below makes the next call.
+    await page.waitForLoadState('networkidle');
     // The server forgets every session: the next call of the app finds its session expired.
     expect((await request.post('/test/reset')).ok()).toBe(true);
     await page.locator('app-general-tabs ion-tab-button').filter({ hasText: 'Orders' }).click();

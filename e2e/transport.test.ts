@@ -18,6 +18,8 @@ test('a driver signs in through the transport and holds an httpOnly session cook
   expect(await page.evaluate(() => document.cookie)).not.toContain('session_id');
   expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain(DEMO_PASSWORD);
 
+  // The dashboard's own reads are answered first, so the orders tab makes the next one.
+  await page.waitForLoadState('networkidle');
   // The server answers the next order read with "session expired" (code 100).
   expect((await request.post('/test/fault', { data: { method: 'search_read', fault: 'session_expired' } })).ok()).toBe(true);
   await page.locator('app-general-tabs ion-tab-button').filter({ hasText: 'Orders' }).click();

@@ -45,6 +45,8 @@ import { TimeRangePickerComponent } from './time-range-picker/time-range-picker.
 import { PickupRequestItemComponent } from './pickup-request-item/pickup-request-item.component';
 import { PickupRequestOrdersComponent } from './pickup-request-item/pickup-request-orders.component';
 import { PickupRequestFormComponent } from './pickup-request-form/pickup-request-form.component';
+import { ProgressRingComponent } from './progress-ring/progress-ring.component';
+import { DashboardSummaryComponent } from './dashboard-summary/dashboard-summary.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -95,6 +97,8 @@ const COMPONENTS = [
   PickupRequestItemComponent,
   PickupRequestOrdersComponent,
   PickupRequestFormComponent,
+  ProgressRingComponent,
+  DashboardSummaryComponent,
   // one line each
 ];
 

@@ -32,6 +32,21 @@ describe('GeolocationService in a browser', () => {
     expect(error).toBeInstanceOf(GeolocationError);
     expect(error).toMatchObject({ reason, messageKey: key });
   });
+
+  it.each([
+    ['the position comes', null, true],
+    ['the user refuses', 1, false],
+    ['no position can be had', 2, true],
+    ['the position takes too long', 3, true],
+  ])('asks for the permission: when %s it answers %s', async (_name, code, granted) => {
+    const spy = vi.spyOn(navigator.geolocation, 'getCurrentPosition').mockImplementation((ok, fail) =>
+      code === null
+        ? ok({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 } as GeolocationPosition)
+        : fail?.({ code, message: 'x' } as GeolocationPositionError),
+    );
+    expect(await geo.requestPermission()).toBe(granted);
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('toGeolocationError reads the native plugin codes', () => {

@@ -83,6 +83,21 @@ export class GeolocationService {
     }
   }
 
+  /**
+   * Asks for the right to read the location, as the platform asks for it: the app's permission on
+   * a phone, the browser's prompt (through one position request) in a browser. True unless the
+   * user refuses; a position that cannot be had (no fix, time-out) is no refusal.
+   */
+  async requestPermission(timeoutMs = 10000): Promise<boolean> {
+    try {
+      if (this.platform.isNative) await this.ensurePermission();
+      else await this.getCurrentPosition({ timeoutMs, highAccuracy: false });
+      return true;
+    } catch (e) {
+      return toGeolocationError(e).reason !== 'denied';
+    }
+  }
+
   private async ensurePermission(): Promise<void> {
     let status = await Geolocation.checkPermissions();
     if (status.location === 'prompt' || status.location === 'prompt-with-rationale') {

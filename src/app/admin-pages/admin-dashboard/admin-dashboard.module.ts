@@ -1,17 +1,23 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonIcon, IonProgressBar, IonRefresher, IonRefresherContent, IonToggle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { provideProgressRingDefaults } from '../../components/progress-ring/progress-ring-options';
 import { AdminDashboardPage } from './admin-dashboard.page';
+import { DashboardLatestListComponent } from './parts/dashboard-latest-list.component';
+import { DashboardOnlineSwitchComponent } from './parts/dashboard-online-switch.component';
+import { DashboardRoleBlockComponent } from './parts/dashboard-role-block.component';
+import { DashboardStateRowsComponent } from './parts/dashboard-state-rows.component';
 
 @NgModule({
-  declarations: [AdminDashboardPage],
+  declarations: [AdminDashboardPage, DashboardRoleBlockComponent, DashboardStateRowsComponent, DashboardLatestListComponent, DashboardOnlineSwitchComponent],
   imports: [
     CommonModule,
-    IonHeader, IonToolbar, IonTitle, IonContent,
+    IonContent, IonIcon, IonProgressBar, IonRefresher, IonRefresherContent, IonToggle,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: AdminDashboardPage }]),
   ],
+  providers: [provideProgressRingDefaults()],
 })
 export class AdminDashboardPageModule {}

@@ -111,6 +111,21 @@ describe('AuthService', () => {
     });
 
     it.each([
+      { name: 'another user kept on the phone', keptUser: { ...USER, uid: 9, user_id: 19 }, stays: false },
+      { name: 'nobody kept on the phone', keptUser: null, stays: false },
+      { name: 'the same user kept on the phone', keptUser: USER, stays: true },
+    ])('with $name, the online switch state stays only for its own user', async ({ keptUser, stays }) => {
+      // The server could not be reached at start, so the phone still holds the last user.
+      rpc.sessionInfo.mockReturnValue(throwError(() => new OdooError('network_error')));
+      if (keptUser) await Preferences.set({ key: CURRENT_USER_KEY, value: JSON.stringify(keptUser) });
+      await Preferences.set({ key: 'driver_state', value: JSON.stringify({ online: true }) });
+      await Preferences.set({ key: 'location_permissions_visibility', value: JSON.stringify({ update_driver_state_visibility: false }) });
+      await service().signIn('0590000003', 'demo1234');
+      expect((await Preferences.get({ key: 'driver_state' })).value !== null).toBe(stays);
+      expect((await Preferences.get({ key: 'location_permissions_visibility' })).value !== null).toBe(stays);
+    });
+
+    it.each([
       { why: 'no role', profile: { ...PROFILE, user_role_name: false } },
       { why: 'no user record id', profile: { ...PROFILE, current_user_id: false } },
       { why: 'another login', profile: { ...PROFILE, uid: 4 } },

@@ -15,7 +15,7 @@ import { OdooError } from '../odoo-rpc/odoo-error';
 import { OdooRpcService, OdooSessionInfo } from '../odoo-rpc/odoo-rpc.service';
 import { CompanyChoiceService } from './company-choice.service';
 import { isCurrentUser, toCurrentUser } from './current-user-profile';
-import { CURRENT_USER_KEY } from './session-keys';
+import { CURRENT_USER_KEY, USER_STORE_KEYS } from './session-keys';
 import { SignOutService } from './sign-out.service';
 
 /** The outcome of a sign-in the server accepted. */
@@ -111,6 +111,7 @@ export class AuthService {
       await firstValueFrom(this.rpc.destroy()).catch(() => undefined);
       throw e;
     }
+    await this.forgetAnotherUser(user);
     await this.keep(user);
     const mustChangePassword = (answer as { must_change_password?: unknown }).must_change_password === true;
     return { user, mustChangePassword };
@@ -175,6 +176,17 @@ export class AuthService {
     if (!user) return false;
     await this.keep(user);
     return true;
+  }
+
+  /**
+   * What the phone kept for another user (the online switch's state) is dropped when a different
+   * user signs in, so no one inherits it, whatever ended the other user's session.
+   */
+  private async forgetAnotherUser(user: CurrentUser): Promise<void> {
+    const kept = await this.storage.get<unknown>(CURRENT_USER_KEY);
+    if (isCurrentUser(kept) && kept.uid === user.uid && kept.user_id === user.user_id) return;
+    const others = USER_STORE_KEYS.filter((key) => key !== CURRENT_USER_KEY);
+    await Promise.all(others.map((key) => this.storage.remove(key).catch(() => undefined)));
   }
 
   private async keep(user: CurrentUser): Promise<void> {

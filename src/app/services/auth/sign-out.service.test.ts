@@ -10,12 +10,15 @@ import { appReducer } from '../../store/app/app.reducer';
 import { selectCurrentUser } from '../../store/app/app.selectors';
 import { OdooError } from '../odoo-rpc/odoo-error';
 import { OdooRpcService } from '../odoo-rpc/odoo-rpc.service';
+import { OdooApiService } from '../odoo-api/odoo-api.service';
 import { COMPANY_KEY, CURRENT_USER_KEY } from './session-keys';
 import { SignOutService } from './sign-out.service';
 
 describe('SignOutService', () => {
   let destroy: ReturnType<typeof vi.fn>;
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let updateDriverStatus: ReturnType<typeof vi.fn>;
+  let calls: string[];
 
   beforeEach(async () => {
     await Preferences.clear();
@@ -28,13 +31,22 @@ describe('SignOutService', () => {
     ] as const) {
       await Preferences.set({ key, value: typeof value === 'string' ? value : JSON.stringify(value) });
     }
-    destroy = vi.fn(() => of(undefined));
+    calls = [];
+    destroy = vi.fn(() => {
+      calls.push('destroy');
+      return of(undefined);
+    });
+    updateDriverStatus = vi.fn((online: boolean, userId: number) => {
+      calls.push(`offline ${online} ${userId}`);
+      return of(true);
+    });
     nav = { navigateRoot: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         provideStore({ app: appReducer }),
         provideIonicAngular({ mode: 'ios' }),
         { provide: OdooRpcService, useValue: { destroy } },
+        { provide: OdooApiService, useValue: { updateDriverStatus } },
         { provide: NavController, useValue: nav },
       ],
     });
@@ -59,6 +71,38 @@ describe('SignOutService', () => {
     expect(await has('lang')).toBe(true);
     expect(await firstValueFrom(TestBed.inject(Store).select(selectCurrentUser))).toBeNull();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login', { replaceUrl: true });
+  });
+
+  it('takes a driver offline on the server while the session still holds', async () => {
+    await TestBed.inject(SignOutService).signOut();
+    expect(calls).toEqual(['offline false 12', 'destroy']);
+  });
+
+  it.each([
+    { name: 'the server refuses', answer: () => throwError(() => new OdooError('server_error')) },
+    { name: 'the server never answers', answer: () => NEVER },
+  ])('still signs a driver out when $name to take them offline', async ({ answer }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      updateDriverStatus.mockImplementation(answer);
+      const done = TestBed.inject(SignOutService).signOut();
+      await vi.advanceTimersByTimeAsync(6000);
+      await done;
+      expect(destroy).toHaveBeenCalledTimes(1);
+      expect(await has('driver_state')).toBe(false);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/login', { replaceUrl: true });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends nothing about being online for a user who is no driver', async () => {
+    TestBed.inject(Store).dispatch(
+      AppActions.setCurrentUser({ uid: 4, user_id: 14, login: '0590000004', name: 'B', lang: 'ar', role_code: 'qx_delivery.role_business', role_group_id: 4 }),
+    );
+    await TestBed.inject(SignOutService).signOut();
+    expect(updateDriverStatus).not.toHaveBeenCalled();
+    expect(destroy).toHaveBeenCalledTimes(1);
   });
 
   it('closes what was open for the user', async () => {

@@ -5,8 +5,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom, timeout } from 'rxjs';
+import { ROLE_DRIVER } from '../../models';
 import { StorageService } from '../storage/storage.service';
 import { AppActions } from '../../store/app/app.actions';
+import { selectCurrentUser } from '../../store/app/app.selectors';
+import { OdooApiService } from '../odoo-api/odoo-api.service';
 import { StateStore } from '../../store/state-store';
 import { OdooRpcService } from '../odoo-rpc/odoo-rpc.service';
 import { USER_STORE_KEYS } from './session-keys';
@@ -14,14 +17,19 @@ import { USER_STORE_KEYS } from './session-keys';
 /** How long signing out waits for the server to end the session before it goes on without it. */
 const DESTROY_TIMEOUT_MS = 5000;
 
+/** How long signing out waits for the server to take a driver offline. */
+const OFFLINE_TIMEOUT_MS = 5000;
+
 /**
- * Signing out: the server ends the session, the phone forgets the user, every slice of the
+ * Signing out: a driver goes offline on the server, the server ends the session, the phone
+ * forgets the user (the online switch's state included), every slice of the
  * store returns to its start, and the login page opens on a fresh navigation stack (so the
  * signed-in shell is closed and built anew at the next sign-in).
  */
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
   private readonly rpc = inject(OdooRpcService);
+  private readonly odooAPI = inject(OdooApiService);
   private readonly storage = inject(StorageService);
   private readonly stateStore = inject(StateStore);
   private readonly nav = inject(NavController);
@@ -33,6 +41,7 @@ export class SignOutService {
   ];
 
   async signOut(): Promise<void> {
+    await this.takeDriverOffline();
     try {
       await firstValueFrom(this.rpc.destroy().pipe(timeout(DESTROY_TIMEOUT_MS)));
     } catch {
@@ -50,6 +59,17 @@ export class SignOutService {
     await this.closeOverlays();
     await Promise.all(USER_STORE_KEYS.map((key) => this.storage.remove(key).catch(() => undefined)));
     this.stateStore.appStore.dispatch(AppActions.logout());
+  }
+
+  /** A driver who leaves stays online for nobody: the server takes them offline while the session still holds. */
+  private async takeDriverOffline(): Promise<void> {
+    const user = await firstValueFrom(this.stateStore.appStore.select(selectCurrentUser)).catch(() => null);
+    if (!user || user.role_code !== ROLE_DRIVER || !user.user_id) return;
+    try {
+      await firstValueFrom(this.odooAPI.updateDriverStatus(false, user.user_id).pipe(timeout(OFFLINE_TIMEOUT_MS)));
+    } catch {
+      // Signing out goes on; the phone forgets the online state all the same.
+    }
   }
 
   private async closeOverlays(): Promise<void> {
