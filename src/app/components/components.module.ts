@@ -34,6 +34,8 @@ import { RouteItemCardComponent } from './route-item-card/route-item-card.compon
 import { SearchRowComponent } from './search-row/search-row.component';
 import { ProgressRingComponent } from './progress-ring/progress-ring.component';
 import { DashboardSummaryComponent } from './dashboard-summary/dashboard-summary.component';
+import { NotificationCenterItemComponent } from './notification-center-item/notification-center-item.component';
+import { TimerAlertComponent } from './timer-alert/timer-alert.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -73,6 +75,8 @@ const COMPONENTS = [
   FieldErrorsComponent,
   ProgressRingComponent,
   DashboardSummaryComponent,
+  NotificationCenterItemComponent,
+  TimerAlertComponent,
   // one line each
 ];
 
