@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, LOCALE_ID, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -26,7 +26,8 @@ export const OFFER_RING: Partial<ProgressRingOptions> = {
   showInnerStroke: true,
   innerStrokeWidth: 12,
   innerStrokeColor: '#e7e8ea',
-  titleFontSize: '17',
+  // 17 px in the ring's em units.
+  titleFontSize: '1.05',
   showSubtitle: false,
   showUnits: false,
   animation: true,
@@ -54,6 +55,8 @@ export class TimerAlertComponent implements OnInit {
   private readonly toast = inject(StoreToast);
   private readonly destroyRef = inject(DestroyRef);
   private readonly language = inject(LanguageService);
+  /** Amounts use the app's number locale, as on the order card. */
+  private readonly locale = inject(LOCALE_ID);
 
   @Input() set order(value: Order | null | undefined) {
     this.orderSig.set(value ?? null);
@@ -89,7 +92,7 @@ export class TimerAlertComponent implements OnInit {
   readonly nullText = computed(() => this.translate.instant('NULL') as string);
   readonly businessLine = computed(() => (this.orderSig() ? businessLocation(this.orderSig()!, this.nullText()) : ''));
   readonly customerLine = computed(() => (this.orderSig() ? customerLocation(this.orderSig()!, this.nullText()) : ''));
-  readonly money = computed(() => (this.orderSig() ? moneyLines(this.orderSig()!, this.currencySig(), this.language.current) : []));
+  readonly money = computed(() => (this.orderSig() ? moneyLines(this.orderSig()!, this.currencySig(), this.locale) : []));
 
   constructor() {
     addIcons({ star, logoCodepen, warning, cash });
