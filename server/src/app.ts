@@ -15,6 +15,7 @@ import { SUPER_MANAGER } from './roles';
 import { policy } from './security';
 import { seed } from './seed';
 import { readCookie, SessionStore, SignInThrottle, type Session } from './sessions';
+import { TIMED_OFFER, notify } from './models/notification';
 import { serveStatic } from './static-files';
 
 export const DATABASE_NAME = 'velmar';
@@ -331,6 +332,36 @@ async function handleTestHook(ctx: Context, req: IncomingMessage, res: ServerRes
       const problem = ctx.faults.add(body);
       if (problem) throw new HttpFailure(400, problem);
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    case '/test/offer': {
+      // Offers an order to a driver for a few seconds, as the dispatching side would.
+      ctx.db.begin();
+      try {
+        const env = sudo();
+        const driver = ctx.db.rows('qx_delivery.user').find((u) => u['mobile_number'] === String(body['driver'] ?? ''));
+        if (!driver) throw new HttpFailure(400, 'Unknown driver');
+        const orderId = Number(body['order_id']);
+        const order = Number.isInteger(orderId) && orderId > 0
+          ? ctx.db.row('qx_delivery.order', orderId)
+          : ctx.db.rows('qx_delivery.order').find((o) => o['state'] === 'waiting' && !o['assign_to_agent']);
+        if (!order) throw new HttpFailure(400, 'No order to offer');
+        const seconds = Math.min(600, Math.max(1, Math.floor(Number(body['seconds']) || 30)));
+        const id = notify(env, {
+          userId: driver.id,
+          title: 'New order near you',
+          message: `${order['sequence']}: ${order['customer_name'] ?? ''}`,
+          type: TIMED_OFFER,
+          orderId: order.id,
+          sequence: String(order['sequence'] ?? ''),
+          timer: seconds,
+        });
+        ctx.db.commit();
+        sendJson(res, 200, { ok: true, id, order_id: order.id, sequence: order['sequence'] });
+      } catch (e) {
+        ctx.db.rollback();
+        throw e;
+      }
       return;
     }
     case '/test/write':

@@ -191,7 +191,8 @@ function rightsFor(env: Env, model: string): Rights {
     case 'qx_delivery.route.line':
       return routeRights(env, 'route_id');
     case 'qx_delivery.notification':
-      return { read: env.isManager ? true : (e) => [['user_id', '=', me(e)]] };
+      // Everyone, managers too, sees only the notifications addressed to them.
+      return { read: (e) => [['user_id', '=', me(e)]] };
     default:
       return {};
   }

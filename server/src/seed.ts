@@ -582,12 +582,12 @@ export function seed(db: Database, options: SeedOptions): void {
       .forEach((o, n) => note(driver, o, 'order_assigned', String(o['sequence']), `${o['sequence']}: ${o['customer_name']}`, n > 1, n));
   }
   note(manager, null, 'user_registration', 'NO_TITLE', 'Salma Gifts asked for a business account.', false, 0, { user_id: manager.id, res_id: salma.id, model_name: 'qx_delivery.user' });
-  // Timed offers of free orders, one for each of two drivers.
+  // Timed offers that ran out earlier today: history only, nobody is assigned by them.
   const offers = orders.filter((o) => o['state'] === 'waiting' && !o['assign_to_agent']).slice(0, 2);
   offers.forEach((offer, n) => {
-    note([omar, yousef][n], offer, TIMED_OFFER, 'New order near you', `${offer['sequence']}: ${db.displayName('qx_delivery.user', offer['assign_to_business'] as number)}`, false, 0, {
+    note([omar, yousef][n], offer, TIMED_OFFER, 'New order near you', `${offer['sequence']}: ${db.displayName('qx_delivery.user', offer['assign_to_business'] as number)}`, true, 1, {
       notification_timer: 60,
-      offer_state: 'open',
+      offer_state: 'rejected',
     });
   });
   const pixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

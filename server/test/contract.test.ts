@@ -65,6 +65,10 @@ async function fixture() {
   const pickups = await raw('qx_delivery.pickup.request', [], ['id', 'state', 'order_ids', 'assign_to_business', 'driver_id']);
   const routes = await raw('qx_delivery.route', [['driver_id', '=', driver]], ['id', 'line_ids']);
   const chat = await raw('qx_delivery.chat.message', [], ['order_id', 'attachment_ids']);
+  const toOffer = await orders([['state', '=', 'waiting'], ['assign_to_agent', '=', false]]);
+  for (const [n, login] of [LOGIN.driver, LOGIN.driver2].entries()) {
+    await hook(server.url, '/test/offer', { driver: login, order_id: toOffer[n].id, seconds: 600 });
+  }
   const offers = await raw('qx_delivery.notification', [['offer_state', '=', 'open']], ['id', 'user_id', 'order_id']);
   const offered = offers.map((o) => idOfPair(o['order_id']));
   const free = (await orders([['state', '=', 'waiting'], ['assign_to_agent', '=', false]])).filter((o) => !offered.includes(o.id));
@@ -292,6 +296,7 @@ const CASES = {
   countUnseenNotifications: { as: 'driver', args: () => [], check: (n: number) => expect(n).toBeGreaterThan(0) },
   markNotificationSeen: { as: 'driver', args: (f) => [f.driverNotification.id] },
   acceptOrderOffer: { as: 'driver', args: (f) => [f.offers.find((o) => idOfPair(o['user_id']) === f.driver)!.id], check: (r: Row) => expect(r).toMatchObject({ success: true, order_id: expect.any(Number) }) },
+  loadOrderOffers: { as: 'driver2', args: () => [], check: (r: Row[]) => expect(r).toEqual([expect.objectContaining({ seconds_left: expect.any(Number), order: expect.objectContaining({ sequence: expect.any(String) }) })]) },
   rejectOrderOffer: { as: 'driver2', args: (f) => [f.offers.find((o) => idOfPair(o['user_id']) === f.driver2)!.id] },
   loadChatMessages: { as: 'driver', args: (f) => [f.chatOrder, 0, 10], check: list((r, f) => expect(r[0]).toMatchObject({ order_id: [f.chatOrder, expect.any(String)], create_uid: [expect.any(Number), expect.any(String)], lang: 'en' })) },
   sendChatMessage: { as: 'driver', args: (f) => [f.chatOrder, 'On my way', [{ name: 'door.png', mimetype: 'image/png', datas: PNG }]], check: (id: number) => expect(id).toBeGreaterThan(0) },

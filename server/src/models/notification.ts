@@ -1,5 +1,6 @@
 import { AccessError, UserError } from '../errors';
 import type { Database } from '../orm/database';
+import type { Row } from '../orm/fields';
 import type { Env } from '../orm/env';
 import { bool, char, int, m2o, text } from './field-kinds';
 
@@ -42,6 +43,28 @@ export function notify(env: Env, v: NotificationValues): number {
     write_date: env.db.now(),
   }).id;
 }
+
+/** Seconds a timed offer has left: 0 once it ran out or is no longer open. */
+export function offerSecondsLeft(db: Database, row: Row): number {
+  if (row['offer_state'] !== 'open') return 0;
+  const created = Date.parse(String(row['create_date']).replace(' ', 'T') + 'Z');
+  const timer = Number(row['notification_timer']) || 0;
+  if (!Number.isFinite(created) || timer <= 0) return 0;
+  return Math.max(0, Math.floor((created + timer * 1000 - db.clock().getTime()) / 1000));
+}
+
+/** An offer that ran out is closed for good: nobody is assigned by it. */
+function openOffer(env: Env, row: Row): void {
+  if (offerSecondsLeft(env.db, row) > 0) return;
+  if (row['offer_state'] === 'open') env.db.update('qx_delivery.notification', row.id, { offer_state: 'rejected', write_date: env.db.now() });
+  throw new UserError(env.t('offer_closed'));
+}
+
+/** What a driver is shown of the offered order (they may not read the order itself yet). */
+const OFFER_ORDER_FIELDS = [
+  'sequence', 'state', 'business_name', 'business_area', 'business_sub_area', 'business_address', 'customer_name',
+  'customer_area', 'customer_sub_area', 'customer_address', 'note', 'delivery_cost', 'cost', 'required_from_business',
+];
 
 function ownNotifications(env: Env, ids: number[]) {
   const rows = env.model('qx_delivery.notification').checkRecords(ids, 'read');
@@ -86,11 +109,35 @@ export function registerNotificationModels(db: Database): void {
           return true;
         },
       },
+      /** The signed-in driver's timed offers still open, with the offered order's summary. */
+      get_open_offers: {
+        fn(env) {
+          const me = env.profile?.id ?? -1;
+          const type = env.db.rows('qx_delivery.notification.type').find((t) => t['name'] === TIMED_OFFER)?.id ?? -1;
+          const orders = env.sudo().model('qx_delivery.order');
+          return env.db
+            .rows('qx_delivery.notification')
+            .filter((r) => r['user_id'] === me && r['notification_type'] === type && offerSecondsLeft(env.db, r) > 0)
+            .map((r) => {
+              const orderId = r['order_id'];
+              const order = typeof orderId === 'number' && env.db.row('qx_delivery.order', orderId) ? orders.read([orderId], OFFER_ORDER_FIELDS)[0] : false;
+              return {
+                id: r.id,
+                notification_title: r['notification_title'] || false,
+                notification_message: r['notification_message'] || false,
+                notification_timer: r['notification_timer'],
+                seconds_left: offerSecondsLeft(env.db, r),
+                create_date: r['create_date'],
+                order,
+              };
+            });
+        },
+      },
       action_accept_offer: {
         records: true,
         fn(env, ids) {
           const [row] = ownNotifications(env, ids.slice(0, 1));
-          if (row['offer_state'] !== 'open') throw new UserError(env.t('offer_closed'));
+          openOffer(env, row);
           const orderId = row['order_id'];
           const order = typeof orderId === 'number' ? env.db.row('qx_delivery.order', orderId) : undefined;
           const me = env.profile!;
@@ -107,7 +154,7 @@ export function registerNotificationModels(db: Database): void {
         records: true,
         fn(env, ids) {
           const [row] = ownNotifications(env, ids.slice(0, 1));
-          if (row['offer_state'] !== 'open') throw new UserError(env.t('offer_closed'));
+          openOffer(env, row);
           env.db.update('qx_delivery.notification', row.id, { offer_state: 'rejected', seen: true });
           return true;
         },

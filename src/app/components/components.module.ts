@@ -47,6 +47,8 @@ import { PickupRequestOrdersComponent } from './pickup-request-item/pickup-reque
 import { PickupRequestFormComponent } from './pickup-request-form/pickup-request-form.component';
 import { ProgressRingComponent } from './progress-ring/progress-ring.component';
 import { DashboardSummaryComponent } from './dashboard-summary/dashboard-summary.component';
+import { NotificationCenterItemComponent } from './notification-center-item/notification-center-item.component';
+import { TimerAlertComponent } from './timer-alert/timer-alert.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -99,6 +101,8 @@ const COMPONENTS = [
   PickupRequestFormComponent,
   ProgressRingComponent,
   DashboardSummaryComponent,
+  NotificationCenterItemComponent,
+  TimerAlertComponent,
   // one line each
 ];
 

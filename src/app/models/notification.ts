@@ -1,4 +1,5 @@
 import { Many2one } from './many2one';
+import type { Order } from './order';
 
 /** The notification type that marks a chat message. */
 export const CHAT_NOTIFICATION = 'chat_notification';
@@ -33,3 +34,21 @@ export function isChatNotification(
   const name = Array.isArray(type) ? type[1] : type;
   return name === CHAT_NOTIFICATION;
 }
+
+/** The notification type of a timed order offer. */
+export const TIMED_OFFER = 'notification_timer_new';
+
+/** A timed offer of one order to the signed-in driver, still open. */
+export interface OrderOffer {
+  id: number;
+  notification_title?: string | false;
+  notification_message?: string | false;
+  /** Seconds the offer stays open from its creation. */
+  notification_timer?: number;
+  /** Seconds it has left when the server answered. */
+  seconds_left: number;
+  create_date?: string | false;
+  /** What the driver is shown of the offered order. */
+  order: Order | false;
+}
+

@@ -5,7 +5,7 @@ import { PlatformService } from './platform.service';
 const SOUND_NAME = /^[a-z0-9_-]+$/i;
 const MAX_VIBRATION_MS = 5000;
 
-/** Alert sounds (assets/audio/<name>.mp3) and vibration. Failures are swallowed: an alert never breaks the screen. */
+/** Alert sounds (assets/audio/<name>.wav) and vibration. Failures are swallowed: an alert never breaks the screen. */
 @Injectable({ providedIn: 'root' })
 export class SoundService {
   private readonly platform = inject(PlatformService);
@@ -17,7 +17,7 @@ export class SoundService {
     try {
       let player = this.players.get(name);
       if (!player) {
-        player = new Audio(`assets/audio/${name}.mp3`);
+        player = new Audio(`assets/audio/${name}.wav`);
         this.players.set(name, player);
       }
       player.currentTime = 0;

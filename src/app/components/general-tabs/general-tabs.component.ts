@@ -1,5 +1,5 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DOCUMENT, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { ActionSheetController, IonTabs } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -20,10 +20,14 @@ import {
   settingsOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { filter, interval } from 'rxjs';
 import { selectUserRoleName } from '../../store/app/app.selectors';
+import { NotificationCenterActions } from '../../store/notification-center/notification-center.actions';
+import { selectUnseenNotificationCount } from '../../store/notification-center/notification-center.selectors';
 import { StateStore } from '../../store/state-store';
 import { TAB_ENTRIES, TabEntry, TabPath, tabOfUrl, tabsForRole } from './tab-table';
+
+const UNSEEN_POLL_MS = 60000;
 
 /**
  * The signed-in shell's tab bar: the tabs of the user's role, and a "MORE" button that offers the
@@ -43,6 +47,10 @@ export class GeneralTabsComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly tabs = inject(IonTabs, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+
+  /** The user's notifications not read yet, shown on the notification tab. */
+  readonly unseen = toSignal(this.stateStore.notificationCenterStore.select(selectUnseenNotificationCount), { initialValue: 0 });
 
   bar: TabEntry[] = [];
   more: TabEntry[] = [];
@@ -82,6 +90,14 @@ export class GeneralTabsComponent implements OnInit {
         this.bar = tabs.bar.map((t) => TAB_ENTRIES[t]);
         this.more = tabs.more.map((t) => TAB_ENTRIES[t]);
       });
+    // The unseen count now, then every minute while the app is in the foreground.
+    this.stateStore.notificationCenterStore.dispatch(NotificationCenterActions.checkNotification());
+    interval(UNSEEN_POLL_MS)
+      .pipe(
+        filter(() => this.document.visibilityState !== 'hidden'),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.stateStore.notificationCenterStore.dispatch(NotificationCenterActions.checkNotification()));
     this.selectedTab = tabOfUrl(this.router.url) ?? undefined;
     this.router.events
       .pipe(

@@ -19,6 +19,7 @@ import type {
   DimensionalWeightLine,
   MoneyCollection,
   Notification,
+  OrderOffer,
   Order,
   OrderTrackingAnswer,
   PickupRequest,
@@ -323,6 +324,13 @@ function referenceList<T>(model: string, fields: readonly string[], offset: unkn
 
 // ---------------------------------------------------------------- the table
 
+/** An offer as the server sends it, with its seconds and order made safe to show. */
+function readOffer(raw: OrderOffer): OrderOffer {
+  const seconds = Math.floor(Number(raw.seconds_left));
+  const order = raw.order && typeof raw.order === 'object' && !Array.isArray(raw.order) ? raw.order : false;
+  return { ...raw, seconds_left: Number.isFinite(seconds) && seconds > 0 ? seconds : 0, order };
+}
+
 export const OPERATIONS = {
   // Orders -----------------------------------------------------------------
   /** A page of orders, or the given orders, within the search domain. `uid` is not sent: the session decides whose orders these are. */
@@ -549,6 +557,8 @@ export const OPERATIONS = {
   acceptOrderOffer: (notificationId: unknown) =>
     kw(MODELS.notification, 'action_accept_offer', [[requiredId(notificationId, 'The notification')]], {}, (raw) => asObject<Record<string, unknown>>(raw)),
   rejectOrderOffer: (notificationId: unknown) => kw(MODELS.notification, 'action_reject_offer', [[requiredId(notificationId, 'The notification')]], {}, asDone),
+  /** The signed-in driver's timed offers still open, each with the offered order's summary. */
+  loadOrderOffers: () => kw(MODELS.notification, 'get_open_offers', [], {}, (raw) => asRecords<OrderOffer>(raw).map(readOffer)),
 
   // Chat -------------------------------------------------------------------
   /** A page of an order's messages, newest first; refused (AccessError) for an order the user may not see. */

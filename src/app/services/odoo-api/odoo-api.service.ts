@@ -219,6 +219,7 @@ export class OdooApiService {
   readonly markNotificationSeen = this.op('markNotificationSeen');
   readonly acceptOrderOffer = this.op('acceptOrderOffer');
   readonly rejectOrderOffer = this.op('rejectOrderOffer');
+  readonly loadOrderOffers = this.op('loadOrderOffers');
 
   // Chat
   readonly loadChatMessages = this.op('loadChatMessages');

@@ -20,4 +20,17 @@ describe('TimeService', () => {
     expect(time.getUTCFormat(d)).toBe('2025-05-17T03:04:05Z');
     expect(new Date(time.getUTCFormat(time.getStartDate(d))).getTime()).toBe(time.getStartDate(d).getTime());
   });
+
+  it.each([
+    ['2026-12-30 11:47:00', new Date(Date.UTC(2026, 11, 30, 11, 47))],
+    ['2026-12-30 11:47', new Date(Date.UTC(2026, 11, 30, 11, 47))],
+  ])('shows the server time %j on the phone clock', (text, instant) => {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const local = `${pad(instant.getDate())}/${pad(instant.getMonth() + 1)}/${instant.getFullYear()} ${pad(instant.getHours())}:${pad(instant.getMinutes())}`;
+    expect(time.displayDateTime(text)).toBe(local);
+  });
+
+  it.each([[false], [''], ['yesterday'], ['2026-13-45'], [42]])('shows nothing for %j', (value) => {
+    expect(time.displayDateTime(value)).toBe('');
+  });
 });

@@ -31,4 +31,14 @@ export class TimeService {
     const d = dayjs(date);
     return d.isValid() ? d.utc().format(ODOO_DATE_TIME_FORMAT) : '';
   }
+
+  /**
+   * A server date-time text ("YYYY-MM-DD HH:mm:ss", UTC) as the user reads it, on the phone's
+   * clock: "DD/MM/YYYY HH:mm". Anything that is not such a text gives ''.
+   */
+  displayDateTime(serverText: unknown): string {
+    if (typeof serverText !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(serverText.trim())) return '';
+    const d = dayjs.utc(serverText.trim().replace(' ', 'T'));
+    return d.isValid() ? d.local().format('DD/MM/YYYY HH:mm') : '';
+  }
 }

@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { OrderOfferWatchService } from '../../components/timer-alert/order-offer-watch.service';
 import { AppActions } from '../../store/app/app.actions';
 import { AreaActions } from '../../store/area/area.actions';
 import { ClientConfigurationActions } from '../../store/client-configuration/client-configuration.actions';
@@ -22,7 +23,8 @@ import { StateStore } from '../../store/state-store';
   templateUrl: 'tabs.page.html',
   standalone: false,
 })
-export class AdminTabsPage implements OnInit {
+export class AdminTabsPage implements OnInit, OnDestroy {
+  private readonly offers = inject(OrderOfferWatchService);
   private readonly stateStore = inject(StateStore);
 
   ngOnInit(): void {
@@ -41,5 +43,11 @@ export class AdminTabsPage implements OnInit {
     s.messageStore.dispatch(MessageActions.loadHttp(page));
     s.serviceStore.dispatch(ServiceActions.loadHttp(page));
     s.paymentTypeStore.dispatch(PaymentTypeActions.loadHttp(page));
+    // A driver's phone asks for timed order offers while signed in and in the foreground.
+    void this.offers.start();
+  }
+
+  ngOnDestroy(): void {
+    this.offers.stop();
   }
 }

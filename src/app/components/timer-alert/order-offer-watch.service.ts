@@ -1,0 +1,77 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { EMPTY, Subscription, catchError, filter, firstValueFrom, interval, startWith, switchMap } from 'rxjs';
+import { ROLE_DRIVER, OrderOffer, TIMED_OFFER } from '../../models';
+import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { selectCurrency, selectCurrentUser } from '../../store/app/app.selectors';
+import { StateStore } from '../../store/state-store';
+import { TimerAlertComponent } from './timer-alert.component';
+
+/** How often a signed-in driver's phone asks for offers while the app is in the foreground. */
+export const OFFER_POLL_MS = 10000;
+
+/**
+ * Brings timed order offers to the signed-in driver: while the app is in the foreground it asks
+ * the server for the driver's open offers and opens the alert for each new one, one at a time.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrderOfferWatchService {
+  private readonly odooAPI = inject(OdooApiService);
+  private readonly modalController = inject(ModalController);
+  private readonly stateStore = inject(StateStore);
+  private readonly document = inject(DOCUMENT);
+  private subscription: Subscription | null = null;
+  private readonly shown = new Set<number>();
+  private showing = false;
+
+  /** Starts watching for the signed-in user, if they are a driver; watching again restarts. */
+  async start(pollMs = OFFER_POLL_MS): Promise<void> {
+    this.stop();
+    const user = await firstValueFrom(this.stateStore.appStore.select(selectCurrentUser));
+    if (user?.role_code !== ROLE_DRIVER) return;
+    this.subscription = interval(pollMs)
+      .pipe(
+        startWith(0),
+        filter(() => this.document.visibilityState !== 'hidden' && !this.showing),
+        switchMap(() => this.odooAPI.loadOrderOffers().pipe(catchError(() => EMPTY))),
+      )
+      .subscribe((offers) => void this.present(offers));
+  }
+
+  stop(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    this.shown.clear();
+  }
+
+  /** Opens the first offer not shown yet; the others wait for the next ask. */
+  async present(offers: readonly OrderOffer[]): Promise<void> {
+    const offer = offers.find((o) => !this.shown.has(o.id) && o.seconds_left > 0 && o.order);
+    if (!offer || this.showing) return;
+    this.shown.add(offer.id);
+    this.showing = true;
+    try {
+      const currency = await firstValueFrom(this.stateStore.appStore.select(selectCurrency));
+      const user = await firstValueFrom(this.stateStore.appStore.select(selectCurrentUser));
+      const modal = await this.modalController.create({
+        component: TimerAlertComponent,
+        backdropDismiss: false,
+        componentProps: {
+          order: offer.order,
+          notificationType: TIMED_OFFER,
+          notificationData: { title: offer.notification_title || null, msg: offer.notification_message || null },
+          notificationTimer: offer.seconds_left,
+          notification_timer: offer.notification_timer ?? offer.seconds_left,
+          lastNotification: offer,
+          user_id: user?.uid ?? null,
+          createDate: offer.create_date || null,
+          currency,
+        },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      this.showing = false;
+    }
+  }
+}

@@ -1,0 +1,59 @@
+import { Currency, Order } from '../../models';
+import { CardAmount, cardAmount } from '../order-item/order-card-view';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function pairName(value: unknown): string {
+  return Array.isArray(value) ? text(value[1]) : '';
+}
+
+/**
+ * A location line: the area (with a comma when an address or a sub-area follows), the sub-area
+ * (always with a comma), the address, and the "NULL" text in place of a missing address.
+ */
+export function locationLine(area: string, subArea: string, address: string, nullText: string): string {
+  const pieces: string[] = [];
+  if (area) pieces.push(address || subArea ? `${area},` : area);
+  if (subArea) pieces.push(`${subArea},`);
+  if (address) pieces.push(address);
+  else pieces.push(nullText);
+  return pieces.join(' ');
+}
+
+export function businessLocation(order: Order, nullText: string): string {
+  return locationLine(text(order.business_area), text(order.business_sub_area), text(order.business_address), nullText);
+}
+
+export function customerLocation(order: Order, nullText: string): string {
+  return locationLine(pairName(order.customer_area), pairName(order.customer_sub_area), text(order.customer_address), nullText);
+}
+
+export interface MoneyLine {
+  key: 'DELIVERY_COST' | 'PACKAGE_COST' | 'REQUIRED_FROM_BUSINESS';
+  amount: CardAmount;
+}
+
+function nonZero(value: unknown): boolean {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n !== 0;
+}
+
+/** The offer's money lines in their order, each only when its amount is not zero. */
+export function moneyLines(order: Order, currency: Currency | null | undefined, locale: string): MoneyLine[] {
+  const lines: MoneyLine[] = [];
+  const add = (key: MoneyLine['key'], value: unknown) => {
+    if (nonZero(value)) lines.push({ key, amount: cardAmount(value, currency, locale) });
+  };
+  add('DELIVERY_COST', order.delivery_cost);
+  add('PACKAGE_COST', order.cost);
+  add('REQUIRED_FROM_BUSINESS', order.required_from_business);
+  return lines;
+}
+
+/** Whole seconds left, as the countdown shows them: never below zero, 0 for anything unreadable. */
+export function countdownStart(value: unknown): number {
+  const n = Math.floor(Number(value));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
