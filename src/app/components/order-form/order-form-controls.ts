@@ -65,7 +65,10 @@ export function mobileDigitsValidator(range: () => DigitRange | null): Validator
     if (!r || isEmpty(c.value) || typeof c.value !== 'string') return null;
     const digits = toAsciiDigits(c.value).replace(/\D/g, '').length;
     if (digits === 0) return null;
-    return digits < r.min || digits > r.max ? { mobileDigits: { min: r.min, max: r.max, actual: digits } } : null;
+    // A bound the configuration does not give never fails.
+    const tooFew = r.min !== null && digits < r.min;
+    const tooMany = r.max !== null && digits > r.max;
+    return tooFew || tooMany ? { mobileDigits: { min: r.min, max: r.max, actual: digits } } : null;
   };
 }
 
