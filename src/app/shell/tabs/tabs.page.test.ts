@@ -38,7 +38,8 @@ describe('AdminTabsPage', () => {
     dispatched = [];
     const store = TestBed.inject(MockStore);
     store.scannedActions$.subscribe((a) => {
-      if (!a.type.startsWith('@ngrx/')) dispatched.push(a);
+      // The tab bar's own unseen-notification count is not part of the preload.
+      if (!a.type.startsWith('@ngrx/') && a.type !== '[NotificationCenter] CHECK_NOTIFICATION') dispatched.push(a);
     });
   });
 
