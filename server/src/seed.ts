@@ -492,7 +492,7 @@ export function seed(db: Database, options: SeedOptions): void {
     collect('returned_collection', business, 'business', (o) => o['state'] === 'branch_returned' || o['state'] === 'rejected', () => rnd.pick(['draft', 'confirmed']), 4);
   }
   for (const driver of [omar, yousef, tariq]) {
-    collect('agent_collection', driver, 'person', (o) => o['state'] === 'money_in' || o['state'] === 'money_received', () => 'done', 6);
+    collect('agent_collection', driver, 'person', (o) => o['state'] === 'money_in' || o['state'] === 'money_received', () => 'done', 12);
     collect('agent_collection', driver, 'person', (o) => o['state'] === 'delivered', () => rnd.pick(['draft', 'confirmed']), 6);
     collect('agent_returned_collection', driver, 'person', (o) => o['state'] === 'rejected' || o['state'] === 'stuck', (g) => ['draft', 'confirmed', 'done'][g[0].id % 3], 4);
   }

@@ -32,6 +32,10 @@ import { UserSelectionComponent } from './user-selection/user-selection.componen
 import { RouteDetailComponent } from './route-detail/route-detail.component';
 import { RouteItemCardComponent } from './route-item-card/route-item-card.component';
 import { SearchRowComponent } from './search-row/search-row.component';
+import { KashefElTahseelCardComponent } from './kashef-el-tahseel-item/kashef-el-tahseel-item.component';
+import { KashefElTahseelOrderItemComponent } from './kashef-el-tahseel-order-item/kashef-el-tahseel-order-item.component';
+import { CollectionOrdersComponent } from './collection-orders/collection-orders.component';
+import { GroupListModalComponent } from './group-list-modal/group-list-modal.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -69,6 +73,10 @@ const COMPONENTS = [
   BarcodeListComponent,
   SearchRowComponent,
   FieldErrorsComponent,
+  KashefElTahseelCardComponent,
+  KashefElTahseelOrderItemComponent,
+  CollectionOrdersComponent,
+  GroupListModalComponent,
   // one line each
 ];
 

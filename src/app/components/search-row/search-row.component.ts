@@ -5,7 +5,7 @@ import { barcode, filter } from 'ionicons/icons';
 
 /**
  * The search row of the lists: the search bar, the barcode button and the funnel that chooses
- * the search field. The funnel is red while a field other than "ALL" is chosen. `testPrefix`
+ * the search field. The funnel is red while a field other than the default one is chosen. `testPrefix`
  * names its parts for tests ("" gives search, barcode, funnel, funnel-icon).
  */
 @Component({
@@ -19,6 +19,8 @@ export class SearchRowComponent {
   @Input({ required: true }) control!: FormControl<string | null>;
   /** The translation key of the chosen search field. */
   @Input() fieldName = 'ALL';
+  /** The key of the list's default field, for which the funnel stays black. */
+  @Input() defaultField = 'ALL';
   @Input() testPrefix = '';
   @Output() readonly barcode = new EventEmitter<void>();
   @Output() readonly funnel = new EventEmitter<void>();
@@ -28,6 +30,6 @@ export class SearchRowComponent {
   }
 
   get funnelClass(): string {
-    return this.fieldName === 'ALL' ? 'black-color' : 'red-color';
+    return this.fieldName === this.defaultField ? 'black-color' : 'red-color';
   }
 }

@@ -210,7 +210,7 @@ export function collectionSelectors(selectState: (root: object) => CollectionSta
   const writes = createSelector(selectState, (s) => s?.writes ?? {});
   const group = createSelector(selectState, (s) => s?.group ?? initialGroupState);
   return {
-    ...pagedListSelectors(selectState),
+    ...pagedListSelectors<MoneyCollection, CollectionState>(selectState),
     /** How the last write of one statement went (null before its first). */
     writeOf: (id: number) => createSelector(writes, (w) => w[id] ?? null),
     groupList: createSelector(group, (g) => g.list),
