@@ -90,7 +90,7 @@ export function offeredStatuses(
   return list.filter((s) => s.name !== state && (superManager || groupListed(s.role_action_status_ids, roleId)));
 }
 
-/** A badge's text: the status's title as it comes, or its name when it has none. */
+/** A badge's label: the status's title (a translation key, like every status title), or its name when it has none. */
 export function badgeText(status: Pick<Status, 'name' | 'title'>): string {
   return statusLabel(status);
 }

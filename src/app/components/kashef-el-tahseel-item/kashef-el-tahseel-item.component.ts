@@ -179,7 +179,7 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
     }
     const alert = await this.alertController.create({
       mode: 'ios',
-      header: `${this.translate.instant('THE_STATUS_WILL_BE_CHANGE_TO')} ${badgeText(status)}`,
+      header: `${this.translate.instant('THE_STATUS_WILL_BE_CHANGE_TO')} ${this.translate.instant(badgeText(status))}`,
       message: this.translate.instant('ARE_YOU_SURE'),
       buttons: [
         { text: this.translate.instant('NO'), role: 'cancel' },

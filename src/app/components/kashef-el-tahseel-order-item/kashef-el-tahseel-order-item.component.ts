@@ -139,7 +139,7 @@ export class KashefElTahseelOrderItemComponent implements OnChanges {
         order: this.order,
         user_role_name: this.user_role_name,
         user_role_id: this.user_role_id,
-        stateName: status ? statusLabel(status) : this.order.state,
+        stateName: status ? this.translate.instant(statusLabel(status)) : this.order.state,
         stateId: status?.id ?? null,
         isBlockDeliveryFee: this.isBlockDeliveryFee,
       },
