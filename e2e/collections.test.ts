@@ -100,12 +100,19 @@ test('a business sees its own statements only, in the list, the count and the gr
   const businesses = new Set(await page.locator('[data-test="collection-business"]').allTextContents());
   expect([...businesses]).toEqual([(own[0].business_id as [number, string])[1]]);
 
+  // A status segment narrows the list and the count to that state.
+  const done = own.filter((s) => s.state === 'done').length;
+  await page.locator('[data-test="collection-segment"] ion-segment-button', { hasText: 'Done' }).click();
+  await expect(page.locator('[data-test="collection-count"]')).toHaveText(new RegExp(`Done : ${done}$`));
+  await expect(cards).toHaveCount(done);
+  await page.locator('[data-test="collection-segment"] ion-segment-button', { hasText: 'All' }).click();
+  await expect(cards).toHaveCount(own.length);
+
   // Grouped by state, the groups count the business's own statements.
   await page.locator('[data-test="collection-group-by"]').click();
   await page.locator('ion-alert .alert-radio-button', { hasText: 'State' }).click();
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
   await expect(page.locator('[data-test="collection-group-bar"]')).toContainText('State');
-  const done = own.filter((s) => s.state === 'done').length;
   await expect(page.locator('app-group-by-item', { hasText: 'Done' })).toContainText(String(done));
   await page.locator('app-group-by-item', { hasText: 'Done' }).click();
   await expect(page.locator('app-group-list-modal app-kashef-el-tahseel-item')).toHaveCount(done);
