@@ -197,6 +197,15 @@ describe('KashefElTahseelCardComponent', () => {
       expect(t.card.driverName).toBe(name);
     });
 
+    it('hands the next opening "DRIVER" after the picker was left without a choice, also once the list brought the statement again', async () => {
+      const t = setup({ role: ROLE_MANAGER, roleId: MANAGER_GROUP, collection: { agent_id: [5, 'Omar'] }, results: ['null', 'null'] });
+      await t.card.moneyCollectionUpdateDriver();
+      t.fixture.componentRef.setInput('collection', { id: 7, sequence: 'AMC/1001', state: 'draft', agent_id: [5, 'Omar'] });
+      t.fixture.detectChanges();
+      await t.card.moneyCollectionUpdateDriver();
+      expect(t.modals.create.mock.calls[1][0]).toMatchObject({ componentProps: { user: 'DRIVER' } });
+    });
+
     it.each([ROLE_DRIVER, ROLE_BUSINESS])('offers %s no picker', async (role) => {
       const t = setup({ role });
       await t.card.moneyCollectionUpdateDriver();

@@ -80,6 +80,7 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
   isLoading = false;
   showButton: Status[] = [];
 
+  private driverNamed = false;
   private readonly destroyed$ = new Subject<void>();
 
   constructor() {
@@ -93,8 +94,11 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
     this.stateName = status ? badgeText(status) : typeof c?.state === 'string' ? c.state : '';
     this.createDate = createDateOf(c);
     this.showButton = offeredStatuses(this.workflowStatuses, c?.state, this.user_role_name, this.user_role_id);
-    const person = personNameOf(c, this.collectionType);
-    if (person && this.driverName === NO_DRIVER) this.driverName = person;
+    // The picker starts from the statement's person; later the last choice (or "DRIVER") is kept.
+    if (!this.driverNamed && c) {
+      this.driverNamed = true;
+      this.driverName = personNameOf(c, this.collectionType) || NO_DRIVER;
+    }
   }
 
   ngOnDestroy(): void {
