@@ -173,6 +173,11 @@ const MESSAGES = {
     ar: 'التوقيع ليس صورة صالحة.',
     he: 'החתימה אינה תמונה תקינה.',
   },
+  collection_signature_required: {
+    en: 'The statement {sequence} moves to {to} only with a signature.',
+    ar: 'ينتقل الكشف {sequence} إلى {to} بتوقيع فقط.',
+    he: 'הדוח {sequence} עובר אל {to} רק עם חתימה.',
+  },
   user_state_refused: {
     en: 'A user in the state {from} cannot be moved to {to}.',
     ar: 'لا يمكن نقل مستخدم في الحالة {from} إلى {to}.',

@@ -237,7 +237,9 @@ export function seed(db: Database, options: SeedOptions): void {
     ['order', 'branch_returned', { is_create_clone: true }],
     ['collection', 'done', { is_signature: true }],
     ['returned_collection', 'done', { is_signature: true }],
-    ['agent_returned_collection', 'done', { is_signature: true }],
+    // A driver signs when handing over the cash or the returns of an agent statement.
+    ['agent_collection', 'confirmed', { is_signature: true }],
+    ['agent_returned_collection', 'confirmed', { is_signature: true }],
     ['pickup_request', 'picked_up', { is_scan_orders: true }],
   ];
   for (const [type, name, flags] of actions) {
@@ -497,10 +499,15 @@ export function seed(db: Database, options: SeedOptions): void {
     collect('returned_collection', business, 'business', (o) => o['state'] === 'branch_returned' || o['state'] === 'rejected', () => rnd.pick(['draft', 'confirmed']), 4);
   }
   for (const driver of [omar, yousef, tariq]) {
-    collect('agent_collection', driver, 'person', (o) => o['state'] === 'money_in' || o['state'] === 'money_received', () => 'done', 6);
+    collect('agent_collection', driver, 'person', (o) => o['state'] === 'money_in' || o['state'] === 'money_received', () => 'done', 12);
     collect('agent_collection', driver, 'person', (o) => o['state'] === 'delivered', () => rnd.pick(['draft', 'confirmed']), 6);
-    collect('agent_returned_collection', driver, 'person', (o) => o['state'] === 'rejected' || o['state'] === 'stuck', () => 'draft', 4);
+    collect('agent_returned_collection', driver, 'person', (o) => o['state'] === 'rejected' || o['state'] === 'stuck', (g) => ['draft', 'confirmed', 'done'][g[0].id % 3], 4);
   }
+  // The businesses' returned statements stand in each of the three states.
+  [rami, noor, zaid].forEach((business, i) => {
+    const latest = db.rows(COLLECTION_KINDS['returned_collection'].model).filter((r) => r['business_id'] === business.id).sort((a, b) => b.id - a.id)[0];
+    if (latest) latest['state'] = ['draft', 'confirmed', 'done'][i];
+  });
 
   // Pickup requests: picked up (with their orders), assigned, new and one canceled.
   let pickups = 0;

@@ -94,7 +94,7 @@ async function fixture() {
     dimensionOrders: [...new Set((await raw('qx_delivery.dimensional.weight', [], ['order_id'])).map((l) => idOfPair(l['order_id']) as number))],
     collection: collections.find((c) => (c['order_ids'] as number[]).length > 0)!,
     draftCollection: collections.find((c) => c['state'] === 'draft')!,
-    returnedCollection: (await raw('qx_delivery.returned.money.collection', [], ['id']))[0],
+    returnedCollection: (await raw('qx_delivery.returned.money.collection', [['state', '!=', 'done']], ['id']))[0],
     pickup: pickups.find((p) => (p['order_ids'] as number[]).length > 0)!,
     newPickup: pickups.find((p) => p['state'] === 'new' && idOfPair(p['assign_to_business']) === business)!,
     assignedPickup: pickups.find((p) => p['state'] === 'assigned' && idOfPair(p['driver_id']) === driver)!,

@@ -3,7 +3,7 @@ import type { Database } from '../orm/database';
 import type { Env } from '../orm/env';
 import type { FieldDef, Row } from '../orm/fields';
 import { DRIVER, MANAGER_ROLES } from '../roles';
-import { char, int, m2o, o2m, selection, text } from './field-kinds';
+import { char, datetime, int, m2o, o2m, selection, text } from './field-kinds';
 import { nextSequence } from './order';
 import { isActiveUserOfRole } from './user';
 import { checkTransition, num, round2 } from './workflow';
@@ -62,6 +62,19 @@ export function saveRecordSignature(env: Env, model: string, id: number, signatu
   return true;
 }
 
+/** Whether the kind's status action for a state asks for a signature. */
+export function stateNeedsSignature(db: Database, kindName: string, state: unknown): boolean {
+  return db.rows('qx_delivery.status.action').some((a) => a['status_type'] === kindName && a['name'] === state && a['is_signature'] === true);
+}
+
+/** Whether a signature for that state is stored on the record since it last changed state. */
+function hasSignatureFor(db: Database, model: string, row: Row, state: string): boolean {
+  const since = typeof row['state_date'] === 'string' ? row['state_date'] : '';
+  return db
+    .rows('ir.attachment')
+    .some((a) => a['res_model'] === model && a['res_id'] === row.id && a['description'] === `signed for ${state}` && String(a['create_date'] ?? '') >= since);
+}
+
 export function registerCollectionModels(db: Database): void {
   for (const [kindName, kind] of Object.entries(COLLECTION_KINDS)) {
     const fields: Record<string, FieldDef> = {
@@ -71,6 +84,8 @@ export function registerCollectionModels(db: Database): void {
       area_id: m2o('qx_delivery.area'),
       address: char(),
       note: text(),
+      /** When the statement last changed state. */
+      state_date: datetime({ protected: true }),
       order_ids: o2m('qx_delivery.order', kind.orderField),
       order_count: int({ computed: true, get: (row, d) => d.rows('qx_delivery.order').filter((o) => o[kind.orderField] === row.id).length }),
       total_money_collection_cost: sumOrders('money_collection_cost', kind.orderField),
@@ -101,7 +116,13 @@ export function registerCollectionModels(db: Database): void {
             const state = args[0] ?? kw['state'];
             const rows = env.model(kind.model).checkRecords(ids, 'workflow');
             for (const row of rows) checkTransition(env, kindName, row['state'], state, String(row['sequence']));
-            for (const row of rows) env.db.update(kind.model, row.id, { state, write_date: env.db.now(), write_uid: env.uid ?? false });
+            // A state that asks for a signature is entered only once that signature is stored on this record.
+            if (stateNeedsSignature(env.db, kindName, state)) {
+              const unsigned = rows.find((row) => !hasSignatureFor(env.db, kind.model, row, state));
+              if (unsigned) throw new UserError(env.t('collection_signature_required', { sequence: String(unsigned['sequence']), to: state }));
+            }
+            const now = env.db.now();
+            for (const row of rows) env.db.update(kind.model, row.id, { state, state_date: now, write_date: now, write_uid: env.uid ?? false });
             return true;
           },
         },
@@ -122,7 +143,10 @@ export function registerCollectionModels(db: Database): void {
           records: true,
           fn(env, ids, args, kw) {
             const [row] = env.model(kind.model).checkRecords(ids.slice(0, 1), 'workflow');
-            return saveRecordSignature(env, kind.model, row.id, args[0] ?? kw['signature'], kw['status']);
+            const status = kw['status'];
+            // A signature for a change the user may not make is not kept.
+            if (typeof status === 'string') checkTransition(env, kindName, row['state'], status, String(row['sequence']));
+            return saveRecordSignature(env, kind.model, row.id, args[0] ?? kw['signature'], status);
           },
         },
       },

@@ -49,6 +49,10 @@ import { ProgressRingComponent } from './progress-ring/progress-ring.component';
 import { DashboardSummaryComponent } from './dashboard-summary/dashboard-summary.component';
 import { NotificationCenterItemComponent } from './notification-center-item/notification-center-item.component';
 import { TimerAlertComponent } from './timer-alert/timer-alert.component';
+import { KashefElTahseelCardComponent } from './kashef-el-tahseel-item/kashef-el-tahseel-item.component';
+import { KashefElTahseelOrderItemComponent } from './kashef-el-tahseel-order-item/kashef-el-tahseel-order-item.component';
+import { CollectionOrdersComponent } from './collection-orders/collection-orders.component';
+import { GroupListModalComponent } from './group-list-modal/group-list-modal.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -103,6 +107,10 @@ const COMPONENTS = [
   DashboardSummaryComponent,
   NotificationCenterItemComponent,
   TimerAlertComponent,
+  KashefElTahseelCardComponent,
+  KashefElTahseelOrderItemComponent,
+  CollectionOrdersComponent,
+  GroupListModalComponent,
   // one line each
 ];
 

@@ -5,7 +5,7 @@ import { barcode, filter } from 'ionicons/icons';
 
 /**
  * The search row of the lists: the search bar, the barcode button and the funnel that chooses
- * the search field. The funnel is red while a field other than the default ("ALL") is chosen. `testPrefix`
+ * the search field. The funnel is red while a field other than the default one is chosen. `testPrefix`
  * names its parts for tests ("" gives search, barcode, funnel, funnel-icon).
  */
 @Component({

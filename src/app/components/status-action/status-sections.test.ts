@@ -5,6 +5,7 @@ import {
   SectionContext,
   StatusSections,
   changeNeedsInput,
+  collectionSheetProperties,
   orderSheetProperties,
   statusSections,
 } from './status-sections';
@@ -63,6 +64,30 @@ describe('orderSheetProperties', () => {
       rejectReasons: [{ id: 1, name: 'Closed' }],
       requiredFromBusiness: -3.5,
       current_user_id: 7,
+    });
+  });
+});
+
+describe('collectionSheetProperties', () => {
+  const base = { collection_id: 9, collection_type: 'returned_collection', to_status: 'done', current_user_id: 4 };
+  it.each([
+    ['a signature is asked for', { isSignature: true }, true],
+    ['no signature', { isSignature: false }, false],
+    // A statement's change carries no reason, payment or date: those sections stay closed.
+    ['reasons, payment and date with a signature', { isSignature: true, isRejectReasons: true, isCustomerPayment: true, isRescheduleDate: true }, true],
+    ['reasons, payment and date alone', { isSignature: false, isRejectReasons: true, isCustomerPayment: true, isRescheduleDate: true }, false],
+  ])('%s', (_label, asked, signature) => {
+    const props = collectionSheetProperties({ ...base, ...asked, rejectReasons: [{ id: 1, name: 'Late' }] });
+    expect(props).toEqual({
+      ...NO_SECTIONS,
+      isSignature: signature,
+      type: 'collection',
+      collection_type: 'returned_collection',
+      collection_id: 9,
+      order_id: null,
+      to_status: 'done',
+      rejectReasons: [],
+      current_user_id: 4,
     });
   });
 });

@@ -156,3 +156,45 @@ export function orderSheetProperties(ctx: OrderSheetContext): Record<string, unk
 export function isRejectedByDriver(to_status: string, user_role_name: string | null | undefined): boolean {
   return to_status === 'rejected' && user_role_name === ROLE_DRIVER;
 }
+
+/** What a collection card hands the sheet for a statement's change. */
+export interface CollectionSheetContext {
+  collection_id: number;
+  collection_type: string;
+  to_status: string;
+  isSignature: boolean;
+  isRejectReasons?: boolean;
+  rejectReasons?: readonly { id: number; name: string }[] | null;
+  isCustomerPayment?: boolean;
+  isRescheduleDate?: boolean;
+  current_user_id?: number | null;
+}
+
+/**
+ * The sections a statement's change may open: only those whose values a statement's actions carry.
+ * A statement's change carries its state and a signature, nothing else, so the sheet never asks
+ * for a reason, a payment or a date that would then be thrown away.
+ */
+export const COLLECTION_SHEET_SECTIONS: readonly (keyof StatusSections)[] = ['isSignature'];
+
+/** The modal properties with which a collection card opens the sheet in its collection mode. */
+export function collectionSheetProperties(ctx: CollectionSheetContext): Record<string, unknown> {
+  const asked: Partial<StatusSections> = {
+    isSignature: ctx.isSignature,
+    isRejectReasons: !!ctx.isRejectReasons,
+    isCustomerPayment: !!ctx.isCustomerPayment,
+    isRescheduleDate: !!ctx.isRescheduleDate,
+  };
+  const sections = { ...NO_SECTIONS };
+  for (const name of COLLECTION_SHEET_SECTIONS) sections[name] = !!asked[name];
+  return {
+    ...sections,
+    type: 'collection',
+    collection_type: ctx.collection_type,
+    collection_id: ctx.collection_id,
+    order_id: null,
+    to_status: ctx.to_status,
+    rejectReasons: [],
+    ...(ctx.current_user_id ? { current_user_id: ctx.current_user_id } : {}),
+  };
+}

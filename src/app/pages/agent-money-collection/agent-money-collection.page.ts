@@ -1,8 +1,17 @@
 import { Component } from '@angular/core';
+import { CollectionListPage } from '../collection-list/collection-list.page';
 
 @Component({
   selector: 'app-agent-money-collection',
-  templateUrl: 'agent-money-collection.page.html',
+  templateUrl: '../collection-list/collection-list.page.html',
+  styleUrls: ['../collection-list/collection-list.page.scss'],
   standalone: false,
 })
-export class AgentMoneyCollectionPage {}
+export class AgentMoneyCollectionPage extends CollectionListPage {
+  /** The slice's statements, and each later list. */
+  readonly agentMoneyCollections$ = this.list$;
+
+  constructor() {
+    super('agent_collection');
+  }
+}

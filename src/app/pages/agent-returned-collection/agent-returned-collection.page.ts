@@ -1,8 +1,17 @@
 import { Component } from '@angular/core';
+import { CollectionListPage } from '../collection-list/collection-list.page';
 
 @Component({
   selector: 'app-agent-returned-collection',
-  templateUrl: 'agent-returned-collection.page.html',
+  templateUrl: '../collection-list/collection-list.page.html',
+  styleUrls: ['../collection-list/collection-list.page.scss'],
   standalone: false,
 })
-export class AgentReturnedCollectionPage {}
+export class AgentReturnedCollectionPage extends CollectionListPage {
+  /** The slice's statements, and each later list. */
+  readonly agentReturnedCollections$ = this.list$;
+
+  constructor() {
+    super('agent_returned_collection');
+  }
+}

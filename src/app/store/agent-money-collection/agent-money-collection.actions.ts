@@ -5,6 +5,7 @@ export const AgentMoneyCollectionActionTypes = collectionActionTypes('AgentMoney
 /**
  * Statements of the kind "agent_collection": `loadHttp({ offset })`, `updateSearch(domain)`,
  * `updateDriverHttp({ id, driver })`, `updateSignatureHttp({ agent_collection_id, status, userId, signature })`,
- * `updateState({ id, state })`, `updateStateHttp({ id, state })`, `reloadOneHttp({ id })`.
+ * `updateState({ id, state })` (a server call; `updateStateHttp` is the same action), `reloadOneHttp({ id })`,
+ * `loadGroupHttp({ search, offset? })`, `clearGroup()`.
  */
 export const AgentMoneyCollectionActions = collectionActions(AgentMoneyCollectionActionTypes);

@@ -13,4 +13,8 @@ export const selectAgentMoneyCollectionLimit = selectors.limit;
 export const selectAgentMoneyCollectionLoading = selectors.loading;
 export const selectAgentMoneyCollectionListEnd = selectors.listEnd;
 export const selectAgentMoneyCollectionError = selectors.error;
-export const selectAgentMoneyCollectionWrite = selectors.write;
+/** How the last write of one statement went: `selectAgentMoneyCollectionWriteOf(id)`. */
+export const selectAgentMoneyCollectionWriteOf = selectors.writeOf;
+export const selectAgentMoneyCollectionGroupList = selectors.groupList;
+export const selectAgentMoneyCollectionGroupLoading = selectors.groupLoading;
+export const selectAgentMoneyCollectionGroupListEnd = selectors.groupListEnd;

@@ -13,4 +13,8 @@ export const selectAgentReturnedCollectionLimit = selectors.limit;
 export const selectAgentReturnedCollectionLoading = selectors.loading;
 export const selectAgentReturnedCollectionListEnd = selectors.listEnd;
 export const selectAgentReturnedCollectionError = selectors.error;
-export const selectAgentReturnedCollectionWrite = selectors.write;
+/** How the last write of one statement went: `selectAgentReturnedCollectionWriteOf(id)`. */
+export const selectAgentReturnedCollectionWriteOf = selectors.writeOf;
+export const selectAgentReturnedCollectionGroupList = selectors.groupList;
+export const selectAgentReturnedCollectionGroupLoading = selectors.groupLoading;
+export const selectAgentReturnedCollectionGroupListEnd = selectors.groupListEnd;

@@ -5,6 +5,7 @@ export const KashefElTahseelActionTypes = collectionActionTypes('KashefElTahseel
 /**
  * Statements of the kind "collection": `loadHttp({ offset })`, `updateSearch(domain)`,
  * `updateDriverHttp({ id, driver })`, `updateSignatureHttp({ collection_id, status, userId, signature })`,
- * `updateState({ id, state })`, `updateStateHttp({ id, state })`, `reloadOneHttp({ id })`.
+ * `updateState({ id, state })` (a server call; `updateStateHttp` is the same action), `reloadOneHttp({ id })`,
+ * `loadGroupHttp({ search, offset? })`, `clearGroup()`.
  */
 export const KashefElTahseelActions = collectionActions(KashefElTahseelActionTypes);

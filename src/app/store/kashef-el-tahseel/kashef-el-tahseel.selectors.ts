@@ -13,4 +13,8 @@ export const selectKashefElTahseelLimit = selectors.limit;
 export const selectKashefElTahseelLoading = selectors.loading;
 export const selectKashefElTahseelListEnd = selectors.listEnd;
 export const selectKashefElTahseelError = selectors.error;
-export const selectKashefElTahseelWrite = selectors.write;
+/** How the last write of one statement went: `selectKashefElTahseelWriteOf(id)`. */
+export const selectKashefElTahseelWriteOf = selectors.writeOf;
+export const selectKashefElTahseelGroupList = selectors.groupList;
+export const selectKashefElTahseelGroupLoading = selectors.groupLoading;
+export const selectKashefElTahseelGroupListEnd = selectors.groupListEnd;

@@ -5,6 +5,7 @@ export const ReturnedMoneyCollectionActionTypes = collectionActionTypes('Returne
 /**
  * Statements of the kind "returned_collection": `loadHttp({ offset })`, `updateSearch(domain)`,
  * `updateDriverHttp({ id, driver })`, `updateSignatureHttp({ returned_collection_id, status, userId, signature })`,
- * `updateState({ id, state })`, `updateStateHttp({ id, state })`, `reloadOneHttp({ id })`.
+ * `updateState({ id, state })` (a server call; `updateStateHttp` is the same action), `reloadOneHttp({ id })`,
+ * `loadGroupHttp({ search, offset? })`, `clearGroup()`.
  */
 export const ReturnedMoneyCollectionActions = collectionActions(ReturnedMoneyCollectionActionTypes);

@@ -13,4 +13,8 @@ export const selectReturnedMoneyCollectionLimit = selectors.limit;
 export const selectReturnedMoneyCollectionLoading = selectors.loading;
 export const selectReturnedMoneyCollectionListEnd = selectors.listEnd;
 export const selectReturnedMoneyCollectionError = selectors.error;
-export const selectReturnedMoneyCollectionWrite = selectors.write;
+/** How the last write of one statement went: `selectReturnedMoneyCollectionWriteOf(id)`. */
+export const selectReturnedMoneyCollectionWriteOf = selectors.writeOf;
+export const selectReturnedMoneyCollectionGroupList = selectors.groupList;
+export const selectReturnedMoneyCollectionGroupLoading = selectors.groupLoading;
+export const selectReturnedMoneyCollectionGroupListEnd = selectors.groupListEnd;

@@ -1,11 +1,14 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, createAction, createReducer, createSelector, on } from '@ngrx/store';
-import { catchError, concatMap, map, mergeMap, of } from 'rxjs';
-import { CollectionKind, MoneyCollection, recordsOf } from '../../models';
+import { catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
+import { CollectionKind, Domain, MoneyCollection, recordsOf } from '../../models';
 import { logout } from '../app/app.actions';
-import { patchById, replaceInPlace } from './merge';
+import { appendUnique, patchById, replaceInPlace, uniqueById } from './merge';
+import { validOffset } from './reference-slice';
+import { withCurrent } from './latest-from';
 import {
+  DEFAULT_PAGE_SIZE,
   PagedListState,
   WriteStatus,
   initialPagedListState,
@@ -41,12 +44,15 @@ export function collectionActionTypes<N extends string>(name: N) {
     UPDATE_SIGNATURE_HTTP_SUCCESS: `[${name}] UPDATE_SIGNATURE_HTTP_SUCCESS`,
     UPDATE_SIGNATURE_HTTP_FAIL: `[${name}] UPDATE_SIGNATURE_HTTP_FAIL`,
     UPDATE_STATE: `[${name}] UPDATE_STATE`,
-    UPDATE_STATE_HTTP: `[${name}] UPDATE_STATE_HTTP`,
-    UPDATE_STATE_HTTP_SUCCESS: `[${name}] UPDATE_STATE_HTTP_SUCCESS`,
-    UPDATE_STATE_HTTP_FAIL: `[${name}] UPDATE_STATE_HTTP_FAIL`,
+    UPDATE_STATE_SUCCESS: `[${name}] UPDATE_STATE_SUCCESS`,
+    UPDATE_STATE_FAIL: `[${name}] UPDATE_STATE_FAIL`,
     RELOAD_ONE_HTTP: `[${name}] RELOAD_ONE_HTTP`,
     RELOAD_ONE_HTTP_SUCCESS: `[${name}] RELOAD_ONE_HTTP_SUCCESS`,
     RELOAD_ONE_HTTP_FAIL: `[${name}] RELOAD_ONE_HTTP_FAIL`,
+    LOAD_GROUP_HTTP: `[${name}] LOAD_GROUP_HTTP`,
+    LOAD_GROUP_HTTP_SUCCESS: `[${name}] LOAD_GROUP_HTTP_SUCCESS`,
+    LOAD_GROUP_HTTP_FAIL: `[${name}] LOAD_GROUP_HTTP_FAIL`,
+    CLEAR_GROUP: `[${name}] CLEAR_GROUP`,
   } as const;
 }
 
@@ -62,26 +68,44 @@ export interface CollectionSignaturePayload {
 }
 
 function makeCollectionActions<N extends string>(types: Types<N>) {
+  const updateState = createAction(types.UPDATE_STATE, (payload: { id: number; state: string }) => ({ payload }));
+  const updateStateSuccess = createAction(types.UPDATE_STATE_SUCCESS, (payload: { id: number; state: string }) => ({ payload }));
+  const updateStateFail = createAction(types.UPDATE_STATE_FAIL, (error: StoreError, id?: number) => ({ error, id }));
   return {
     ...pagedListActions<MoneyCollection>()(types),
     /** Makes the user `driver` the statement's driver (its agent for the agent kinds). */
     updateDriverHttp: createAction(types.UPDATE_DRIVER_HTTP, (payload: { id: number; driver: number }) => ({ payload })),
     updateDriverHttpSuccess: createAction(types.UPDATE_DRIVER_HTTP_SUCCESS, (payload: { id: number }) => ({ payload })),
-    updateDriverHttpFail: createAction(types.UPDATE_DRIVER_HTTP_FAIL, (error: StoreError) => ({ error })),
+    updateDriverHttpFail: createAction(types.UPDATE_DRIVER_HTTP_FAIL, (error: StoreError, id?: number) => ({ error, id })),
     updateSignatureHttp: createAction(types.UPDATE_SIGNATURE_HTTP, (payload: CollectionSignaturePayload) => ({ payload })),
     /** Carries the statement and the state, not the image. */
     updateSignatureHttpSuccess: createAction(types.UPDATE_SIGNATURE_HTTP_SUCCESS, (payload: { id: number; status: string }) => ({ payload })),
-    updateSignatureHttpFail: createAction(types.UPDATE_SIGNATURE_HTTP_FAIL, (error: StoreError) => ({ error })),
-    /** Records a statement's new state in the list (no server call). */
-    updateState: createAction(types.UPDATE_STATE, (payload: { id: number; state: string }) => ({ payload })),
-    /** Moves a statement to a state on the server; on success the list records it. */
-    updateStateHttp: createAction(types.UPDATE_STATE_HTTP, (payload: { id: number; state: string }) => ({ payload })),
-    updateStateHttpSuccess: createAction(types.UPDATE_STATE_HTTP_SUCCESS, (payload: { id: number; state: string }) => ({ payload })),
-    updateStateHttpFail: createAction(types.UPDATE_STATE_HTTP_FAIL, (error: StoreError) => ({ error })),
-    /** Reads one statement again and puts it in place in the list. */
+    updateSignatureHttpFail: createAction(types.UPDATE_SIGNATURE_HTTP_FAIL, (error: StoreError, id?: number) => ({ error, id })),
+    /**
+     * Moves a statement to a state on the server. The list shows the new state only once the
+     * server took it (`updateStateSuccess`); a refusal leaves the statement as it was.
+     */
+    updateState,
+    updateStateSuccess,
+    updateStateFail,
+    /** The same three actions under the names of the status-change sheet. */
+    updateStateHttp: updateState,
+    updateStateHttpSuccess: updateStateSuccess,
+    updateStateHttpFail: updateStateFail,
+    /** Reads one statement again and puts it in place in the lists. */
     reloadOneHttp: createAction(types.RELOAD_ONE_HTTP, (payload: { id: number }) => ({ payload })),
     reloadOneHttpSuccess: createAction(types.RELOAD_ONE_HTTP_SUCCESS, (records: MoneyCollection[]) => ({ payload: records })),
     reloadOneHttpFail: createAction(types.RELOAD_ONE_HTTP_FAIL, (error: StoreError) => ({ error })),
+    /** A page of one group's statements (the list's domain with the group's condition); without `offset`, its first page. */
+    loadGroupHttp: createAction(types.LOAD_GROUP_HTTP, (payload: { search: Domain; offset?: number }) => ({ payload })),
+    loadGroupHttpSuccess: createAction(types.LOAD_GROUP_HTTP_SUCCESS, (records: MoneyCollection[], offset: number, search: Domain) => ({
+      payload: records,
+      offset,
+      search,
+    })),
+    loadGroupHttpFail: createAction(types.LOAD_GROUP_HTTP_FAIL, (error: StoreError, search: Domain) => ({ error, search })),
+    /** Forgets the group's statements (the group list was closed). */
+    clearGroup: createAction(types.CLEAR_GROUP),
   };
 }
 
@@ -91,45 +115,108 @@ export function collectionActions<N extends string>(types: Types<N>): Collection
   return makeCollectionActions(types);
 }
 
-export interface CollectionState extends PagedListState<MoneyCollection> {
-  write: WriteStatus | null;
+/** The statements of one group of a grouped list, paged like the list itself. */
+export interface CollectionGroupState {
+  list: MoneyCollection[];
+  /** The group's domain; an answer for another domain is dropped. */
+  search: Domain | null;
+  offset: number;
+  loading: boolean;
+  loaded: boolean;
+  lastPageCount: number;
 }
 
-export const initialCollectionState: CollectionState = { ...initialPagedListState<MoneyCollection>(), write: null };
+export interface CollectionState extends PagedListState<MoneyCollection> {
+  /** How the last write of each statement went, by statement id. */
+  writes: Record<number, WriteStatus>;
+  group: CollectionGroupState;
+}
+
+const initialGroupState: CollectionGroupState = { list: [], search: null, offset: 0, loading: false, loaded: false, lastPageCount: 0 };
+
+export const initialCollectionState: CollectionState = { ...initialPagedListState<MoneyCollection>(), writes: {}, group: initialGroupState };
+
+function sameDomain(a: Domain | null, b: Domain | null): boolean {
+  return a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b);
+}
+
+function withWrite(s: CollectionState, id: number | undefined, write: WriteStatus): CollectionState {
+  return typeof id === 'number' ? { ...s, writes: { ...s.writes, [id]: write } } : s;
+}
+
+/** A statement changed in both lists, where they hold it. */
+function patchBoth(s: CollectionState, id: number, patch: Partial<MoneyCollection>): CollectionState {
+  return { ...s, list: patchById(s.list, id, patch), group: { ...s.group, list: patchById(s.group.list, id, patch) } };
+}
 
 export function collectionReducer<N extends string>(a: CollectionActionFamily<N>) {
-  const pending = (action: string, id?: number): WriteStatus => ({ action, status: 'pending', id });
-  const done = (action: string, id?: number): WriteStatus => ({ action, status: 'done', id });
+  const pending = (action: string, id: number): WriteStatus => ({ action, status: 'pending', id });
+  const done = (action: string, id: number): WriteStatus => ({ action, status: 'done', id });
+  const failed = (action: string, id: number | undefined, error: StoreError): WriteStatus => ({ action, status: 'failed', id, error });
   return createReducer<CollectionState>(
     initialCollectionState,
     on(a.loadHttp, (s, { payload }) => onPageRequested(s, payload)),
     on(a.loadHttpSuccess, (s, { payload, offset }) => onPageLoaded(s, payload, offset)),
     on(a.loadHttpFail, (s, { error }) => onPageFailed(s, error)),
     on(a.updateSearch, (s, { search }) => onSearch(s, search)),
-    on(a.updateDriverHttp, (s, { type, payload }) => ({ ...s, write: pending(type, payload.id) })),
-    on(a.updateDriverHttpSuccess, (s, { payload }) => ({ ...s, write: done(a.updateDriverHttp.type, payload.id) })),
-    on(a.updateSignatureHttp, (s, { type }) => ({ ...s, write: pending(type) })),
-    on(a.updateSignatureHttpSuccess, (s, { payload }) => ({ ...s, write: done(a.updateSignatureHttp.type, payload.id) })),
-    on(a.updateState, (s, { payload }) => ({ ...s, list: patchById(s.list, payload.id, { state: payload.state }) })),
-    on(a.updateStateHttp, (s, { type, payload }) => ({ ...s, write: pending(type, payload.id) })),
-    on(a.updateStateHttpSuccess, (s, { payload }) => ({
+    on(a.updateDriverHttp, (s, { type, payload }) => withWrite(s, payload.id, pending(type, payload.id))),
+    on(a.updateDriverHttpSuccess, (s, { payload }) => withWrite(s, payload.id, done(a.updateDriverHttp.type, payload.id))),
+    on(a.updateDriverHttpFail, (s, { error, id }) => withWrite({ ...s, error }, id, failed(a.updateDriverHttp.type, id, error))),
+    on(a.updateSignatureHttp, (s, { type, payload }) => {
+      const id = signatureIdOf(payload);
+      return id === null ? s : withWrite(s, id, pending(type, id));
+    }),
+    on(a.updateSignatureHttpSuccess, (s, { payload }) => withWrite(s, payload.id, done(a.updateSignatureHttp.type, payload.id))),
+    on(a.updateSignatureHttpFail, (s, { error, id }) => withWrite({ ...s, error }, id, failed(a.updateSignatureHttp.type, id, error))),
+    on(a.updateState, (s, { type, payload }) => withWrite(s, payload.id, pending(type, payload.id))),
+    on(a.updateStateSuccess, (s, { payload }) =>
+      withWrite(patchBoth(s, payload.id, { state: payload.state }), payload.id, done(a.updateState.type, payload.id)),
+    ),
+    on(a.updateStateFail, (s, { error, id }) => withWrite({ ...s, error }, id, failed(a.updateState.type, id, error))),
+    on(a.reloadOneHttpSuccess, (s, { payload }) => ({
       ...s,
-      list: patchById(s.list, payload.id, { state: payload.state }),
-      write: done(a.updateStateHttp.type, payload.id),
-    })),
-    on(a.reloadOneHttpSuccess, (s, { payload }) => ({ ...s, list: replaceInPlace(s.list, payload ?? []) })),
-    on(a.updateDriverHttpFail, a.updateSignatureHttpFail, a.updateStateHttpFail, (s, { type, error }) => ({
-      ...s,
-      error,
-      write: { action: type.replace(/_FAIL$/, ''), status: 'failed' as const, id: s.write?.id, error },
+      list: replaceInPlace(s.list, payload ?? []),
+      group: { ...s.group, list: replaceInPlace(s.group.list, payload ?? []) },
     })),
     on(a.reloadOneHttpFail, (s, { error }) => ({ ...s, error })),
+    on(a.loadGroupHttp, (s, { payload }) => {
+      const search = Array.isArray(payload.search) ? payload.search : [];
+      const offset = validOffset(payload.offset);
+      // A new group starts empty; the next page of the same group keeps what is shown.
+      const list = sameDomain(s.group.search, search) && offset > 0 ? s.group.list : [];
+      return { ...s, group: { ...s.group, list, search, offset, loading: true, loaded: offset > 0 && s.group.loaded } };
+    }),
+    on(a.loadGroupHttpSuccess, (s, { payload, offset, search }) => {
+      if (!sameDomain(s.group.search, search)) return s;
+      const page = payload ?? [];
+      const list = offset > 0 ? appendUnique(s.group.list, page) : uniqueById(page);
+      return { ...s, group: { ...s.group, list, loading: false, loaded: true, lastPageCount: page.length } };
+    }),
+    on(a.loadGroupHttpFail, (s, { error, search }) => (sameDomain(s.group.search, search) ? { ...s, error, group: { ...s.group, loading: false } } : s)),
+    on(a.clearGroup, (s) => ({ ...s, group: initialGroupState })),
     on(logout, () => initialCollectionState),
   );
 }
 
+/** The statement id of a signature request, under any kind's key. */
+function signatureIdOf(payload: CollectionSignaturePayload): number | null {
+  for (const key of Object.values(SIGNATURE_ID_KEY)) {
+    if (typeof payload[key] === 'number') return payload[key] as number;
+  }
+  return null;
+}
+
 export function collectionSelectors(selectState: (root: object) => CollectionState | undefined) {
-  return { ...pagedListSelectors(selectState), write: createSelector(selectState, (s) => s?.write ?? null) };
+  const writes = createSelector(selectState, (s) => s?.writes ?? {});
+  const group = createSelector(selectState, (s) => s?.group ?? initialGroupState);
+  return {
+    ...pagedListSelectors<MoneyCollection, CollectionState>(selectState),
+    /** How the last write of one statement went (null before its first). */
+    writeOf: (id: number) => createSelector(writes, (w) => w[id] ?? null),
+    groupList: createSelector(group, (g) => g.list),
+    groupLoading: createSelector(group, (g) => g.loading),
+    groupListEnd: createSelector(selectState, group, (s, g) => !g.loading && g.loaded && g.lastPageCount < (s?.limit ?? 20)),
+  };
 }
 
 /** The effect streams of one collection kind; each slice's effect class registers them. */
@@ -152,7 +239,7 @@ export function collectionEffectStreams<N extends string>(deps: {
       mergeMap(({ payload }) =>
         api.updateCollectionDriver(kind, payload.id, payload.driver).pipe(
           concatMap(() => of(a.updateDriverHttpSuccess({ id: payload.id }), a.reloadOneHttp({ id: payload.id }))),
-          catchError((e: unknown) => toast.failedWrite(a.updateDriverHttpFail, e)),
+          catchError((e: unknown) => toast.failedWrite((error) => a.updateDriverHttpFail(error, payload.id), e)),
         ),
       ),
     ),
@@ -161,22 +248,36 @@ export function collectionEffectStreams<N extends string>(deps: {
       mergeMap(({ payload }) => {
         const id = payload[idKey];
         if (typeof id !== 'number' || typeof payload.signature !== 'string' || !payload.signature) {
-          return toast.failedWrite(a.updateSignatureHttpFail, badRequest('The signature request names no statement or carries no image.'));
+          const named = typeof id === 'number' ? id : undefined;
+          return toast.failedWrite((error) => a.updateSignatureHttpFail(error, named), badRequest('The signature request names no statement or carries no image.'));
         }
         return api.updateCollectionSignature(kind, id, payload.status, payload.userId, payload.signature).pipe(
           concatMap(() => of(a.updateSignatureHttpSuccess({ id, status: payload.status }), a.reloadOneHttp({ id }))),
-          catchError((e: unknown) => toast.failedWrite(a.updateSignatureHttpFail, e)),
+          catchError((e: unknown) => toast.failedWrite((error) => a.updateSignatureHttpFail(error, id), e)),
         );
       }),
     ),
-    updateStateHttp$: actions$.pipe(
-      ofType(a.updateStateHttp),
+    updateState$: actions$.pipe(
+      ofType(a.updateState),
       mergeMap(({ payload }) =>
         api.updateCollectionState(kind, payload.id, payload.state).pipe(
-          concatMap(() => of(a.updateStateHttpSuccess(payload), a.reloadOneHttp({ id: payload.id }))),
-          catchError((e: unknown) => toast.failedWrite(a.updateStateHttpFail, e)),
+          concatMap(() => of(a.updateStateSuccess(payload), a.reloadOneHttp({ id: payload.id }))),
+          catchError((e: unknown) => toast.failedWrite((error) => a.updateStateFail(error, payload.id), e)),
         ),
       ),
+    ),
+    loadGroupHttp$: actions$.pipe(
+      ofType(a.loadGroupHttp),
+      withCurrent(() => store.select(selectState)),
+      // The latest group read wins: an answer for a group closed or left meanwhile is dropped.
+      switchMap(([{ payload }, state]) => {
+        const search = Array.isArray(payload.search) ? payload.search : [];
+        const offset = validOffset(payload.offset);
+        return api.loadCollections(kind, offset, state?.limit ?? DEFAULT_PAGE_SIZE, search).pipe(
+          map((answer) => a.loadGroupHttpSuccess(recordsOf<MoneyCollection>(answer), offset, search)),
+          catchError((e: unknown) => of(a.loadGroupHttpFail(toStoreError(e), search))),
+        );
+      }),
     ),
     reloadOneHttp$: actions$.pipe(
       ofType(a.reloadOneHttp),
@@ -201,8 +302,9 @@ export abstract class CollectionEffectsBase<N extends string> {
   readonly updateSearch$;
   readonly updateDriverHttp$;
   readonly updateSignatureHttp$;
-  readonly updateStateHttp$;
+  readonly updateState$;
   readonly reloadOneHttp$;
+  readonly loadGroupHttp$;
 
   protected constructor(config: Pick<Parameters<typeof collectionEffectStreams<N>>[0], 'kind' | 'family' | 'selectState'>) {
     this.streams = collectionEffectStreams({
@@ -216,7 +318,8 @@ export abstract class CollectionEffectsBase<N extends string> {
     this.updateSearch$ = createEffect(() => this.streams.updateSearch$);
     this.updateDriverHttp$ = createEffect(() => this.streams.updateDriverHttp$);
     this.updateSignatureHttp$ = createEffect(() => this.streams.updateSignatureHttp$);
-    this.updateStateHttp$ = createEffect(() => this.streams.updateStateHttp$);
+    this.updateState$ = createEffect(() => this.streams.updateState$);
     this.reloadOneHttp$ = createEffect(() => this.streams.reloadOneHttp$);
+    this.loadGroupHttp$ = createEffect(() => this.streams.loadGroupHttp$);
   }
 }

@@ -1,0 +1,155 @@
+import { Observable } from 'rxjs';
+import { CollectionKind, Domain, MoneyCollection } from '../../models';
+import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import {
+  AgentMoneyCollectionActions,
+  AgentReturnedCollectionActions,
+  KashefElTahseelActions,
+  ReturnedMoneyCollectionActions,
+  RootState,
+  StateStore,
+  StoreHandle,
+  WriteStatus,
+  selectAgentMoneyCollectionGroupList,
+  selectAgentMoneyCollectionGroupListEnd,
+  selectAgentMoneyCollectionGroupLoading,
+  selectAgentMoneyCollectionListEnd,
+  selectAgentMoneyCollectionLoading,
+  selectAgentMoneyCollectionWriteOf,
+  selectAgentMoneyCollections,
+  selectAgentReturnedCollectionGroupList,
+  selectAgentReturnedCollectionGroupListEnd,
+  selectAgentReturnedCollectionGroupLoading,
+  selectAgentReturnedCollectionListEnd,
+  selectAgentReturnedCollectionLoading,
+  selectAgentReturnedCollectionWriteOf,
+  selectAgentReturnedCollections,
+  selectKashefElTahseelGroupList,
+  selectKashefElTahseelGroupListEnd,
+  selectKashefElTahseelGroupLoading,
+  selectKashefElTahseelListEnd,
+  selectKashefElTahseelLoading,
+  selectKashefElTahseelWriteOf,
+  selectKashefElTahseels,
+  selectReturnedMoneyCollectionGroupList,
+  selectReturnedMoneyCollectionGroupListEnd,
+  selectReturnedMoneyCollectionGroupLoading,
+  selectReturnedMoneyCollectionListEnd,
+  selectReturnedMoneyCollectionLoading,
+  selectReturnedMoneyCollectionWriteOf,
+  selectReturnedMoneyCollections,
+} from '../../store';
+
+type Selector<T> = (state: RootState) => T;
+
+/** The action family every collection kind shares (the four differ only in their type names). */
+export type CollectionFamily = typeof KashefElTahseelActions;
+
+/** What differs between the four money-collection kinds; one row per kind. */
+export interface CollectionKindRow {
+  kind: CollectionKind;
+  /** The state-store handle of the kind's slice. */
+  storeHandle: 'kashefElTahseelStore' | 'returnedMoneyCollectionStore' | 'agentMoneyCollectionStore' | 'agentReturnedCollectionStore';
+  family: CollectionFamily;
+  list: Selector<MoneyCollection[]>;
+  loading: Selector<boolean>;
+  listEnd: Selector<boolean>;
+  groupList: Selector<MoneyCollection[]>;
+  groupLoading: Selector<boolean>;
+  groupListEnd: Selector<boolean>;
+  writeOf: (id: number) => Selector<WriteStatus | null>;
+  /** Who carries the money: the driver, or the agent on the agent kinds. */
+  personField: 'driver_id' | 'agent_id';
+  /** The key under which the signature action names the statement. */
+  signatureIdKey: string;
+  /** The page's title. */
+  title: string;
+  groupByBusiness: (api: OdooApiService, domain: Domain) => Observable<unknown>;
+  groupByDriver: (api: OdooApiService, domain: Domain) => Observable<unknown>;
+  count: (api: OdooApiService, domain: Domain) => Observable<number>;
+}
+
+export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKindRow>> = {
+  collection: {
+    kind: 'collection',
+    storeHandle: 'kashefElTahseelStore',
+    family: KashefElTahseelActions,
+    list: selectKashefElTahseels,
+    loading: selectKashefElTahseelLoading,
+    listEnd: selectKashefElTahseelListEnd,
+    groupList: selectKashefElTahseelGroupList,
+    groupLoading: selectKashefElTahseelGroupLoading,
+    groupListEnd: selectKashefElTahseelGroupListEnd,
+    writeOf: selectKashefElTahseelWriteOf,
+    personField: 'driver_id',
+    signatureIdKey: 'collection_id',
+    title: 'MONEY_COLLECTIONS',
+    groupByBusiness: (api, d) => api.moneyCollectionGroupByGetBusiness(d),
+    groupByDriver: (api, d) => api.moneyCollectionGroupByGetDriver(d),
+    count: (api, d) => api.getMoneyCollectionCount(d),
+  },
+  returned_collection: {
+    kind: 'returned_collection',
+    storeHandle: 'returnedMoneyCollectionStore',
+    family: ReturnedMoneyCollectionActions as unknown as CollectionFamily,
+    list: selectReturnedMoneyCollections,
+    loading: selectReturnedMoneyCollectionLoading,
+    listEnd: selectReturnedMoneyCollectionListEnd,
+    groupList: selectReturnedMoneyCollectionGroupList,
+    groupLoading: selectReturnedMoneyCollectionGroupLoading,
+    groupListEnd: selectReturnedMoneyCollectionGroupListEnd,
+    writeOf: selectReturnedMoneyCollectionWriteOf,
+    personField: 'driver_id',
+    signatureIdKey: 'returned_collection_id',
+    title: 'RETURNED_MONEY_COLLECTIONS',
+    groupByBusiness: (api, d) => api.returnedMoneyCollectionGroupByGetBusiness(d),
+    groupByDriver: (api, d) => api.returnedMoneyCollectionGroupByGetDriver(d),
+    count: (api, d) => api.getReturnedMoneyCollectionCount(d),
+  },
+  agent_collection: {
+    kind: 'agent_collection',
+    storeHandle: 'agentMoneyCollectionStore',
+    family: AgentMoneyCollectionActions as unknown as CollectionFamily,
+    list: selectAgentMoneyCollections,
+    loading: selectAgentMoneyCollectionLoading,
+    listEnd: selectAgentMoneyCollectionListEnd,
+    groupList: selectAgentMoneyCollectionGroupList,
+    groupLoading: selectAgentMoneyCollectionGroupLoading,
+    groupListEnd: selectAgentMoneyCollectionGroupListEnd,
+    writeOf: selectAgentMoneyCollectionWriteOf,
+    personField: 'agent_id',
+    signatureIdKey: 'agent_collection_id',
+    title: 'AGENT_MONEY_COLLECTIONS',
+    groupByBusiness: (api, d) => api.agentMoneyCollectionGroupByGetBusiness(d),
+    groupByDriver: (api, d) => api.agentMoneyCollectionGroupByGetDriver(d),
+    count: (api, d) => api.getAgentMoneyCollectionCount(d),
+  },
+  agent_returned_collection: {
+    kind: 'agent_returned_collection',
+    storeHandle: 'agentReturnedCollectionStore',
+    family: AgentReturnedCollectionActions as unknown as CollectionFamily,
+    list: selectAgentReturnedCollections,
+    loading: selectAgentReturnedCollectionLoading,
+    listEnd: selectAgentReturnedCollectionListEnd,
+    groupList: selectAgentReturnedCollectionGroupList,
+    groupLoading: selectAgentReturnedCollectionGroupLoading,
+    groupListEnd: selectAgentReturnedCollectionGroupListEnd,
+    writeOf: selectAgentReturnedCollectionWriteOf,
+    personField: 'agent_id',
+    signatureIdKey: 'agent_returned_collection_id',
+    title: 'AGENT_RETURNED_COLLECTIONS',
+    groupByBusiness: (api, d) => api.agentReturnedCollectionGroupByGetBusiness(d),
+    groupByDriver: (api, d) => api.agentReturnedCollectionGroupByGetDriver(d),
+    count: (api, d) => api.getAgentReturnedCollectionCount(d),
+  },
+};
+
+/** The row of a kind; an unknown kind falls back to the plain statements. */
+export function collectionKindRow(kind: string | null | undefined): CollectionKindRow {
+  return COLLECTION_KIND_TABLE[kind as CollectionKind] ?? COLLECTION_KIND_TABLE.collection;
+}
+
+/** The kind's slice handle. */
+export function collectionStore(store: StateStore, row: CollectionKindRow): StoreHandle {
+  return store[row.storeHandle];
+}

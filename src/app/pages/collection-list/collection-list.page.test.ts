@@ -1,0 +1,160 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore } from '@ngrx/store';
+import { Observable, Subject, of } from 'rxjs';
+import { ROLE_BUSINESS, ROLE_MANAGER } from '../../models/roles';
+import { GroupListModalComponent } from '../../components/group-list-modal/group-list-modal.component';
+import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
+import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { UtilityService } from '../../services/utility/utility.service';
+import { AppActions, ROOT_EFFECTS, ROOT_REDUCERS, StateStore } from '../../store';
+import { fakeApi } from '../../store/testing/store-test-kit';
+import { AgentReturnedCollectionPage } from '../agent-returned-collection/agent-returned-collection.page';
+import { AgentReturnedCollectionPageModule } from '../agent-returned-collection/agent-returned-collection.module';
+import { KashefElTahseelPage } from '../kashef-el-tahseel/kashef-el-tahseel.page';
+import { CollectionListPage } from './collection-list.page';
+import { KashefElTahseelPageModule } from '../kashef-el-tahseel/kashef-el-tahseel.module';
+
+const WORKFLOW = [
+  { id: 1, name: 'draft', title: 'STATE_DRAFT' },
+  { id: 2, name: 'done', title: 'STATE_DONE' },
+];
+
+function setup(role = ROLE_MANAGER, answers: Record<string, (...args: unknown[]) => Observable<unknown>> = {}, page: 'plain' | 'agent' = 'plain') {
+  const api = fakeApi({
+    loadCollections: () => of({ records: [{ id: 1, sequence: 'MC/1', state: 'draft', order_ids: [] }] }),
+    loadWorkflowStatuses: () => of({ records: WORKFLOW }),
+    getMoneyCollectionCount: () => of(1),
+    getAgentReturnedCollectionCount: () => of(1),
+    ...answers,
+  });
+  const alerts: { inputs: { name: string; checked: boolean }[]; buttons: { text: string; handler?: (v?: string) => void }[] }[] = [];
+  const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) })) };
+  TestBed.configureTestingModule({
+    imports: [page === 'plain' ? KashefElTahseelPageModule : AgentReturnedCollectionPageModule],
+    providers: [
+      provideStore(ROOT_REDUCERS),
+      provideEffects(...ROOT_EFFECTS),
+      provideTranslateService(),
+      { provide: OdooApiService, useValue: api },
+      { provide: ModalController, useValue: modals },
+      { provide: AlertController, useValue: { create: vi.fn(async (o: (typeof alerts)[number]) => (alerts.push(o), { present: vi.fn(async () => undefined) })) } },
+      { provide: UtilityService, useValue: { delay: async () => undefined, hindiNumberToEnglish: (t: string) => t } },
+      { provide: BarcodeScannerService, useValue: { scan: vi.fn(async () => 'MC/1') } },
+    ],
+  });
+  TestBed.inject(StateStore).appStore.dispatch(
+    AppActions.setCurrentUser({ uid: 2, user_id: 20, role_code: role, role_group_id: 2, name: 'M', lang: 'en' } as never),
+  );
+  const fixture = TestBed.createComponent<CollectionListPage>(page === 'plain' ? KashefElTahseelPage : AgentReturnedCollectionPage);
+  fixture.detectChanges();
+  return { page: fixture.componentInstance, fixture, api, alerts, modals };
+}
+
+describe('the collection list pages', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['plain', 'collection', 'getMoneyCollectionCount'],
+    ['agent', 'agent_returned_collection', 'getAgentReturnedCollectionCount'],
+  ] as const)('the %s page loads and counts its own kind, from the first page', (page, kind, count) => {
+    const t = setup(ROLE_MANAGER, {}, page);
+    expect(t.page.collectionType).toBe(kind);
+    expect(t.api['loadCollections'].mock.calls[0]).toEqual([kind, 0, 20, []]);
+    expect(t.api[count]).toHaveBeenCalledWith([]);
+    expect(t.api['loadWorkflowStatuses']).toHaveBeenCalledWith(kind);
+  });
+
+  it('a segment narrows the list, the count and the count row to its state', () => {
+    const t = setup();
+    t.page.segmentChanged({ detail: { value: 'done' } });
+    expect(t.api['loadCollections'].mock.calls.at(-1)).toEqual(['collection', 0, 20, [['state', '=', 'done']]]);
+    expect(t.api['getMoneyCollectionCount']).toHaveBeenLastCalledWith([['state', '=', 'done']]);
+    expect(t.page.segmentValue).toBe('STATE_DONE');
+  });
+
+  describe('grouping', () => {
+    it('pre-selects the first type on the first opening and offers only the role\'s types', async () => {
+      const manager = setup(ROLE_MANAGER);
+      await manager.page.selectGroup();
+      expect(manager.alerts[0].inputs.map((i) => [i.name, i.checked])).toEqual([
+        ['BUSINESS', true],
+        ['DRIVER', false],
+        ['STATE', false],
+      ]);
+      TestBed.resetTestingModule();
+      const business = setup(ROLE_BUSINESS);
+      await business.page.selectGroup();
+      expect(business.alerts[0].inputs.map((i) => [i.name, i.checked])).toEqual([
+        ['DRIVER', false],
+        ['STATE', false],
+      ]);
+      // OK without a choice changes nothing.
+      business.alerts[0].buttons[1].handler!(undefined);
+      expect(business.page.groupByValue).toBe('');
+    });
+
+    it('names the new type at once and shows the entries when the server answers; state groups need no call', () => {
+      const answer = new Subject<unknown>();
+      const t = setup(ROLE_MANAGER, { moneyCollectionGroupByGetBusiness: () => answer });
+      t.page.chooseGroup('business_id');
+      expect([t.page.groupType, t.page.groupByValue, t.page.groupby]).toEqual(['BUSINESS', 'business_id', false]);
+      answer.next([{ id: 4, name: 'Zaid Bakery' }]);
+      expect(t.page.groupby).toBe(true);
+      expect(t.page.groupByList).toEqual([{ id: 4, name: 'Zaid Bakery' }]);
+      t.page.chooseGroup('state');
+      expect(t.page.groupByList).toEqual(WORKFLOW);
+      expect(t.api['moneyCollectionGroupByGetDriver']).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the grouping was closed', (p: CollectionListPage) => p.close()],
+      ['another type was chosen', (p: CollectionListPage) => p.chooseGroup('driver_id')],
+    ])('drops a late group answer when %s', (_label, meanwhile) => {
+      const business = new Subject<unknown>();
+      const t = setup(ROLE_MANAGER, { moneyCollectionGroupByGetBusiness: () => business, moneyCollectionGroupByGetDriver: () => new Subject() });
+      t.page.chooseGroup('business_id');
+      meanwhile(t.page);
+      business.next([{ id: 4, name: 'Zaid Bakery' }]);
+      expect(t.page.groupby).toBe(false);
+      expect(t.page.groupByList).toEqual([]);
+    });
+
+    it('close reloads the list for the unchanged domain and keeps the type for the next dialog', async () => {
+      const t = setup(ROLE_MANAGER, { moneyCollectionGroupByGetDriver: () => new Subject() });
+      t.page.segmentChanged({ detail: { value: 'draft' } });
+      t.page.chooseGroup('driver_id');
+      const loads = t.api['loadCollections'].mock.calls.length;
+      t.page.close();
+      expect(t.api['loadCollections'].mock.calls.length).toBe(loads + 1);
+      expect(t.api['loadCollections'].mock.calls.at(-1)).toEqual(['collection', 0, 20, [['state', '=', 'draft']]]);
+      expect([t.page.groupByValue, t.page.groupby, t.page.groupType]).toEqual(['', false, 'DRIVER']);
+      await t.page.selectGroup();
+      expect(t.alerts[0].inputs.find((i) => i.checked)?.name).toBe('DRIVER');
+    });
+
+    it('opens the group list with a copy of the page domain', async () => {
+      const t = setup();
+      t.page.segmentChanged({ detail: { value: 'draft' } });
+      t.page.chooseGroup('state');
+      await t.page.showCollections(WORKFLOW[1]);
+      const [[opts]] = t.modals.create.mock.calls as unknown as [[{ component: unknown; componentProps: Record<string, unknown> }]];
+      expect(opts.component).toBe(GroupListModalComponent);
+      expect(opts.componentProps).toMatchObject({ groupByValue: 'state', groupBySearch: WORKFLOW[1], currentSearchFilter: [['state', '=', 'draft']], collectionType: 'collection', groupType: 'STATE' });
+      (opts.componentProps['currentSearchFilter'] as unknown[]).push(['state', '=', 'done']);
+      expect(t.page.currentSearchFilter).toEqual([['state', '=', 'draft']]);
+    });
+  });
+
+  it('shows the empty text and no card while there is no statement', async () => {
+    const t = setup(ROLE_MANAGER, { loadCollections: () => of({ records: [] }) });
+    await t.fixture.whenStable();
+    t.fixture.detectChanges();
+    const el = t.fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-test="collection-empty"]')?.textContent?.trim()).toBe('NULL');
+    expect(el.querySelectorAll('app-kashef-el-tahseel-item').length).toBe(0);
+  });
+});

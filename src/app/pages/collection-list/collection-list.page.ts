@@ -1,0 +1,319 @@
+import { Directive, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { barcode, chevronDown, closeCircle, filter as funnel, menu } from 'ionicons/icons';
+import { Observable, Subject, catchError, combineLatest, debounceTime, distinctUntilChanged, map, of, switchMap, take, takeUntil } from 'rxjs';
+import {
+  ClientConfiguration,
+  CollectionKind,
+  Currency,
+  Domain,
+  GroupByEntry,
+  MoneyCollection,
+  Status,
+  StatusAction,
+} from '../../models';
+import { GroupListModalComponent } from '../../components/group-list-modal/group-list-modal.component';
+import { CollectionCardContextService } from '../../components/kashef-el-tahseel-item/collection-card-context.service';
+import { COLLECTION_KIND_TABLE, CollectionKindRow, collectionStore } from '../../components/kashef-el-tahseel-item/collection-kinds';
+import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
+import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { UtilityService } from '../../services/utility/utility.service';
+import { StateStore, StoreHandle } from '../../store';
+import {
+  ACTIVE_SEGMENT,
+  COLLECTION_GROUP_TYPES,
+  COLLECTION_SEARCH_FIELDS,
+  CollectionSearchField,
+  DEFAULT_COLLECTION_SEARCH_FIELD,
+  GroupType,
+  collectionSearchDomain,
+  groupTypeInputs,
+  segmentButtonsOf,
+  segmentDomain,
+  segmentLabel,
+} from './collection-list-rules';
+
+/** The wait before a choice dialog is built. */
+export const DIALOG_DELAY_MS = 150;
+const SEARCH_DEBOUNCE_MS = 500;
+
+type ScrollEvent = { target?: { complete?: () => void } } | null;
+
+/**
+ * The one class shape of the four money-collection lists; each page names its kind, whose row of
+ * the kinds table gives its slice, its group-by reads and its count.
+ */
+@Directive()
+export abstract class CollectionListPage implements OnInit, OnDestroy {
+  protected readonly stateStore = inject(StateStore);
+  protected readonly odooAPI = inject(OdooApiService);
+  private readonly utility = inject(UtilityService);
+  private readonly translate = inject(TranslateService);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+  private readonly scanner = inject(BarcodeScannerService);
+  private readonly cardContext = inject(CollectionCardContextService);
+
+  readonly row: CollectionKindRow;
+  readonly collectionType: CollectionKind;
+  readonly list$: Observable<MoneyCollection[]>;
+  readonly listEnd$: Observable<boolean>;
+
+  isEmpty = false;
+  currentSearchFilter: Domain = [];
+  readonly searchControl = new FormControl<string>('', { nonNullable: true });
+  searchForType: CollectionSearchField = DEFAULT_COLLECTION_SEARCH_FIELD;
+  selectedSegment = ACTIVE_SEGMENT;
+  segmentButtons: { name: string; title: string | false }[] = [];
+  segmentValue = 'ACTIVE';
+  collectionCount = 0;
+  groupTypes: GroupType[] = [...COLLECTION_GROUP_TYPES];
+  groupType = '';
+  groupByValue = '';
+  groupby = false;
+  groupByList: GroupByEntry[] = [];
+  workflows: Status[] = [];
+  groupBySearch = '';
+  showOrserList = false;
+  statuses: Status[] = [];
+  statusActions: StatusAction[] = [];
+  lang = '';
+  moneyCollectorStatus: unknown = null;
+  user_role_id: number | null = null;
+  user_role_name = '';
+  current_user_id: number | null = null;
+  currency: Currency | null = null;
+  clientConfigurations: ClientConfiguration[] = [];
+  isBlockDeliveryFee = false;
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  private listLength = 0;
+  private listEnd = false;
+  private textFilter: Domain = [];
+  /** Counts the groupings: an answer read for an earlier one (or before a close) is dropped; the entries are made anew for each. */
+  grouping = 0;
+  private readonly counts$ = new Subject<Domain>();
+  private readonly groupReads$ = new Subject<{ grouping: number; read: Observable<unknown> }>();
+  protected readonly destroyed$ = new Subject<void>();
+
+  protected constructor(kind: CollectionKind) {
+    this.collectionType = kind;
+    this.row = COLLECTION_KIND_TABLE[kind];
+    this.list$ = this.store.select(this.row.list);
+    this.listEnd$ = this.store.select(this.row.listEnd);
+    addIcons({ barcode, 'ios-funnel': funnel, menu, 'md-close-circle': closeCircle, 'arrow-dropdown': chevronDown });
+  }
+
+  get store(): StoreHandle {
+    return collectionStore(this.stateStore, this.row);
+  }
+
+  get title(): string {
+    return this.row.title;
+  }
+
+  ngOnInit(): void {
+    this.cardContext.context$.pipe(takeUntil(this.destroyed$)).subscribe((ctx) => {
+      this.user_role_name = ctx.user_role_name;
+      this.user_role_id = ctx.user_role_id;
+      this.current_user_id = ctx.current_user_id;
+      this.lang = ctx.lang;
+      this.currency = ctx.currency;
+      this.clientConfigurations = ctx.clientConfigurations;
+      this.statusActions = ctx.statusActions;
+      this.statuses = ctx.statuses;
+      this.isBlockDeliveryFee = ctx.isBlockDeliveryFee;
+    });
+    this.cardContext
+      .workflowStatuses(this.collectionType)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((workflows) => {
+        this.workflows = workflows;
+        this.segmentButtons = segmentButtonsOf(workflows);
+        this.segmentValue = segmentLabel(this.selectedSegment, this.segmentButtons);
+      });
+    combineLatest([this.list$, this.store.select(this.row.loading), this.listEnd$])
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(([list, loading, end]) => {
+        this.listLength = list.length;
+        this.listEnd = end;
+        this.isEmpty = list.length === 0 && !loading;
+      });
+    // The latest count and group read win.
+    this.counts$
+      .pipe(
+        switchMap((domain) => this.row.count(this.odooAPI, domain).pipe(take(1), catchError(() => of(null)))),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((n) => {
+        if (typeof n === 'number') this.collectionCount = n;
+      });
+    this.groupReads$
+      .pipe(
+        switchMap(({ grouping, read }) =>
+          read.pipe(
+            take(1),
+            map((entries) => ({ grouping, entries })),
+            catchError(() => of(null)),
+          ),
+        ),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((answer) => {
+        if (!answer || answer.grouping !== this.grouping || !this.groupByValue) return;
+        this.groupByList = Array.isArray(answer.entries) ? (answer.entries as GroupByEntry[]) : [];
+        this.groupby = true;
+      });
+    this.searchControl.valueChanges
+      .pipe(debounceTime(SEARCH_DEBOUNCE_MS), map((t) => t ?? ''), distinctUntilChanged(), takeUntil(this.destroyed$))
+      .subscribe((text) => {
+        this.textFilter = collectionSearchDomain(this.utility.hindiNumberToEnglish(text), this.searchForType);
+        this.search();
+      });
+    this.search();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed$.next();
+    this.destroyed$.complete();
+  }
+
+  // ---- Search, segments, paging
+
+  /** Builds the page's domain from the segment and the search text, and loads the list anew for it. */
+  search(): void {
+    this.currentSearchFilter = [...segmentDomain(this.selectedSegment), ...this.textFilter];
+    this.store.dispatch(this.row.family.updateSearch([...this.currentSearchFilter]));
+    this.counts$.next([...this.currentSearchFilter]);
+    if (this.groupby) this.regroup();
+  }
+
+  segmentChanged(event: CustomEvent | { detail?: { value?: unknown } }): void {
+    const value = event?.detail?.value;
+    if (typeof value === 'string') this.selectedSegment = value;
+    this.segmentValue = segmentLabel(this.selectedSegment, this.segmentButtons);
+    this.search();
+  }
+
+  /** Chooses the field that the search text looks in. */
+  async searchFilter(): Promise<void> {
+    await this.utility.delay(DIALOG_DELAY_MS);
+    const alert = await this.alertController.create({
+      mode: 'ios',
+      header: this.translate.instant('SEARCH_BASED_ON'),
+      inputs: COLLECTION_SEARCH_FIELDS.map((f) => ({
+        type: 'radio' as const,
+        label: this.translate.instant(f.name),
+        value: f.name,
+        checked: f.name === this.searchForType.name,
+      })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
+        {
+          text: this.translate.instant('OK'),
+          handler: (name: string | undefined) => {
+            const field = COLLECTION_SEARCH_FIELDS.find((f) => f.name === name);
+            if (!field) return;
+            this.searchForType = field;
+            this.textFilter = collectionSearchDomain(this.utility.hindiNumberToEnglish(this.searchControl.value), field);
+            this.search();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** A scanned code searches the statements by number. */
+  async barCodeAction(): Promise<void> {
+    const code = (await this.scanner.scan())?.trim();
+    if (!code) return;
+    this.searchForType = DEFAULT_COLLECTION_SEARCH_FIELD;
+    this.searchControl.setValue(code);
+  }
+
+  loadData(event: ScrollEvent): void {
+    if (!this.groupby && !this.listEnd) this.store.dispatch(this.row.family.loadHttp({ offset: this.listLength }));
+    event?.target?.complete?.();
+  }
+
+  doRefresh(event: ScrollEvent): void {
+    this.search();
+    event?.target?.complete?.();
+  }
+
+  // ---- Grouping
+
+  async selectGroup(): Promise<void> {
+    await this.utility.delay(DIALOG_DELAY_MS);
+    const alert = await this.alertController.create({
+      mode: 'ios',
+      header: this.translate.instant('GROUP_BY'),
+      inputs: groupTypeInputs(this.groupTypes, this.user_role_name, this.groupType, (k) => this.translate.instant(k)),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
+        { text: this.translate.instant('OK'), handler: (value: string | undefined) => this.chooseGroup(value) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** OK of the group-by dialog with the chosen value (nothing chosen changes nothing). */
+  chooseGroup(value: string | undefined): void {
+    if (typeof value !== 'string') return;
+    const type = this.groupTypes.find((t) => t.value === value);
+    if (!type) return;
+    this.groupType = type.name;
+    this.groupByValue = value;
+    this.regroup();
+  }
+
+  close(): void {
+    this.grouping++;
+    this.groupby = false;
+    this.groupByValue = '';
+    this.store.dispatch(this.row.family.updateSearch([...this.currentSearchFilter]));
+  }
+
+  async showCollections(entry: GroupByEntry): Promise<void> {
+    const modal = await this.modalController.create({
+      component: GroupListModalComponent,
+      componentProps: {
+        groupByValue: this.groupByValue,
+        groupBySearch: entry,
+        statuses: this.statuses,
+        lang: this.lang,
+        currentSearchFilter: [...this.currentSearchFilter],
+        segmentValue: this.segmentValue,
+        groupType: this.groupType,
+        statusActions: this.statusActions,
+        collectionType: this.collectionType,
+      },
+    });
+    await modal.present();
+  }
+
+  private regroup(): void {
+    const grouping = ++this.grouping;
+    switch (this.groupByValue) {
+      case 'business_id':
+        this.groupReads$.next({ grouping, read: this.row.groupByBusiness(this.odooAPI, [...this.currentSearchFilter]) });
+        break;
+      case 'driver_id':
+        this.groupReads$.next({ grouping, read: this.row.groupByDriver(this.odooAPI, [...this.currentSearchFilter]) });
+        break;
+      case 'state':
+        this.groupByList = [...this.workflows];
+        this.groupby = true;
+        break;
+      default:
+        this.groupby = false;
+    }
+  }
+}
