@@ -81,8 +81,9 @@ export async function readRecords<T = Record<string, unknown>>(
   model: string,
   domain: unknown[],
   fields: string[],
+  lang?: Lang,
 ): Promise<T[]> {
-  const answer = await request.post('/test/read', { data: { model, domain, fields } });
+  const answer = await request.post('/test/read', { data: { model, domain, fields, lang } });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { records: T[] }).records;
 }

@@ -53,7 +53,8 @@ test('a business creates an order in Arabic with Arabic-Indic digits, and it sho
   await form(page).locator('[data-test="order-form-send"]').click();
   await expect(form(page)).toHaveCount(0);
 
-  const created = await newestOrders(request, [['customer_name', '=', 'ليلى حداد']]);
+  // Names come in the language read: the area was chosen by its Arabic name.
+  const created = await readRecords<Row>(request, ORDER, [['customer_name', '=', 'ليلى حداد']], [], 'ar');
   expect(created).toHaveLength(1);
   expect((await newestOrders(request, [])).length).toBe(before + 1);
   const order = created[0];

@@ -319,7 +319,7 @@ async function handleTestHook(ctx: Context, req: IncomingMessage, res: ServerRes
   } catch {
     throw new HttpFailure(400, 'Invalid JSON data');
   }
-  const sudo = () => new Env(ctx.db, policy, null, 'en', true);
+  const sudo = (lang: Lang = 'en') => new Env(ctx.db, policy, null, lang, true);
   switch (pathname) {
     case '/test/reset':
       ctx.db = freshDatabase(ctx);
@@ -368,7 +368,8 @@ async function handleTestHook(ctx: Context, req: IncomingMessage, res: ServerRes
     case '/test/read': {
       ctx.db.begin();
       try {
-        const model = sudo().model(String(body['model']));
+        // Reads name translated texts in the language asked (`lang`), English otherwise.
+        const model = sudo(langOf(body['lang']) ?? 'en').model(String(body['model']));
         const answer =
           pathname === '/test/write'
             ? (model.write([Number(body['id'])], body['values']), { ok: true })

@@ -113,7 +113,7 @@ export function registerCollectionModels(db: Database): void {
         action_change_state: {
           records: true,
           fn(env, ids, args, kw) {
-            const state = args[0] ?? kw['state'];
+            const state = (args[0] ?? kw['state']) as string;
             const rows = env.model(kind.model).checkRecords(ids, 'workflow');
             for (const row of rows) checkTransition(env, kindName, row['state'], state, String(row['sequence']));
             // A state that asks for a signature is entered only once that signature is stored on this record.
