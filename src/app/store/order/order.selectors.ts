@@ -1,4 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { DimensionalWeightLine } from '../../models';
 import { OrderState } from './order.reducer';
 
 export const ORDER_FEATURE_KEY = 'order';
@@ -29,3 +30,7 @@ export const selectAddDriverResult = createSelector(selectOrderState, (s) => s.a
 export const selectOrderError = createSelector(selectOrderState, (s) => s.error);
 /** One order of the orders list by id. */
 export const selectOrderById = (id: number) => createSelector(selectOrders, (orders) => orders.find((o) => o.id === id));
+const NO_DIMENSIONS: readonly DimensionalWeightLine[] = [];
+/** The dimension lines of one order, by order id; an empty list until they are loaded. */
+export const selectOrderDimensions = (id: number) =>
+  createSelector(selectOrderState, (s): readonly DimensionalWeightLine[] => s.dimensionsByOrder?.[id] ?? NO_DIMENSIONS);
