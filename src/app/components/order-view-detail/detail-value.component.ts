@@ -4,7 +4,8 @@ import { DetailCell, NULL_CELL } from './detail-cells';
 
 /**
  * One value cell of the order detail: the value (a tap copies it; a phone number then opens its
- * link), the translated "NULL" (inert), or nothing. Values are bound as text.
+ * link), the translated "NULL" (inert), or nothing. Values are bound as text, each isolated in
+ * its own reading direction, so a separator after a Latin name still follows the page's direction.
  */
 @Component({
   selector: 'app-detail-value',
@@ -12,9 +13,9 @@ import { DetailCell, NULL_CELL } from './detail-cells';
     @switch (cell.kind) {
       @case ('value') {
         @if (asValue.href) {
-          <a class="dv dv--value dv--link" dir="auto" [attr.href]="asValue.href" (click)="openLink($event)">{{ asValue.text }}{{ separator }}</a>
+          <a class="dv dv--value dv--link" [attr.href]="asValue.href" (click)="openLink($event)"><bdi>{{ asValue.text }}</bdi>{{ separator }}</a>
         } @else {
-          <button type="button" class="dv dv--value" dir="auto" (click)="copied.emit(asValue.copy)">{{ asValue.text }}{{ separator }}</button>
+          <button type="button" class="dv dv--value" (click)="copied.emit(asValue.copy)"><bdi>{{ asValue.text }}</bdi>{{ separator }}</button>
         }
       }
       @case ('null') {

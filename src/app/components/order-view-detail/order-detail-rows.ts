@@ -63,7 +63,8 @@ export function showFollower(order: Order | null | undefined, showBusinessInform
 
 /**
  * The back icon of the detail's close cell: an arrow towards where reading starts, so right-to-left
- * languages get the mirrored one. Every language shows one.
+ * languages get the mirrored one (shown unflipped: the choice already follows the direction).
+ * Every language shows one.
  */
 export function backIconOf(lang: string | null | undefined): 'arrow-forward' | 'arrow-back' {
   return lang === 'ar' || lang === 'he' ? 'arrow-forward' : 'arrow-back';
