@@ -6,6 +6,7 @@ import { recomputeOrder } from './models/order';
 import { TIMED_OFFER } from './models/notification';
 import { stateWords } from './models/workflow';
 import { seedPasswordHash } from './passwords';
+import { seedOrderDetailCases } from './seed-order-detail';
 import { BUSINESS, DATA_ENTRY, DELIVERY_COMPANY, DRIVER, GROUP, MANAGER, SALES, SUPER_MANAGER } from './roles';
 
 export interface SeedOptions {
@@ -618,4 +619,5 @@ export function seed(db: Database, options: SeedOptions): void {
   for (const o of orders.filter((x) => x['assign_to_agent'] === omar.id).slice(0, 3)) {
     ins('qx_delivery.call.log', { order_id: o.id, phone_number: o['customer_mobile'], user_id: loginOf(omar), call_date: at(1, 11) });
   }
+  seedOrderDetailCases(db);
 }

@@ -26,6 +26,7 @@ import { ContactActionsPopupComponent } from './contact-actions-popup/contact-ac
 import { OrderChatComponent } from './order-chat/order-chat.component';
 import { OrderItemComponent } from './order-item/order-item.component';
 import { OrderViewDetailComponent } from './order-view-detail/order-view-detail.component';
+import { ORDER_DETAIL_PARTS } from './order-view-detail/order-detail-parts';
 import { RegionSelectionComponent } from './region-selection/region-selection.component';
 import { GroupByItemComponent } from './group-by-item/group-by-item.component';
 import { UserSelectionComponent } from './user-selection/user-selection.component';
@@ -111,6 +112,7 @@ const COMPONENTS = [
   KashefElTahseelOrderItemComponent,
   CollectionOrdersComponent,
   GroupListModalComponent,
+  ...ORDER_DETAIL_PARTS,
   // one line each
 ];
 

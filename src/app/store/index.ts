@@ -162,3 +162,4 @@ export * from './agent-returned-collection/agent-returned-collection.reducer';
 export * from './pickup-request/pickup-request.actions';
 export * from './pickup-request/pickup-request.selectors';
 export * from './pickup-request/pickup-request.reducer';
+export * from './shared/store-toast';

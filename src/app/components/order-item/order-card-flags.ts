@@ -119,3 +119,12 @@ export function orderCardFlags(
   }
   return flags;
 }
+
+/** Decides one flag rule: for screens that switch order details by the same rules as the card. */
+export function decideFlagRule(
+  rule: OrderCardFlagRule,
+  configurations: readonly ClientConfiguration[] | null | undefined,
+  roleCode: string | null | undefined,
+): boolean {
+  return decide(rule, configurations, roleCode);
+}

@@ -124,6 +124,7 @@ export interface LoadLatestUpdatesPayload {
 }
 
 export interface LoadDimentionalWeightPayload {
+  /** Order ids: the lines of these orders are loaded. */
   ids: number[];
 }
 
@@ -243,7 +244,8 @@ export const loadCollectionOrdersHttpSuccess = createAction(OrderActionTypes.LOA
 export const loadPickupRequestOrdersHttpSuccess = createAction(OrderActionTypes.LOAD_PICKUP_REQUEST_ORDERS_HTTP_SUCCESS, (records: Order[], offset = 0) => ({ payload: records, offset }));
 export const loadRouteOrdersHttpSuccess = createAction(OrderActionTypes.LOAD_ROUTE_ORDERS_HTTP_SUCCESS, (records: Order[]) => ({ payload: records }));
 export const loadLatestUpdatesHttpSuccess = createAction(OrderActionTypes.LOAD_LATEST_UPDATES_HTTP_SUCCESS, (records: Order[]) => ({ payload: records }));
-export const loadDimentionalWeightHttpSuccess = createAction(OrderActionTypes.LOAD_DIMENTIONAL_WEIGHT_HTTP_SUCCESS, (answer: unknown) => ({ payload: answer }));
+/** Carries the server's whole answer and the order ids it was asked for, so each order gets its own lines. */
+export const loadDimentionalWeightHttpSuccess = createAction(OrderActionTypes.LOAD_DIMENTIONAL_WEIGHT_HTTP_SUCCESS, (answer: unknown, ids: number[] = []) => ({ payload: answer, ids }));
 export const getOrderStatusHistoryHttpSuccess = createAction(OrderActionTypes.GET_ORDER_STATUS_HISTORY_HTTP_SUCCESS, (payload: { history: StatusHistoryEntry[] }) => ({ payload }));
 export const getOrderStatusHistoryHttpUnsuccessful = createAction(OrderActionTypes.GET_ORDER_STATUS_HISTORY_HTTP_UNSUCCESSFUL, (result: Record<string, unknown>) => ({ payload: result }));
 export const updateDriverHttpSuccess = createAction(OrderActionTypes.UPDATE_DRIVER_HTTP_SUCCESS, (payload: UpdateDriverPayload) => ({ payload }));

@@ -166,6 +166,27 @@ describe('OrderEffects: order lists of collections, pickups, routes', () => {
     t.send(OrderActions.loadDimentionalWeightHttp({ ids: [8] }));
     expect(t.out[0].payload).toBe(answer);
   });
+
+  it('a second detail asking for its lines does not cancel the first: each answer comes with its order ids', () => {
+    const pending = new Map<number, Subject<unknown>>();
+    const t = setup({
+      answers: {
+        loadDimentionalWeight: (ids: unknown) => {
+          const answer = new Subject<unknown>();
+          pending.set((ids as number[])[0], answer);
+          return answer;
+        },
+      },
+    });
+    t.send(OrderActions.loadDimentionalWeightHttp({ ids: [8] }));
+    t.send(OrderActions.loadDimentionalWeightHttp({ ids: [9] }));
+    pending.get(9)!.next([{ order_id: [9, '9'] }]);
+    pending.get(8)!.next([{ order_id: [8, '8'] }]);
+    expect(t.out).toEqual([
+      OrderActions.loadDimentionalWeightHttpSuccess([{ order_id: [9, '9'] }], [9]),
+      OrderActions.loadDimentionalWeightHttpSuccess([{ order_id: [8, '8'] }], [8]),
+    ]);
+  });
 });
 
 interface StatusCase {

@@ -204,9 +204,10 @@ export class OrderEffects {
   loadDimentionalWeightHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(OrderActions.loadDimentionalWeightHttp),
-      switchMap(({ payload }) =>
+      // Each open detail asks for its own order's lines: one request never cancels another.
+      mergeMap(({ payload }) =>
         this.odooAPI.loadDimentionalWeight(payload.ids).pipe(
-          map((answer) => OrderActions.loadDimentionalWeightHttpSuccess(answer)),
+          map((answer) => OrderActions.loadDimentionalWeightHttpSuccess(answer, Array.isArray(payload.ids) ? payload.ids : [])),
           catchError((e: unknown) => of(OrderActions.loadDimentionalWeightHttpFail(toStoreError(e)))),
         ),
       ),

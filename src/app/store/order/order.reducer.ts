@@ -40,6 +40,8 @@ export interface OrderState {
   /** The answer of a status-history read that the server reported as not successful. */
   statusHistoryUnsuccessful: Record<string, unknown> | null;
   dimensionalWeights: DimensionalWeightLine[];
+  /** The dimension lines of each order whose lines were loaded, by order id. */
+  dimensionsByOrder: Record<number, DimensionalWeightLine[]>;
   /** The server's message of the last hand-over to a driver, and whether it succeeded. */
   addDriverResult: { success: boolean; message: string } | null;
   /** A page load of the orders list is under way. */
@@ -70,6 +72,7 @@ export const initialOrderState: OrderState = {
   statusHistory: [],
   statusHistoryUnsuccessful: null,
   dimensionalWeights: [],
+  dimensionsByOrder: {},
   addDriverResult: null,
   loading: false,
   pollingData: false,
@@ -82,6 +85,32 @@ export const initialOrderState: OrderState = {
 
 const isIdList = (v: unknown): v is number[] => Array.isArray(v);
 const isOffset = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+
+/** The order id a dimension line belongs to (a pair or a plain id), or null. */
+function lineOrderId(line: DimensionalWeightLine): number | null {
+  const ref: unknown = line?.order_id;
+  if (typeof ref === 'number') return ref;
+  return Array.isArray(ref) && typeof ref[0] === 'number' ? ref[0] : null;
+}
+
+/**
+ * Files loaded lines under their orders: every requested order gets exactly the lines that came
+ * back for it (none when none came), and orders not asked for keep theirs.
+ */
+function linesByOrder(
+  before: Record<number, DimensionalWeightLine[]>,
+  lines: DimensionalWeightLine[],
+  requested: number[],
+): Record<number, DimensionalWeightLine[]> {
+  const fresh = new Map<number, DimensionalWeightLine[]>();
+  for (const id of requested) if (typeof id === 'number') fresh.set(id, []);
+  for (const line of lines) {
+    const id = lineOrderId(line) ?? (requested.length === 1 ? requested[0] : null);
+    if (id === null) continue;
+    fresh.set(id, [...(fresh.get(id) ?? []), line]);
+  }
+  return { ...before, ...Object.fromEntries(fresh) };
+}
 
 const failures = [
   OrderActions.loadFromPollingHttpFail,
@@ -172,10 +201,10 @@ export const orderReducer = createReducer(
   on(OrderActions.loadRouteOrdersHttpFail, (s, { error }) => ({ ...s, routeOrdersLoading: false, error })),
 
   on(OrderActions.loadLatestUpdatesHttpSuccess, (s, { payload }) => ({ ...s, latestOrders: payload ?? [] })),
-  on(OrderActions.loadDimentionalWeightHttpSuccess, (s, { payload }) => ({
-    ...s,
-    dimensionalWeights: recordsOf<DimensionalWeightLine>(payload),
-  })),
+  on(OrderActions.loadDimentionalWeightHttpSuccess, (s, { payload, ids }) => {
+    const lines = recordsOf<DimensionalWeightLine>(payload);
+    return { ...s, dimensionalWeights: lines, dimensionsByOrder: linesByOrder(s.dimensionsByOrder, lines, ids ?? []) };
+  }),
   on(OrderActions.getOrderStatusHistoryHttp, (s) => ({ ...s, statusHistory: [], statusHistoryUnsuccessful: null })),
   on(OrderActions.getOrderStatusHistoryHttpSuccess, (s, { payload }) => ({
     ...s,

@@ -1,4 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { DimensionalWeightLine } from '../../models';
 import { OrderState } from './order.reducer';
 
 export const ORDER_FEATURE_KEY = 'order';
@@ -31,3 +32,7 @@ export const selectOrderError = createSelector(selectOrderState, (s) => s.error)
 export const selectOrderSave = createSelector(selectOrderState, (s) => s.save);
 /** One order of the orders list by id. */
 export const selectOrderById = (id: number) => createSelector(selectOrders, (orders) => orders.find((o) => o.id === id));
+const NO_DIMENSIONS: readonly DimensionalWeightLine[] = [];
+/** The dimension lines of one order, by order id; an empty list until they are loaded. */
+export const selectOrderDimensions = (id: number) =>
+  createSelector(selectOrderState, (s): readonly DimensionalWeightLine[] => s.dimensionsByOrder?.[id] ?? NO_DIMENSIONS);

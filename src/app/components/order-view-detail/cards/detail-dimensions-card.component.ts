@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { DimensionLine, DimensionTotals } from '../order-detail-rows';
+
+/** The dimensional weight band and card: the order's three totals and the way to its lines. */
+@Component({
+  selector: 'app-detail-dimensions-card',
+  template: `
+    <div class="band dimensions__title">{{ 'DIMETIONAL_WEIGHT' | translate }}</div>
+    <div class="order__detail--card detail-dimensions">
+      @if (dimensionalWeightList.length > 0) {
+        <button type="button" class="row dimensions__open" (click)="openList.emit()">
+          <span class="c7 label">{{ 'SHOW_DIMENSIONS_WEIGHT' | translate }}</span>
+        </button>
+      }
+      <div class="row dimensions__total">
+        <span class="c7 label">{{ 'TOTAL_DIMETIONAL_WEIGHT' | translate }}</span>
+        <span class="c5 end total__value">{{ totals.totalDimetionalWeight }}</span>
+      </div>
+      <div class="row dimensions__total">
+        <span class="c7 label">{{ 'TOTAL_FINAL_WEIGHT' | translate }}</span>
+        <span class="c5 end total__value">{{ totals.totalFinalWeight }}</span>
+      </div>
+      <div class="row dimensions__total">
+        <span class="c7 label">{{ 'TOTAL_QUANTITY' | translate }}</span>
+        <span class="c5 end total__value">{{ totals.totalQuantity }}</span>
+      </div>
+    </div>
+  `,
+  styleUrls: ['../detail-card.scss'],
+  styles: `
+    .dimensions__open {
+      width: 100%;
+      font: inherit;
+      background: none;
+      border: 0;
+      border-bottom: 1px solid #eee;
+      color: var(--ion-color-primary, #1f5fa8);
+      text-align: start;
+      cursor: pointer;
+    }
+    .dimensions__open .label {
+      color: inherit;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class DetailDimensionsCardComponent {
+  /** The order's dimension lines: empty until they arrive, never absent. */
+  @Input() dimensionalWeightList: readonly DimensionLine[] = [];
+  @Input() totals: DimensionTotals = { totalDimetionalWeight: 0, totalFinalWeight: 0, totalQuantity: 0 };
+  @Output() readonly openList = new EventEmitter<void>();
+}
