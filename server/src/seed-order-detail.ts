@@ -1,4 +1,5 @@
 import { toServerDateTime, type Database } from './orm/database';
+import { isTranslated } from './messages';
 import type { Row } from './orm/fields';
 import { recomputeOrder } from './models/order';
 
@@ -13,7 +14,8 @@ import { recomputeOrder } from './models/order';
 export const DETAIL_ORDER_SEQUENCES = ['190001', '190002', '190003', '190004'] as const;
 
 function byName(db: Database, model: string, name: string): Row {
-  const row = db.rows(model).find((r) => r['name'] === name);
+  // Translated names are kept in each language: the English one names the record here.
+  const row = db.rows(model).find((r) => r['name'] === name || (isTranslated(r['name']) && r['name'].en === name));
   if (!row) throw new Error(`seed: no ${model} named ${name}`);
   return row;
 }
@@ -200,7 +202,7 @@ export function seedOrderDetailCases(db: Database): void {
         customer_name: 'Reem Zoubi',
         customer_mobile: '0797778899',
         customer_area: false,
-        customer_sub_area: abdoun.id,
+        customer_sub_area: false,
         customer_address: 'Rainbow St. 2',
         assign_to_business: business.id,
         show_follower_info: true,
