@@ -161,3 +161,6 @@ export * from './agent-returned-collection/agent-returned-collection.reducer';
 export * from './pickup-request/pickup-request.actions';
 export * from './pickup-request/pickup-request.selectors';
 export * from './pickup-request/pickup-request.reducer';
+export { StoreToast } from './shared/store-toast';
+export { SIGNATURE_ID_KEY } from './shared/collection-slice';
+export type { CollectionActionFamily } from './shared/collection-slice';

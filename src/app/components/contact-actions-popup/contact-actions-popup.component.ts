@@ -3,8 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { CallLogValues } from '../../models/order';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { LinkInput, SmsPlatform, dialableNumber, googleMapsSearchLink, safeWebUrl, smsLink, wazeLink } from '../../platform/links';
-import { OrderActions } from '../../store/order/order.actions';
-import { StateStore } from '../../store/state-store';
+import { OrderActions, StateStore } from '../../store';
 
 /** The panels of the popup, chosen by `type`. */
 export type ContactPanel =

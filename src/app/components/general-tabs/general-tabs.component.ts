@@ -21,8 +21,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { filter } from 'rxjs';
-import { selectUserRoleName } from '../../store/app/app.selectors';
-import { StateStore } from '../../store/state-store';
+import { StateStore, selectUserRoleName } from '../../store';
 import { TAB_ENTRIES, TabEntry, TabPath, tabOfUrl, tabsForRole } from './tab-table';
 
 /**

@@ -34,8 +34,7 @@ import {
   timeOutline,
   warning,
 } from 'ionicons/icons';
-import { Action, ActionsSubject } from '@ngrx/store';
-import { Subject, filter, skip, takeUntil } from 'rxjs';
+import { Subject, filter, firstValueFrom, takeUntil } from 'rxjs';
 import { ClientConfiguration } from '../../models/client-configuration';
 import { pairId, pairName } from '../../models/many2one';
 import { Order, StatusHistoryEntry } from '../../models/order';
@@ -46,8 +45,7 @@ import { ExternalLinkService } from '../../platform/external-link.service';
 import { LinkInput, safeWebUrl } from '../../platform/links';
 import { PlatformService } from '../../platform/platform.service';
 import { WorkflowUser, workflowTargets } from '../../shared/workflow-permission';
-import { OrderActionTypes, OrderActions } from '../../store/order/order.actions';
-import { StateStore } from '../../store/state-store';
+import { OrderActions, OrderChange, OrderHistory, StateStore, selectOrderChange, selectOrderHistory } from '../../store';
 import { ContactActionsPopupComponent, ContactPanel, callLogValues } from '../contact-actions-popup/contact-actions-popup.component';
 import { OrderChatComponent } from '../order-chat/order-chat.component';
 import { OrderViewDetailComponent } from '../order-view-detail/order-view-detail.component';
@@ -74,7 +72,6 @@ import {
   stateColorOf,
   textValue,
 } from './order-card-view';
-import { OrderHistoryQueue } from './order-history-queue.service';
 
 /** One workflow button: the state the order moves into and its label (a translation key, or empty). */
 export interface WorkflowEntry {
@@ -108,21 +105,6 @@ addIcons({
 
 const TOAST_MS = 3000;
 
-/** The single-order status changes, whichever the status-change sheet sends. */
-const WORKFLOW_CHANGE_TYPES: readonly string[] = [
-  OrderActionTypes.UPDATE_WORKFLOW_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_STUCK_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_REJECTED_BY_DRIVER_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_RESCHEDULE_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_PAYMENT_TYPE_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_DRIVER_PAYMENT_HTTP,
-];
-
 /**
  * The order card of the orders list, in a full and a compact layout. Everything the template shows
  * is worked out from the inputs in ngOnChanges, so a reloaded order shows its new state, buttons
@@ -145,8 +127,6 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   private readonly platform = inject(PlatformService);
   private readonly links = inject(ExternalLinkService);
   private readonly clipboard = inject(ClipboardService);
-  private readonly historyQueue = inject(OrderHistoryQueue);
-  private readonly actions = inject(ActionsSubject);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly locale = inject(LOCALE_ID);
   private readonly destroyed$ = new Subject<void>();
@@ -524,14 +504,22 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
     const orderId = this.order.id;
     this.isLoadingHistory = true;
     this.changeDetector.markForCheck();
-    const outcome = await this.historyQueue.request(orderId);
+    this.stateStore.orderStore.dispatch(OrderActions.getOrderStatusHistoryHttp({ order_id: orderId }));
+    // The slice keeps each order's history apart: this card waits for its own order's answer.
+    const outcome = await firstValueFrom(
+      this.stateStore.orderStore.select(selectOrderHistory(orderId)).pipe(
+        filter((h): h is OrderHistory => h !== null && h.status !== 'pending'),
+        takeUntil(this.destroyed$),
+      ),
+      { defaultValue: null },
+    );
     // A card that has been removed, or now shows another order, drops the answer.
-    if (request !== this.historyRequest || this.order?.id !== orderId) return;
+    if (!outcome || request !== this.historyRequest || this.order?.id !== orderId) return;
     this.isLoadingHistory = false;
-    if (outcome.kind === 'success') {
-      this.history = outcome.history;
+    if (outcome.status === 'done') {
+      this.history = outcome.entries;
     } else {
-      void this.toast(outcome.kind === 'unsuccessful' ? 'NO_ORDER_HISTORY' : 'ORDER_HISTORY_FAILED');
+      void this.toast(outcome.status === 'unsuccessful' ? 'NO_ORDER_HISTORY' : 'ORDER_HISTORY_FAILED');
     }
     this.changeDetector.markForCheck();
   }
@@ -588,7 +576,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
    * The one place where the card hands a status change on: a change that needs input (a
    * signature, a reason, a date, a payment, a clone reference) opens the status-change sheet,
    * which sends it; any other change is confirmed and sent from here. Once a change of this order
-   * has gone out, the orders page reloads through `doRefresh`.
+   * has gone out, `doRefresh` tells the list (the slice reloads the changed order by itself).
    */
   private async openStatusSheet(order_id: number, to_status: string, entry: WorkflowEntry): Promise<void> {
     const order = this.order;
@@ -605,26 +593,24 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
       this.doRefresh.emit({ order_id, status: to_status });
       return;
     }
-    const sent = this.watchChangesOf(order_id);
-    try {
-      const modal = await this.modalController.create({
-        component: StatusActionComponent,
-        componentProps: orderSheetProperties({
-          order,
-          to_status,
-          clientConfigurations: this.clientConfigurations,
-          rejectReasons: this.rejectReasons,
-          current_user_id: this.current_user_id,
-          user_role_name: this.user_role_name,
-        }),
-        mode: 'ios',
-      });
-      await modal.present();
-      await modal.onDidDismiss();
-    } finally {
-      sent.stop();
-    }
-    if (sent.status !== null) this.doRefresh.emit({ order_id, status: sent.status });
+    const before = await this.changeOf(order_id);
+    const modal = await this.modalController.create({
+      component: StatusActionComponent,
+      componentProps: orderSheetProperties({
+        order,
+        to_status,
+        clientConfigurations: this.clientConfigurations,
+        rejectReasons: this.rejectReasons,
+        current_user_id: this.current_user_id,
+        user_role_name: this.user_role_name,
+      }),
+      mode: 'ios',
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    // A change of this order that the sheet sent shows as a new change record.
+    const after = await this.changeOf(order_id);
+    if (after && after !== before && after.status !== 'failed') this.doRefresh.emit({ order_id, status: after.target });
   }
 
   private async confirmChange(entry: WorkflowEntry): Promise<boolean> {
@@ -642,19 +628,9 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
     return role === 'confirm';
   }
 
-  /** Notes the state of the last status change of the order sent while the sheet is open. */
-  private watchChangesOf(order_id: number): { status: string | null; stop(): void } {
-    const watch = { status: null as string | null, stop: () => subscription.unsubscribe() };
-    const subscription = this.actions
-      .pipe(
-        skip(1),
-        filter((a) => WORKFLOW_CHANGE_TYPES.includes(a.type)),
-      )
-      .subscribe((a) => {
-        const payload = (a as Action & { payload?: { order_id?: unknown; status?: unknown } }).payload;
-        if (payload?.order_id === order_id && typeof payload.status === 'string') watch.status = payload.status;
-      });
-    return watch;
+  /** The order's status change as the slice holds it now. */
+  private changeOf(order_id: number): Promise<OrderChange | null> {
+    return firstValueFrom(this.stateStore.orderStore.select(selectOrderChange(order_id)), { defaultValue: null });
   }
 
   // -------------------------------------------------------------------------------------------

@@ -10,7 +10,6 @@ import {
   ModalController,
   ToastController,
 } from '@ionic/angular';
-import { Actions, ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -28,7 +27,7 @@ import {
   print,
   search,
 } from 'ionicons/icons';
-import { Observable, Subject, Subscription, catchError, combineLatest, filter as rxFilter, interval, of, switchMap, take, takeUntil } from 'rxjs';
+import { Observable, Subject, catchError, combineLatest, filter as rxFilter, of, skip, switchMap, take, takeUntil } from 'rxjs';
 import { debounceTime, distinctUntilChanged, map } from 'rxjs/operators';
 import { DEFAULT_CARD_CELLS, OrderCardCellData } from '../../components/order-item/order-card-view';
 import { OrderItemComponent } from '../../components/order-item/order-item.component';
@@ -62,23 +61,34 @@ import {
   userScreenValues,
 } from '../../models';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
-import { FileOpenerService } from '../../platform/file-opener.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { TimeService } from '../../services/time/time.service';
-import { StateStore } from '../../store/state-store';
-import { OrderActions } from '../../store/order/order.actions';
-import { selectOrderLimit, selectOrderListEnd, selectOrderLoading, selectOrderOffset, selectOrderPolling, selectOrders } from '../../store/order/order.selectors';
-import { selectCurrency, selectCurrentUser } from '../../store/app/app.selectors';
-import { selectRejectReasons, selectStatuses } from '../../store/status/status.selectors';
-import { selectClientConfigurations } from '../../store/client-configuration/client-configuration.selectors';
-import { selectPaymentTypes } from '../../store/payment-type/payment-type.selectors';
-import { selectStatusActions } from '../../store/status-action/status-action.selectors';
+import { PagePolling } from '../../shared/page-polling';
 import {
+  OrderActions,
+  StateStore,
   selectBusinessSmsMessages,
   selectBusinessWhatsappMessages,
+  selectClientConfigurations,
+  selectCurrency,
+  selectCurrentUser,
+  selectOrderChangesDone,
+  selectOrderLimit,
+  selectOrderListEnd,
+  selectOrderLoading,
+  selectOrderOffset,
+  selectOrderPage,
+  selectOrderPolling,
+  selectOrders,
+  selectPaymentTypes,
+  selectRejectReasons,
   selectSmsMessages,
+  selectStatusActions,
+  selectStatuses,
   selectWhatsappMessages,
-} from '../../store/message/message.selectors';
+} from '../../store';
+import { OrdersPrinting } from './orders-printing';
+import { ProgressiveList } from './progressive-list';
 import {
   DEFAULT_SEARCH_FIELD,
   DayBounds,
@@ -99,10 +109,6 @@ import {
 export const POLLING_INTERVAL_MS = 60000;
 /** How long the search bar waits for the typing to stop. */
 export const SEARCH_DEBOUNCE_MS = 500;
-/** The wait between a print tap and its request. */
-export const PRINT_DELAY_MS = 500;
-/** Cards added to the screen per frame: a page of cards at once would block the screen for longer than a frame. */
-export const RENDER_CHUNK = 2;
 /** How long a refusal or a prompt of the bulk actions shows. */
 export const REFUSAL_TOAST_MS = 4000;
 
@@ -163,6 +169,7 @@ export interface SegmentEntry {
   templateUrl: './orders.page.html',
   styleUrls: ['./orders.page.scss'],
   standalone: false,
+  providers: [OrdersPrinting],
 })
 export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
@@ -173,9 +180,8 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly toastCtrl = inject(ToastController);
   private readonly modalCtrl = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
-  private readonly actions$ = inject(Actions);
   private readonly scanner = inject(BarcodeScannerService);
-  private readonly fileOpener = inject(FileOpenerService);
+  private readonly printing = inject(OrdersPrinting);
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly timeService = inject(TimeService);
@@ -188,19 +194,13 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   readonly orders$: Observable<Order[]> = this.stateStore.orderStore.select(selectOrders);
   readonly pollingData$ = this.stateStore.orderStore.select(selectOrderPolling);
   readonly listEnd$ = this.stateStore.orderStore.select(selectOrderListEnd);
-  /** The part of the list on screen: it catches up with the slice's list a few cards per frame. */
-  renderedOrders: Order[] = [];
-  private allOrders: Order[] = [];
-  private renderFrame: number | null = null;
-  private caughtUp: (() => void)[] = [];
+  /** The part of the list on the page: it catches up with the slice's list a few cards per frame. */
+  private readonly list = new ProgressiveList<Order>(this.zone);
   /** The scrolling element of the list, watched by the entries. */
   scrollRoot: HTMLElement | null = null;
-  /** Entries far out of sight, with the height they keep while their card is away. */
-  farHeights = new Map<number, number>();
   isEmpty = false;
   pollingData = false;
   isLoading = false;
-  private shownOrderIds: number[] = [];
   private pageSize = 20;
   private listOffset = 0;
 
@@ -273,16 +273,19 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   numberOfOrdersSelected = 0;
   selectActionValue: string | null = null;
   workflows: Status[] = [];
-  policy: Blob | null = null;
   private selectedIds = new Set<number>();
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('actionSelect') actionSelect?: IonSelect;
 
-  private pollSub: Subscription | null = null;
+  private readonly polling = new PagePolling({
+    intervalMs: POLLING_INTERVAL_MS,
+    document: this.document,
+    zone: this.zone,
+    poll: () => this.poll(),
+  });
   private entered = false;
   private refusalToast: HTMLIonToastElement | null = null;
-  private readonly onVisibility = () => this.zone.run(() => this.visibilityChanged());
 
   constructor() {
     addIcons({ barcode, 'ios-funnel': filter, search, 'md-checkmark': checkmark, close, 'md-close-circle': closeCircle, menu, list, checkmarkDone, expand, contract, print, 'arrow-dropdown': chevronDown });
@@ -290,10 +293,13 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     const s = this.stateStore;
-    this.orders$.pipe(takeUntil(this.destroyed$)).subscribe((orders) => {
-      this.shownOrderIds = orders.map((o) => o.id);
-      this.showOrdersList(orders ?? []);
-    });
+    this.orders$.pipe(takeUntil(this.destroyed$)).subscribe((orders) => this.list.show(orders ?? []));
+    // A status change came to an end (from a card, a sheet or the bulk action): the counts that
+    // depend on states are read again; the changed orders are already reloaded in place.
+    s.orderStore
+      .select(selectOrderChangesDone)
+      .pipe(skip(1), takeUntil(this.destroyed$))
+      .subscribe(() => this.refreshCounts());
     combineLatest([this.orders$, s.orderStore.select(selectOrderLoading)])
       .pipe(takeUntil(this.destroyed$))
       .subscribe(([orders, loading]) => (this.isEmpty = orders.length === 0 && !loading));
@@ -372,14 +378,11 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
       else if (!this.entered) this.search();
       this.entered = true;
     });
-    this.document.addEventListener('visibilitychange', this.onVisibility);
   }
 
   ngOnDestroy(): void {
-    if (this.renderFrame !== null) cancelAnimationFrame(this.renderFrame);
-    if (this.leaveFrame !== null) cancelAnimationFrame(this.leaveFrame);
-    this.stopPolling();
-    this.document.removeEventListener('visibilitychange', this.onVisibility);
+    this.list.destroy();
+    this.polling.destroy();
     this.refusalToast?.dismiss().catch(() => undefined);
     this.destroyed$.next();
     this.destroyed$.complete();
@@ -387,92 +390,22 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- Progressive rendering
 
-  /**
-   * Shows a new state of the list. Cards already on screen are updated at once; cards that are new
-   * come a few per frame, so appending a page never holds the screen for long. A list that starts
-   * with another order (a new search) starts over from its first cards.
-   */
-  private showOrdersList(orders: Order[]): void {
-    const restart = orders.length === 0 || this.allOrders.length === 0 || orders[0].id !== this.allOrders[0].id;
-    this.allOrders = orders;
-    if (restart) {
-      this.farHeights = new Map();
-      this.leaving.clear();
-    }
-    const shown = restart ? Math.min(RENDER_CHUNK, orders.length) : Math.min(Math.max(this.renderedOrders.length, RENDER_CHUNK), orders.length);
-    this.renderedOrders = orders.slice(0, shown);
-    this.scheduleRender();
+  /** The orders on the page. */
+  get renderedOrders(): Order[] {
+    return this.list.rendered;
   }
 
-  private scheduleRender(): void {
-    if (this.renderedOrders.length >= this.allOrders.length) {
-      const waiting = this.caughtUp;
-      this.caughtUp = [];
-      waiting.forEach((done) => done());
-      return;
-    }
-    if (this.renderFrame !== null) return;
-    this.zone.runOutsideAngular(() => {
-      this.renderFrame = requestAnimationFrame(() => {
-        this.renderFrame = null;
-        this.zone.run(() => {
-          this.renderedOrders = this.allOrders.slice(0, this.renderedOrders.length + RENDER_CHUNK);
-          this.scheduleRender();
-        });
-      });
-    });
+  /** Entries far out of sight, with the height they keep while their card is away. */
+  get farHeights(): Map<number, number> {
+    return this.list.farHeights;
   }
 
-  /**
-   * A card far out of sight leaves the page and its entry keeps its height; near again, it comes
-   * back at once. Cards leave a few per frame, so a long jump does not remove a whole page at once.
-   */
+  /** A card far out of sight leaves the page and its entry keeps its height; near again, it comes back at once. */
   nearChanged(id: number, near: boolean, entry: HTMLElement): void {
-    if (near) {
-      this.leaving.delete(id);
-      if (this.farHeights.has(id)) {
-        const far = new Map(this.farHeights);
-        far.delete(id);
-        this.farHeights = far;
-      }
-      return;
-    }
-    this.leaving.set(id, entry.offsetHeight);
-    this.scheduleLeaving();
-  }
-
-  private readonly leaving = new Map<number, number>();
-  private leaveFrame: number | null = null;
-
-  private scheduleLeaving(): void {
-    if (this.leaveFrame !== null || this.leaving.size === 0) return;
-    this.zone.runOutsideAngular(() => {
-      this.leaveFrame = requestAnimationFrame(() => {
-        this.leaveFrame = null;
-        this.zone.run(() => {
-          const far = new Map(this.farHeights);
-          for (const [id, height] of [...this.leaving].slice(0, RENDER_CHUNK * 2)) {
-            far.set(id, height);
-            this.leaving.delete(id);
-          }
-          this.farHeights = far;
-          this.scheduleLeaving();
-        });
-      });
-    });
-  }
-
-  /** Runs once every card of the list is on screen. */
-  private whenRendered(done: () => void): void {
-    if (this.renderedOrders.length >= this.allOrders.length) done();
-    else this.caughtUp.push(done);
+    this.list.nearChanged(id, near, near ? 0 : entry.offsetHeight);
   }
 
   // ---- Page lifecycle and polling
-
-  private visited = false;
-
-  private shown = false;
 
   ngAfterViewInit(): void {
     void this.content?.getScrollElement().then((el) => (this.scrollRoot = el));
@@ -480,43 +413,17 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   ionViewDidEnter(): void {
     // Coming back to the tab: bring the shown orders up to date at once, then every minute.
-    if (this.visited) this.poll();
-    this.visited = true;
-    this.shown = true;
-    this.startPolling();
+    this.polling.enter();
   }
 
   ionViewWillLeave(): void {
-    this.shown = false;
-    this.stopPolling();
+    this.polling.leave();
   }
 
-  private startPolling(): void {
-    this.stopPolling();
-    this.pollSub = interval(POLLING_INTERVAL_MS)
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe(() => this.poll());
-  }
-
-  private stopPolling(): void {
-    this.pollSub?.unsubscribe();
-    this.pollSub = null;
-  }
-
-  /** In the background the polling pauses; back in front it catches up at once. */
-  private visibilityChanged(): void {
-    if (this.document.visibilityState === 'hidden') {
-      this.stopPolling();
-    } else if (!this.pollSub && this.shown) {
-      this.poll();
-      this.startPolling();
-    }
-  }
-
-  /** Reloads the orders on screen, unless the phone has put the app in the background. */
+  /** Reloads the orders near the screen; the rest of the list is reloaded when it comes near. */
   poll(): void {
     if (this.document.visibilityState === 'hidden' || this.pollingData) return;
-    const ids = [...this.shownOrderIds];
+    const ids = this.list.nearIds();
     if (ids.length === 0) return;
     this.stateStore.orderStore.dispatch(OrderActions.loadFromPollingHttp({ ids }));
   }
@@ -829,12 +736,13 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- Paging and refresh
 
-  private waitForPage(offset: number | null): Observable<boolean> {
-    return this.actions$.pipe(
-      ofType(OrderActions.loadHttpSuccess, OrderActions.loadHttpFail),
-      rxFilter((a) => a.type === OrderActions.loadHttpFail.type || (!('request' in a) || (!a.request?.ids && (offset === null || a.request?.offset === offset)))),
-      map((a) => a.type === OrderActions.loadHttpSuccess.type),
+  /** The outcome of the page load just dispatched: true when it came back, false when it failed. */
+  private pageOutcome(): Observable<boolean> {
+    return this.stateStore.orderStore.select(selectOrderPage).pipe(
+      rxFilter((p) => p.status === 'done' || p.status === 'failed'),
       take(1),
+      map((p) => p.status === 'done'),
+      takeUntil(this.destroyed$),
     );
   }
 
@@ -847,20 +755,21 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
       done = true;
       event?.target?.complete?.();
     };
-    // The spinner ends once the page's cards are on screen, or at once when the page failed.
-    this.waitForPage(offset)
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe({ next: (ok) => (ok ? this.whenRendered(complete) : complete()), complete: () => this.whenRendered(complete) });
     this.stateStore.orderStore.dispatch(OrderActions.loadHttp({ offset }));
+    // The spinner ends once the page's cards are on screen, or at once when the page failed.
+    this.pageOutcome().subscribe({ next: (ok) => (ok ? this.list.whenRendered(complete) : complete()), complete: () => this.list.whenRendered(complete) });
   }
 
-  /** Reloads the list from its first page, with its count (and its groups, while grouped). */
+  /** Pull-to-refresh: the list from its first page, with its count (and its groups, while grouped). */
   doRefresh(event?: unknown): void {
     const target = (event as { target?: { complete?: () => void } } | null)?.target;
-    this.waitForPage(0)
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe({ complete: () => target?.complete?.() });
     this.stateStore.orderStore.dispatch(OrderActions.loadHttp({ offset: 0 }));
+    this.pageOutcome().subscribe({ complete: () => target?.complete?.() });
+    this.refreshCounts();
+  }
+
+  /** Reads the count of the current search again, and its groups while grouped. */
+  private refreshCounts(): void {
     this.getOrdersCount(this.domain);
     if (this.groupby && this.groupByValue) this.readGroups();
   }
@@ -958,55 +867,11 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   // ---- Printing
 
   async loadPolicy(): Promise<void> {
-    const doc = (text: string, icon: string, op: (ids: number[]) => Observable<Blob>, name: string, role?: 'destructive'): ActionSheetButton => ({
-      text: this.translate.instant(text),
-      icon,
-      role,
-      handler: () => this.print(op, name),
+    await this.printing.offer({
+      selection: () => this.selectedOrderIds,
+      busy: (on) => (this.isLoading = on),
+      printed: () => this.leaveSelectMode(),
     });
-    const sheet = await this.actionSheetCtrl.create({
-      header: this.translate.instant('PRINTER'),
-      mode: 'ios',
-      buttons: [
-        doc('WAYBILL_A5', 'print', (ids) => this.odooAPI.getPolicy_A5(ids), 'waybill-a5', 'destructive'),
-        doc('WAYBILL_A4', 'print', (ids) => this.odooAPI.getPolicy_A4(ids), 'waybill-a4'),
-        doc('THERMAL_PRINTING', 'barcode', (ids) => this.odooAPI.getThermalPrinterPolicy(ids), 'waybill-thermal'),
-        doc('RUN_SHEET', 'print', (ids) => this.odooAPI.getPrintRunsheet(ids), 'run-sheet'),
-      ],
-    });
-    await sheet.present();
-  }
-
-  private policyName = 'document';
-
-  private print(op: (ids: number[]) => Observable<Blob>, name: string): void {
-    this.isLoading = true;
-    setTimeout(() => {
-      op([...this.selectedOrderIds])
-        .pipe(take(1))
-        .subscribe({
-          next: (doc) => {
-            this.isLoading = false;
-            this.policy = doc;
-            this.policyName = name;
-            this.leaveSelectMode();
-            void this.openPDF();
-          },
-          error: (e: unknown) => {
-            this.isLoading = false;
-            console.error('Printing failed', e);
-          },
-        });
-    }, PRINT_DELAY_MS);
-  }
-
-  async openPDF(): Promise<void> {
-    if (!this.policy) return;
-    try {
-      await this.fileOpener.openPdf(this.policy, this.policyName);
-    } catch (e) {
-      console.error('The document could not be opened', e);
-    }
   }
 
   // ---- Bulk status change

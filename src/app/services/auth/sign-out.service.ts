@@ -6,8 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom, timeout } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
-import { AppActions } from '../../store/app/app.actions';
-import { StateStore } from '../../store/state-store';
+import { AppActions, StateStore } from '../../store';
 import { OdooRpcService } from '../odoo-rpc/odoo-rpc.service';
 import { USER_STORE_KEYS } from './session-keys';
 

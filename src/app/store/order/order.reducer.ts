@@ -104,6 +104,8 @@ export interface OrderState {
   /** A polling reload is under way. */
   pollingData: boolean;
   routeOrdersLoading: boolean;
+  /** Why the last route-orders load failed; null once one is asked for again. */
+  routeOrdersError: StoreError | null;
   /** The last failure, as the failure action carried it. */
   error: StoreError | null;
 }
@@ -138,6 +140,7 @@ export const initialOrderState: OrderState = {
   loading: false,
   pollingData: false,
   routeOrdersLoading: false,
+  routeOrdersError: null,
   error: null,
 };
 
@@ -331,11 +334,11 @@ export const orderReducer = createReducer(
   ),
   on(OrderActions.clearPickupRequestOrders, (s) => pruned({ ...s, pickupRequest: emptySubList, pickupRequestOrderOffset: 0 })),
 
-  on(OrderActions.loadRouteOrdersHttp, (s) => ({ ...s, routeOrdersLoading: true })),
+  on(OrderActions.loadRouteOrdersHttp, (s) => ({ ...s, routeOrdersLoading: true, routeOrdersError: null })),
   on(OrderActions.loadRouteOrdersHttpSuccess, (s, { payload }) =>
     pruned({ ...s, entities: upsertOrders(s.entities, payload ?? []), routeIds: idsOf(payload ?? []), routeOrdersLoading: false }),
   ),
-  on(OrderActions.loadRouteOrdersHttpFail, (s, { error }) => ({ ...s, routeOrdersLoading: false, error })),
+  on(OrderActions.loadRouteOrdersHttpFail, (s, { error }) => ({ ...s, routeOrdersLoading: false, routeOrdersError: error, error })),
 
   on(OrderActions.loadLatestUpdatesHttpSuccess, (s, { payload }) =>
     pruned({ ...s, entities: upsertOrders(s.entities, payload ?? []), latestIds: idsOf(payload ?? []) }),

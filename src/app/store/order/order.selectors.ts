@@ -34,6 +34,8 @@ export const selectPickupRequestOrdersLoading = createSelector(selectOrderState,
 const selectRouteIds = createSelector(selectOrderState, (s) => s.routeIds);
 export const selectRouteOrders = createSelector(selectOrderEntities, selectRouteIds, stableOrders());
 export const selectRouteOrdersLoading = createSelector(selectOrderState, (s) => s.routeOrdersLoading);
+/** The last route-orders load: under way, or how it ended (its error, or null when it came back). */
+export const selectRouteOrdersLoad = createSelector(selectOrderState, (s) => ({ loading: s.routeOrdersLoading, error: s.routeOrdersError }));
 const selectLatestIds = createSelector(selectOrderState, (s) => s.latestIds);
 export const selectLatestOrders = createSelector(selectOrderEntities, selectLatestIds, stableOrders());
 /** The history of the order asked for last. */
