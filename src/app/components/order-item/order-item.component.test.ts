@@ -181,7 +181,7 @@ describe('OrderItemComponent', () => {
         order: { ...baseOrder, state: 'in_progress', note: 'Fragile', required_from_business: 0, stuck_comment: 'Closed door', reject_reason: [2, 'No answer'] },
       });
       expect(text('.card__head-state')).toBe('STATE_IN_PROGRESS');
-      expect(card.stateColor).not.toBe('');
+      expect(card.vm.stateColor).not.toBe('');
       expect([...el().querySelectorAll('.flow')].map((b) => b.textContent?.trim())).toEqual(['picked_up', 'STATE_DELIVERED']);
       expect(el().querySelector('.card__sequence--note')).not.toBeNull();
       expect([...el().querySelectorAll('.card__notice')].map((n) => n.textContent?.trim())).toEqual(['Fragile', 'Closed door', 'No answer']);
