@@ -416,6 +416,15 @@ describe('OrderEffects: hand-over to a driver and status history', () => {
 });
 
 describe('loadOrderCall', () => {
+  it.each<[string, OrderState['changes'], Domain]>([
+    ['the reload after a taken change asks without the search', { 5: { target: 'stuck', status: 'pending', taken: true, error: null } }, []],
+    ['a reload of an order without a change keeps the search', {}, [['state', '=', 'waiting']]],
+    ['a change the server has not taken yet keeps the search', { 5: { target: 'stuck', status: 'pending', taken: false, error: null } }, [['state', '=', 'waiting']]],
+  ])('%s', (_name, changes, domain) => {
+    const state: OrderState = { ...initialOrderState, search: [['state', '=', 'waiting']], changes };
+    expect(loadOrderCall({ ids: [5], offset: 0 }, state, null)).toMatchObject({ ok: true, ids: [5], domain });
+  });
+
   it('reads the list values when the action arrives, not earlier ones', () => {
     const state: OrderState = { ...initialOrderState, offset: 60, limit: 30, search: [['state', '=', 'delivered']] };
     expect(loadOrderCall({}, state, null)).toEqual({ ok: true, uid: undefined, offset: 60, ids: undefined, limit: 30, domain: state.search });

@@ -10,7 +10,7 @@ import { StoreError, badRequest, noAnswer, toStoreError } from '../shared/store-
 import { StoreToast } from '../shared/store-toast';
 import { StateStore } from '../state-store';
 import { LoadHttpPayload, OrderActions, WorkflowStatusPayload } from './order.actions';
-import { OrderState, subListKey } from './order.reducer';
+import { OrderState, changeReloadIds, subListKey } from './order.reducer';
 import { selectOrderState } from './order.selectors';
 
 /** The arguments of one `loadOrder` call, or why the call cannot be made. */
@@ -23,8 +23,9 @@ const isIdList = (v: unknown): v is number[] => Array.isArray(v) && v.every((id)
 
 /**
  * The `loadOrder` arguments for a LOAD_HTTP payload: the signed-in user's uid (never one from the
- * payload), the payload's offset or the list offset, its ids, its limit or the page size, and always
- * the list's search domain. A reload of given ids asks for at least as many orders as it names.
+ * payload), the payload's offset or the list offset, its ids, its limit or the page size, and the
+ * list's search domain (none for the reload that follows a status change). A reload of given ids
+ * asks for at least as many orders as it names.
  */
 export function loadOrderCall(payload: unknown, order: OrderState, user: CurrentUser | null): LoadOrderCall {
   if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
@@ -43,13 +44,16 @@ export function loadOrderCall(payload: unknown, order: OrderState, user: Current
   const offset = p.offset ?? order.offset;
   const limit = p.limit ?? order.limit;
   const ids = p.ids ? [...p.ids] : undefined;
+  // The reload after a status change brings the changed orders back whatever the search: they
+  // stay in place with their new state, and the counts tell how the search has changed.
+  const afterChange = !!ids && ids.length > 0 && changeReloadIds(order, ids).length === ids.length;
   return {
     ok: true,
     uid: user?.uid,
     offset,
     ids,
     limit: ids ? Math.max(limit, ids.length) : limit,
-    domain: order.search,
+    domain: afterChange ? [] : order.search,
   };
 }
 

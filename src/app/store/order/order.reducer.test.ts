@@ -212,6 +212,19 @@ describe('order reducer: outcomes kept by order', () => {
     expect(orders(s)).toEqual([o(1, 'delivered'), o(2)]);
   });
 
+  it('the reload after a change keeps the list\'s length: the order stays in place, and joins no list it was not in', () => {
+    const change = (id: number) => [OrderActions.updateWorkflowStatusHttp({ status: 'in_branch', order_id: id }), OrderActions.loadHttp({ ids: [id], offset: 0 })];
+    let s = run(page([o(1), o(2), o(3)]), ...change(2));
+    s = orderReducer(s, OrderActions.loadHttpSuccess([o(2, 'in_branch')], { offset: 0, ids: [2] }));
+    expect(orders(s)).toEqual([o(1), o(2, 'in_branch'), o(3)]);
+    // A change made elsewhere (the route page) of an order the list does not hold.
+    s = run(page([o(1)]), ...change(8), OrderActions.loadHttpSuccess([o(8, 'in_branch')], { offset: 0, ids: [8] }));
+    expect(ids(orders(s))).toEqual([1]);
+    // A changed order the user may no longer see leaves the list.
+    s = run(page([o(1), o(2)]), ...change(2), OrderActions.loadHttpSuccess([], { offset: 0, ids: [2] }));
+    expect(ids(orders(s))).toEqual([1]);
+  });
+
   it('a reload that was not asked for by a change leaves a change under way alone', () => {
     const s = run(OrderActions.updateWorkflowStatusHttp({ status: 'delivered', order_id: 1 }), OrderActions.loadHttpSuccess([o(1)], { offset: 0, ids: [1] }));
     expect(read(s, selectOrderChange(1))?.status).toBe('pending');

@@ -178,6 +178,17 @@ function changesPending(s: OrderState, ids: unknown, target: unknown): OrderStat
   return setChanges(s, ids.filter(isId), () => ({ target, status: 'pending', taken: false, error: null }));
 }
 
+/**
+ * The orders among `ids` whose status change the server has taken and whose reload is under way:
+ * their reload replaces them in place, whatever the list's search, so the list keeps its length.
+ */
+export function changeReloadIds(s: Pick<OrderState, 'changes'>, ids: readonly number[]): number[] {
+  return ids.filter((id) => {
+    const c = s.changes[id];
+    return !!c && c.status === 'pending' && c.taken;
+  });
+}
+
 /** The reload that follows a taken change has gone out. */
 function changesTaken(s: OrderState, ids: readonly number[]): OrderState {
   return setChanges(s, ids, (c) => (c && c.status === 'pending' && !c.taken ? { ...c, taken: true } : c));
@@ -259,7 +270,12 @@ const otherFailures = [
 function pageAnswered(s: OrderState, records: readonly Order[], request: LoadRequest | undefined): OrderState {
   const entities = upsertOrders(s.entities, records);
   if (request && isIdList(request.ids)) {
-    const next = { ...s, entities, orderIds: reloadIds(s.orderIds, request.ids, idsOf(records)), error: null };
+    // Orders reloaded after their status change stay where they are (the reload ignores the
+    // search) and join no list they were not in; an order that did not come back leaves the list.
+    const inPlace = new Set(changeReloadIds(s, request.ids));
+    const held = new Set(s.orderIds);
+    const returned = idsOf(records).filter((id) => !inPlace.has(id) || held.has(id));
+    const next = { ...s, entities, orderIds: reloadIds(s.orderIds, request.ids, returned), error: null };
     return changesSettled(next, request.ids);
   }
   const offset = request && isOffset(request.offset) ? request.offset : 0;
