@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, DOCUMENT, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -31,31 +32,19 @@ import { Observable, Subject, catchError, combineLatest, filter as rxFilter, of,
 import { debounceTime, distinctUntilChanged, map } from 'rxjs/operators';
 import { DEFAULT_CARD_CELLS, OrderCardCellData } from '../../components/order-item/order-card-view';
 import { OrderItemComponent } from '../../components/order-item/order-item.component';
-import { RouteDetailComponent } from '../../components/route-detail/route-detail.component';
-import { UserSelectionComponent } from '../../components/user-selection/user-selection.component';
 import { orderGroupCondition } from '../../components/group-by-item/group-by-rules';
 import {
   ClientConfiguration,
-  Currency,
   Domain,
   DomainCondition,
   GroupByEntry,
-  MessageTemplate,
   Order,
-  PaymentType,
   ROLE_BUSINESS,
   ROLE_DATA_ENTRY,
-  ROLE_DELIVERY_COMPANY,
   ROLE_DRIVER,
-  ROLE_MANAGER,
   ROLE_SALES,
-  ROLE_SUPER_MANAGER,
-  RejectReason,
   Status,
-  StatusAction,
-  findStatus,
   isConfigurationOn,
-  statusLabel,
   statusesForGroup,
   taskStateNames,
   userScreenValues,
@@ -87,6 +76,8 @@ import {
   selectStatuses,
   selectWhatsappMessages,
 } from '../../store';
+import { BULK_ACTIONS, BulkAction, BulkHost, OrdersBulkActions } from './orders-bulk-actions';
+import { ORDER_GROUP_TYPES, OrderGroupField, OrderGroupType, readGroupEntries } from './orders-grouping';
 import { OrdersPrinting } from './orders-printing';
 import { ProgressiveList } from './progressive-list';
 import {
@@ -98,7 +89,6 @@ import {
   SEARCH_FIELDS,
   SearchField,
   barcodeDomain,
-  planBulkStatusChange,
   presetFromKey,
   searchDomain,
   segmentDomain,
@@ -109,51 +99,6 @@ import {
 export const POLLING_INTERVAL_MS = 60000;
 /** How long the search bar waits for the typing to stop. */
 export const SEARCH_DEBOUNCE_MS = 500;
-/** How long a refusal or a prompt of the bulk actions shows. */
-export const REFUSAL_TOAST_MS = 4000;
-
-/** The order fields the list can be grouped by through a server read. */
-export type OrderGroupField =
-  | 'assign_to_business'
-  | 'assign_to_agent'
-  | 'business_area'
-  | 'business_sub_area'
-  | 'customer_area'
-  | 'customer_sub_area'
-  | 'customer_country';
-
-/** A group type of the count row's group control: its label key and the order field. */
-export interface OrderGroupType {
-  name: string;
-  value: 'state' | OrderGroupField;
-}
-
-export const ORDER_GROUP_TYPES: readonly OrderGroupType[] = [
-  { name: 'BUSINESS', value: 'assign_to_business' },
-  { name: 'DRIVER', value: 'assign_to_agent' },
-  { name: 'STATE', value: 'state' },
-  { name: 'BUSINESS_AREA', value: 'business_area' },
-  { name: 'BUSINESS_SUB_AREA', value: 'business_sub_area' },
-  { name: 'CUSTOMER_AREA', value: 'customer_area' },
-  { name: 'CUSTOMER_SUB_AREA', value: 'customer_sub_area' },
-  { name: 'CUSTOMER_COUNTRY', value: 'customer_country' },
-];
-
-/** One option of the action select. */
-export interface BulkAction {
-  label: string;
-  value: 'select_printer' | 'select_state' | 'select_driver' | 'select_company' | 'add_route';
-  /** Role codes offered the action; null for every role. */
-  roles: readonly string[] | null;
-}
-
-export const BULK_ACTIONS: readonly BulkAction[] = [
-  { label: 'PRINT', value: 'select_printer', roles: null },
-  { label: 'CHANGE_STATUS', value: 'select_state', roles: [ROLE_SUPER_MANAGER, ROLE_MANAGER, ROLE_DRIVER] },
-  { label: 'SELECT_DRIVER', value: 'select_driver', roles: [ROLE_SUPER_MANAGER, ROLE_MANAGER] },
-  { label: 'SELECT_DELIVERY_COMPANY', value: 'select_company', roles: [ROLE_SUPER_MANAGER, ROLE_MANAGER] },
-  { label: 'ADD_ROUTE', value: 'add_route', roles: null },
-];
 
 /** Role codes that see no group control in the count row. */
 const NO_GROUPING_ROLES: readonly string[] = [ROLE_BUSINESS, ROLE_SALES, ROLE_DATA_ENTRY];
@@ -169,7 +114,7 @@ export interface SegmentEntry {
   templateUrl: './orders.page.html',
   styleUrls: ['./orders.page.scss'],
   standalone: false,
-  providers: [OrdersPrinting],
+  providers: [OrdersPrinting, OrdersBulkActions],
 })
 export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
@@ -182,6 +127,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly printing = inject(OrdersPrinting);
+  private readonly bulk = inject(OrdersBulkActions);
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly timeService = inject(TimeService);
@@ -253,17 +199,18 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   user_id: number | null = null;
   lang = 'ar';
   statuses: Status[] = [];
-  whatsappMessages: MessageTemplate[] = [];
-  rejectReasons: RejectReason[] = [];
-  currency: Currency | null = null;
-  statusActions: StatusAction[] = [];
   clientConfigurations: ClientConfiguration[] = [];
   inclusive_delivery = false;
-  businessWhatsappMessages: MessageTemplate[] = [];
-  businessSmsMessages: MessageTemplate[] = [];
-  smsMessages: MessageTemplate[] = [];
-  paymentTypes: PaymentType[] = [];
   cellData: OrderCardCellData = DEFAULT_CARD_CELLS;
+  // Reference values every card reads, straight from the store.
+  readonly rejectReasons = toSignal(this.stateStore.statusStore.select(selectRejectReasons), { initialValue: [] });
+  readonly currency = toSignal(this.stateStore.appStore.select(selectCurrency), { initialValue: null });
+  readonly statusActions = toSignal(this.stateStore.statusActionStore.select(selectStatusActions), { initialValue: [] });
+  readonly paymentTypes = toSignal(this.stateStore.paymentTypeStore.select(selectPaymentTypes), { initialValue: [] });
+  readonly whatsappMessages = toSignal(this.stateStore.messageStore.select(selectWhatsappMessages), { initialValue: [] });
+  readonly smsMessages = toSignal(this.stateStore.messageStore.select(selectSmsMessages), { initialValue: [] });
+  readonly businessWhatsappMessages = toSignal(this.stateStore.messageStore.select(selectBusinessWhatsappMessages), { initialValue: [] });
+  readonly businessSmsMessages = toSignal(this.stateStore.messageStore.select(selectBusinessSmsMessages), { initialValue: [] });
   isBlockDeliveryFee = false;
 
   // Select mode
@@ -285,7 +232,6 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     poll: () => this.poll(),
   });
   private entered = false;
-  private refusalToast: HTMLIonToastElement | null = null;
 
   constructor() {
     addIcons({ barcode, 'ios-funnel': filter, search, 'md-checkmark': checkmark, close, 'md-close-circle': closeCircle, menu, list, checkmarkDone, expand, contract, print, 'arrow-dropdown': chevronDown });
@@ -332,14 +278,6 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
         // The segments whose conditions depend on the user or the task states search again once those are known.
         if (this.entered && ((this.selectedSegment === 'tasks' && tasksChanged) || (this.selectedSegment === 'today_orders' && roleChanged))) this.search();
       });
-    s.statusStore.select(selectRejectReasons).pipe(takeUntil(this.destroyed$)).subscribe((r) => (this.rejectReasons = r));
-    s.appStore.select(selectCurrency).pipe(takeUntil(this.destroyed$)).subscribe((c) => (this.currency = c));
-    s.statusActionStore.select(selectStatusActions).pipe(takeUntil(this.destroyed$)).subscribe((a) => (this.statusActions = a));
-    s.paymentTypeStore.select(selectPaymentTypes).pipe(takeUntil(this.destroyed$)).subscribe((p) => (this.paymentTypes = p));
-    s.messageStore.select(selectWhatsappMessages).pipe(takeUntil(this.destroyed$)).subscribe((m) => (this.whatsappMessages = m));
-    s.messageStore.select(selectSmsMessages).pipe(takeUntil(this.destroyed$)).subscribe((m) => (this.smsMessages = m));
-    s.messageStore.select(selectBusinessWhatsappMessages).pipe(takeUntil(this.destroyed$)).subscribe((m) => (this.businessWhatsappMessages = m));
-    s.messageStore.select(selectBusinessSmsMessages).pipe(takeUntil(this.destroyed$)).subscribe((m) => (this.businessSmsMessages = m));
 
     // The latest count and group read win: an earlier answer arriving late is dropped.
     this.counts$
@@ -383,7 +321,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.list.destroy();
     this.polling.destroy();
-    this.refusalToast?.dismiss().catch(() => undefined);
+    this.bulk.dismissRefusal();
     this.destroyed$.next();
     this.destroyed$.complete();
   }
@@ -683,17 +621,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The groups of the orders matching a domain, by one field. */
   readGroupEntries(field: OrderGroupField, domain: Domain): Observable<GroupByEntry[]> {
-    const api = this.odooAPI;
-    const reads: Record<OrderGroupField, () => Observable<GroupByEntry[]>> = {
-      assign_to_business: () => api.orderGroupByGetBusiness(domain) as Observable<GroupByEntry[]>,
-      assign_to_agent: () => api.orderGroupByGetDriver(domain) as Observable<GroupByEntry[]>,
-      business_area: () => api.orderGroupByGetBusinessArea(domain),
-      business_sub_area: () => api.orderGroupByGetBusinessSubArea(domain),
-      customer_area: () => api.orderGroupByGetCustomerArea(domain) as Observable<GroupByEntry[]>,
-      customer_sub_area: () => api.orderGroupByGetCustomerSubArea(domain) as Observable<GroupByEntry[]>,
-      customer_country: () => api.orderGroupByGetCustomerCountry(domain) as Observable<GroupByEntry[]>,
-    };
-    return reads[field]();
+    return readGroupEntries(this.odooAPI, field, domain);
   }
 
   private showGroups(entries: GroupByEntry[]): void {
@@ -832,16 +760,16 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
         void this.loadPolicy();
         break;
       case 'select_state':
-        void this.selectStatus();
+        void this.bulk.selectStatus(this.bulkHost);
         break;
       case 'select_driver':
-        void this.assignDriver();
+        void this.bulk.assignDriver(this.bulkHost);
         break;
       case 'select_company':
-        void this.selectDeliveryCompany();
+        void this.bulk.selectDeliveryCompany(this.bulkHost);
         break;
       case 'add_route':
-        void this.addRout();
+        void this.bulk.addRout(this.bulkHost);
         break;
       default:
         this.selectActionValue = null;
@@ -874,123 +802,25 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  // ---- Bulk status change
+  // ---- Bulk actions
 
-  async selectStatus(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('STATE'),
-      mode: 'ios',
-      inputs: this.workflows.map((w) => ({
-        type: 'radio' as const,
-        label: this.translate.instant(statusLabel(w)),
-        value: w,
-        checked: w.name === this.value,
-      })),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
-        { text: this.translate.instant('OK'), handler: (target: Status | undefined) => void this.changeStatus(target) },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** Sends the orders that pass the lock and role checks into the target state; the others are refused. */
-  async changeStatus(target: Status | null | undefined): Promise<void> {
-    if (!target) {
-      await this.showRefusal(this.translate.instant('PLEASE_SELECT_STATUS'));
-    } else {
-      const plan = planBulkStatusChange(this.orderSelectedList, target, this.workflows, {
-        user_role_id: this.user_role_id,
-        user_role_name: this.user_role_name,
-      });
-      if (plan.orderIds.length > 0) {
-        this.stateStore.orderStore.dispatch(OrderActions.multiChangeStatusHttp({ order_ids: plan.orderIds, state: target.name }));
-      }
-      for (const refusal of plan.refusals) {
-        await this.showRefusal(this.refusalText(refusal.order, refusal.reason, target));
-      }
-    }
-    this.leaveSelectMode();
-    this.selectActionValue = null;
-  }
-
-  /** The refusal of one order, naming it. */
-  refusalText(order: Order, reason: string, target: Status): string {
-    const t = (k: string) => this.translate.instant(k);
-    const targetTitle = statusLabel(target);
-    const sequence = typeof order.sequence === 'string' ? order.sequence : String(order.id);
-    if (reason === 'no_role_right') {
-      return [t('YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE'), targetTitle, t('FOR_THIS_ORDER'), sequence].join(' ');
-    }
-    // A state without an entry among the offered statuses is named by the full list, else by its key.
-    const current = findStatus(this.workflows, order.state) ?? findStatus(this.statuses, order.state);
-    const currentTitle = current ? statusLabel(current) : (order.state ?? '');
-    return [t('YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS'), currentTitle, t('TO_THIS_STATUS'), targetTitle, t('FOR_THIS_ORDER'), sequence].join(' ');
-  }
-
-  /** Shows a refusal; a newer one takes the place of the one still showing. */
-  private async showRefusal(message: string): Promise<void> {
-    const previous = this.refusalToast;
-    const toast = await this.toastCtrl.create({ message, duration: REFUSAL_TOAST_MS, position: 'top', mode: 'ios' });
-    this.refusalToast = toast;
-    previous?.dismiss().catch(() => undefined);
-    await toast.present();
-  }
-
-  // ---- Assignments and routes
-
-  async assignDriver(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: UserSelectionComponent,
-      componentProps: { userRole: ROLE_DRIVER, user: null },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    const driverId = acceptedId(data);
-    if (driverId) {
-      this.stateStore.orderStore.dispatch(OrderActions.multiAssignToAgentHttp({ order_ids: [...this.selectedOrderIds], driver_id: driverId }));
-      this.leaveSelectMode();
-      this.selectActionValue = null;
-    } else if (data === 'null') {
-      this.selectActionValue = null;
-    }
-  }
-
-  async selectDeliveryCompany(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: UserSelectionComponent,
-      componentProps: { userRole: ROLE_DELIVERY_COMPANY, user: null },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    const companyId = acceptedId(data);
-    if (companyId) {
-      this.stateStore.orderStore.dispatch(OrderActions.multiAssignToDeliveryComapnyHttp({ orders: [...this.selectedOrderIds], company: companyId }));
-      this.leaveSelectMode();
-    }
-  }
-
-  async addRout(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: RouteDetailComponent,
-      cssClass: 'route-detail-style',
-      mode: 'ios',
-      componentProps: {
-        orderRouteList: [...this.selectedOrderIds],
-        user_role_name: this.user_role_name,
-        current_user_id: this.current_user_id,
+  /** What the bulk actions read from the page and ask of it. */
+  private get bulkHost(): BulkHost {
+    return {
+      selectedOrders: this.orderSelectedList,
+      selectedIds: this.selectedOrderIds,
+      workflows: this.workflows,
+      statuses: this.statuses,
+      user_role_id: this.user_role_id,
+      user_role_name: this.user_role_name,
+      current_user_id: this.current_user_id,
+      value: this.value,
+      leaveSelectMode: () => this.leaveSelectMode(),
+      clearAction: () => (this.selectActionValue = null),
+      finish: () => {
+        this.leaveSelectMode();
+        this.selectActionValue = null;
       },
-    });
-    await modal.present();
-    await modal.onDidDismiss();
-    this.leaveSelectMode();
-    this.selectActionValue = null;
+    };
   }
-}
-
-/** The id of a user handed back by the picker, when it is a real choice. */
-function acceptedId(data: unknown): number | null {
-  if (!data || typeof data !== 'object') return null;
-  const id = (data as { id?: unknown }).id;
-  return typeof id === 'number' && id > 0 ? id : null;
 }
