@@ -3,6 +3,23 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** Screens learn outcomes from the store's state (a selector), never from the action stream. */
+const ACTION_STREAM = [
+  { name: '@ngrx/effects', importNames: ['Actions', 'ofType'], message: 'Read the outcome with a selector: outcomes live in the state.' },
+  { name: '@ngrx/store', importNames: ['ActionsSubject', 'ScannedActionsSubject'], message: 'Read the outcome with a selector: outcomes live in the state.' },
+];
+/** Outside the store, the store is imported through its index only. */
+const STORE_INDEX_ONLY = {
+  group: ['**/store/*', '!**/store/index', '**/store/*/**', '!**/store/testing/**'],
+  message: "Import the store through its index ('../store').",
+};
+const NOT_SHELL = { group: ['**/shell', '**/shell/**'], message: 'Services never depend on the shell.' };
+const NOT_PAGES = { group: ['**/pages/**', '**/admin-pages/**'], message: 'Components never depend on pages.' };
+
+function restricted({ storeIndexOnly, layers = [], actionStream = false }) {
+  return { paths: actionStream ? [] : ACTION_STREAM, patterns: [...(storeIndexOnly ? [STORE_INDEX_ONLY] : []), ...layers] };
+}
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -17,6 +34,29 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@angular-eslint/no-output-native': 'off',
     },
+  },
+  // Layer rules. A later block's `no-restricted-imports` replaces an earlier one's, so each block
+  // lists every restriction that holds for its files.
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/store/**'],
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true })] },
+  },
+  {
+    files: ['src/app/services/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_SHELL] })] },
+  },
+  {
+    files: ['src/app/components/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_PAGES] })] },
+  },
+  {
+    // Tests may build a slice from its parts and watch what a screen dispatches.
+    files: ['src/**/*.test.ts'],
+    ignores: ['src/app/store/**'],
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: false, actionStream: true })] },
   },
   {
     files: ['**/*.html'],

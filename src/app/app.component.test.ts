@@ -5,7 +5,7 @@ import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { AppUpdateService } from './platform/app-update.service';
 import { AuthService } from './services/auth/auth.service';
-import { BusyService } from './shell/busy.service';
+import { BusyService } from './services/busy/busy.service';
 
 class FakeUpdates {
   readonly loading = new BehaviorSubject(false);

@@ -163,3 +163,5 @@ export * from './pickup-request/pickup-request.actions';
 export * from './pickup-request/pickup-request.selectors';
 export * from './pickup-request/pickup-request.reducer';
 export * from './shared/store-toast';
+export { SIGNATURE_ID_KEY } from './shared/collection-slice';
+export type { CollectionActionFamily } from './shared/collection-slice';

@@ -21,10 +21,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { filter, interval } from 'rxjs';
-import { selectUserRoleName } from '../../store/app/app.selectors';
-import { NotificationCenterActions } from '../../store/notification-center/notification-center.actions';
-import { selectUnseenNotificationCount } from '../../store/notification-center/notification-center.selectors';
-import { StateStore } from '../../store/state-store';
+import { NotificationCenterActions, StateStore, selectUnseenNotificationCount, selectUserRoleName } from '../../store';
 import { TAB_ENTRIES, TabEntry, TabPath, tabOfUrl, tabsForRole } from './tab-table';
 
 const UNSEEN_POLL_MS = 60000;

@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } f
 import { Router } from '@angular/router';
 import { Notification } from '../../models';
 import { TimeService } from '../../services/time/time.service';
-import { NotificationCenterActions } from '../../store/notification-center/notification-center.actions';
-import { StateStore } from '../../store/state-store';
 import { notificationCardView } from './notification-card-view';
+import { NotificationCenterActions, StateStore } from '../../store';
 import { NotificationOpenerService } from './notification-opener.service';
 
 const OFFICE_ROLES = ['qx_delivery.role_super_manager', 'qx_delivery.role_manager', 'qx_delivery.role_sales'];

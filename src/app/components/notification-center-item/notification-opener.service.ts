@@ -4,11 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Order, findStatus, statusLabel } from '../../models';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { selectStatuses } from '../../store/status/status.selectors';
-import { StateStore } from '../../store/state-store';
-import { toStoreError } from '../../store/shared/store-error';
-import { StoreToast } from '../../store/shared/store-toast';
 import { OrderChatComponent } from '../order-chat/order-chat.component';
+import { StateStore, StoreToast, selectStatuses, toStoreError } from '../../store';
 import { OrderViewDetailComponent } from '../order-view-detail/order-view-detail.component';
 
 /** Who is signed in, as the detail and the chat take it. */

@@ -151,7 +151,7 @@ describe('OrderFormComponent: sending', () => {
 
     t.form.sendOrder();
     expect(t.saves()).toHaveLength(2);
-    t.store.dispatch(OrderActions.addHttpSuccess(55));
+    t.store.dispatch(OrderActions.saved({ action: 'add', id: 55 }));
     expect(t.dismiss).toHaveBeenCalledWith({ id: 55 });
   });
 

@@ -265,7 +265,7 @@ export class OrderFormComponent implements OnInit {
     this.showCustomerExtraField = !!(order.customer_village || order.customer_neighbour || order.customer_building_number);
     this.vatValue = typeof order.vat_value === 'number' ? order.vat_value : 0;
     this.deliveryFeeWithoutVat = typeof order.delivery_fee_without_vat === 'number' ? order.delivery_fee_without_vat : 0;
-    if (order.id > 0) this.stateStore.orderStore.dispatch(OrderActions.loadDimentionalWeightHttp({ ids: [order.id] }));
+    if (order.id > 0) this.stateStore.orderStore.dispatch(OrderActions.loadDimentionalWeightHttp({ ids: [order.id], order_id: order.id }));
   }
 
   private loadDeliveryCompanies(): void {
@@ -340,13 +340,13 @@ export class OrderFormComponent implements OnInit {
     this.stateStore.orderStore
       .select(selectOrderSave)
       .pipe(
-        filter((s) => s.status === 'done' || s.status === 'failed'),
+        filter((s) => s?.status === 'done' || s?.status === 'failed'),
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((s) => {
         this.saving.set(false);
-        if (s.status === 'done' && s.id) this.close({ id: s.id });
+        if (s?.status === 'done' && s.id) this.close({ id: s.id });
       });
   }
 

@@ -10,6 +10,8 @@ import {
   costBoxOf,
   locationLineOf,
   marginClass,
+  orderCardViewModel,
+  OrderCardInputs,
   otherLayout,
   roundToCent,
 } from './order-card-view';
@@ -246,5 +248,45 @@ describe('compactCellsOf', () => {
     expect(c.cellOneTitle).toBe('');
     expect(c.cellOneValue).toBe('0791');
     expect(compactCellsOf(order({ customer_mobile: '0791' }), null).showFirstRow).toBe(false);
+  });
+});
+
+describe('orderCardViewModel', () => {
+  const statuses = [
+    { id: 1, name: 'waiting', title: 'STATE_WAITING', group_ids: [3], role_action_status_ids: [3] },
+    { id: 2, name: 'in_progress', title: '', group_ids: [3], role_action_status_ids: [3] },
+  ];
+  const inputs = (patch: Partial<OrderCardInputs> = {}): OrderCardInputs => ({
+    order: order({ state: 'waiting', customer_name: 'Lina', note: 'Ring twice', chat_is_seen: false }),
+    statuses,
+    clientConfigurations: [],
+    user_role_name: ROLE_DRIVER,
+    user_role_id: 3,
+    cellData: [],
+    isBlockDeliveryFee: false,
+    currency: JD,
+    locale: 'en',
+    stateLabel: 'Waiting',
+    ...patch,
+  });
+
+  it('works out the header, rows and buttons of one order at once', () => {
+    const vm = orderCardViewModel(inputs());
+    expect(vm).toMatchObject({ stateName: 'Waiting', customerName: 'Lina', hasNote: true, note: 'Ring twice', chatIsSeen: false });
+    expect(vm.showButton).toEqual([{ name: 'in_progress', title: '' }]);
+    expect(vm.showBusinessInformation).toBe(false);
+  });
+
+  it.each<[string, Partial<Order>, boolean]>([
+    ['a customer location', { customer_location: 'https://maps.example/x' }, true],
+    ['a business location the role may not see', { business_latitude: 31.9, business_longitude: 35.9 }, false],
+    ['no location', {}, false],
+  ])('shows the location entry for %s: %s', (_name, fields, shown) => {
+    expect(orderCardViewModel(inputs({ order: order({ state: 'waiting', ...fields }) })).showLocationEntry).toBe(shown);
+  });
+
+  it('gives an empty card for no order, without failing', () => {
+    const vm = orderCardViewModel(inputs({ order: null, stateLabel: '' }));
+    expect(vm).toMatchObject({ stateName: '', customerName: null, showButton: [] });
   });
 });

@@ -1,9 +1,13 @@
 import { formatNumber } from '@angular/common';
-import { Many2one, displayName, pairName } from '../../models/many2one';
+import { ClientConfiguration } from '../../models/client-configuration';
+import { Many2one, displayName, pairId, pairName } from '../../models/many2one';
 import { Order } from '../../models/order';
 import { Currency } from '../../models/reference';
 import { ROLE_BUSINESS, ROLE_DATA_ENTRY, ROLE_DRIVER, ROLE_MANAGER, ROLE_SALES, ROLE_SUPER_MANAGER } from '../../models/roles';
-import { OrderCardFlags } from './order-card-flags';
+import { Status } from '../../models/status';
+import { workflowTargets } from '../../shared/workflow-permission';
+import { mayEditOrder } from '../order-form/order-form-rules';
+import { OrderCardFlags, orderCardFlags } from './order-card-flags';
 
 /**
  * What the order card shows, worked out from its inputs without Angular: the card calls these
@@ -330,3 +334,98 @@ export const DEFAULT_CARD_CELLS: OrderCardCellData = [
   { title: 'DRIVER', field: 'assign_to_agent' },
   { title: 'CUSTOMER_AREA', field: 'customer_area' },
 ];
+
+// ---------------------------------------------------------------------------------------------
+// The whole card
+
+/** One workflow button: the state the order moves into and its label (a translation key, or empty). */
+export interface WorkflowEntry {
+  name: string;
+  title: string;
+}
+
+/** What the card is given: its inputs, the translated state label and the locale of the amounts. */
+export interface OrderCardInputs {
+  order: Order | null | undefined;
+  statuses: Status[] | null | undefined;
+  clientConfigurations: ClientConfiguration[] | null | undefined;
+  user_role_name: string | null | undefined;
+  user_role_id: number | null | undefined;
+  cellData: OrderCardCellData | null | undefined;
+  isBlockDeliveryFee: boolean | null | undefined;
+  currency: Currency | null | undefined;
+  locale: string;
+  /** The label of the order's state, already translated. */
+  stateLabel: string;
+}
+
+/** Everything the card's template shows, worked out at once from its inputs. */
+export interface OrderCardViewModel extends OrderCardFlags, CompactCells {
+  stateName: string;
+  stateColor: string;
+  showButton: WorkflowEntry[];
+  hasNote: boolean;
+  referenceId: string | null;
+  customerName: string | null;
+  businessName: string | null;
+  followerName: string | null;
+  location: LocationLine;
+  orderTypeName: string;
+  paymentTypeName: string;
+  waitingTime: unknown;
+  note: string | null;
+  stuckComment: string | null;
+  rejectReason: string | null;
+  rescheduleDate: string | null;
+  pickingTime: string;
+  deliveryTime: string;
+  /** False when the order's chat has messages the user has not read yet. */
+  chatIsSeen: boolean;
+  customerMobile: string | null;
+  businessMobile: string | null;
+  cusWhatsappMobile: string | null;
+  customerLocation: string | null;
+  showLocationEntry: boolean;
+  actionEntries: ActionEntry[];
+  costBox: CostBox | null;
+}
+
+/** The card's view of an order for its viewer: one call whenever an input changes. */
+export function orderCardViewModel(inputs: OrderCardInputs): OrderCardViewModel {
+  const order: Order = inputs.order ?? ({ id: 0 } as Order);
+  // The edit entry follows who may edit the order in its state (the order form's rule).
+  const flags = { ...orderCardFlags(inputs.clientConfigurations, inputs.user_role_name), showEditButton: mayEditOrder(inputs.user_role_name, order) };
+  const user = { user_role_id: inputs.user_role_id, user_role_name: inputs.user_role_name };
+  const customerLocation = textValue(order.customer_location);
+  return {
+    ...flags,
+    ...compactCellsOf(order, inputs.cellData),
+    stateName: inputs.stateLabel,
+    stateColor: stateColorOf(order.state),
+    showButton: workflowTargets(inputs.statuses, order.state, user).map((s) => ({ name: s.name, title: typeof s.title === 'string' ? s.title : '' })),
+    hasNote: textValue(order.note) !== null,
+    referenceId: textValue(order.reference_id),
+    customerName: textValue(order.customer_name),
+    businessName: businessNameOf(order),
+    followerName: followerNameOf(order),
+    location: locationLineOf(order),
+    orderTypeName: pairName(order.order_type_id),
+    paymentTypeName: pairName(order.payment_type),
+    waitingTime: isFilled(order.waiting_time) ? order.waiting_time : null,
+    note: textValue(order.note),
+    stuckComment: textValue(order.stuck_comment),
+    rejectReason: pairId(order.reject_reason) !== null ? pairName(order.reject_reason) : null,
+    rescheduleDate: textValue(order.reschedule_date),
+    pickingTime: textValue(order.picking_time) ?? '',
+    deliveryTime: textValue(order.delivery_time) ?? '',
+    chatIsSeen: order.chat_is_seen !== false,
+    customerMobile: textValue(order.customer_mobile),
+    businessMobile: textValue(order.business_mobile_number),
+    cusWhatsappMobile: textValue(order.cus_whatsapp_mobile),
+    customerLocation,
+    showLocationEntry:
+      customerLocation !== null || (isFilled(order.business_latitude) && isFilled(order.business_longitude) && flags.showBusinessLocation),
+    actionEntries: actionEntriesOf(order, flags, inputs.user_role_name),
+    costBox: costBoxOf(order, flags, inputs.user_role_name, inputs.isBlockDeliveryFee, inputs.currency, inputs.locale),
+  };
+}

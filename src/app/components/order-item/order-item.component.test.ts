@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Action, ActionsSubject } from '@ngrx/store';
+import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ClientConfiguration } from '../../models/client-configuration';
@@ -11,7 +11,7 @@ import { Order } from '../../models/order';
 import { ROLE_BUSINESS, ROLE_DRIVER, ROLE_MANAGER } from '../../models/roles';
 import { Status } from '../../models/status';
 import { ExternalLinkService } from '../../platform/external-link.service';
-import { OrderActionTypes, OrderActions } from '../../store/order/order.actions';
+import { OrderActionTypes, OrderActions, OrderHistory, OrderState, initialOrderState } from '../../store';
 import { ComponentsModule } from '../components.module';
 import { StatusActionComponent } from '../status-action/status-action.component';
 import { OrderItemComponent } from './order-item.component';
@@ -126,7 +126,7 @@ describe('OrderItemComponent', () => {
       imports: [ComponentsModule],
       providers: [
         provideTranslateService(),
-        provideMockStore(),
+        provideMockStore({ initialState: { order: initialOrderState } }),
         provideRouter([]),
         { provide: ExternalLinkService, useClass: RecordingLinks },
         { provide: ModalController, useValue: modals },
@@ -181,7 +181,7 @@ describe('OrderItemComponent', () => {
         order: { ...baseOrder, state: 'in_progress', note: 'Fragile', required_from_business: 0, stuck_comment: 'Closed door', reject_reason: [2, 'No answer'] },
       });
       expect(text('.card__head-state')).toBe('STATE_IN_PROGRESS');
-      expect(card.stateColor).not.toBe('');
+      expect(card.vm.stateColor).not.toBe('');
       expect([...el().querySelectorAll('.flow')].map((b) => b.textContent?.trim())).toEqual(['picked_up', 'STATE_DELIVERED']);
       expect(el().querySelector('.card__sequence--note')).not.toBeNull();
       expect([...el().querySelectorAll('.card__notice')].map((n) => n.textContent?.trim())).toEqual(['Fragile', 'Closed door', 'No answer']);
@@ -319,6 +319,10 @@ describe('OrderItemComponent', () => {
     });
   });
 
+  const orderState = (patch: Partial<OrderState>) => store.setState({ order: { ...initialOrderState, ...patch } });
+  const change = (target: string, status: 'pending' | 'done' | 'failed') => ({ target, status, taken: status === 'done', error: null });
+  const withChanges = (changes: OrderState['changes']) => orderState({ changes });
+
   describe('workflow buttons', () => {
     const changes = () => dispatched.filter((a) => a.type.startsWith('[Order] UPDATE_WORKFLOW'));
     let refreshes: unknown[];
@@ -356,41 +360,47 @@ describe('OrderItemComponent', () => {
       modals.answers = [
         {
           role: undefined,
-          whileOpen: () => {
-            store.dispatch(OrderActions.updateWorkflowStatusHttp({ status: 'in_progress', order_id: 99 }));
-            store.dispatch(OrderActions.updateWorkflowPaymentTypeStatusHttp({ status: 'delivered', order_id: 41, payment_type: 1, customer_payment: 10 }));
-          },
+          // Another order's change and this order's change are made while the sheet is open.
+          whileOpen: () => withChanges({ 99: change('in_progress', 'done'), 41: change('delivered', 'done') }),
         },
       ];
       await card.updateWorkflow(41, 'delivered', { name: 'delivered', title: 'STATE_DELIVERED' });
       expect(refreshes).toEqual([{ order_id: 41, status: 'delivered' }]);
     });
+
+    it.each([
+      ['only another order changed', { 99: change('in_progress', 'done') }],
+      ['this order\'s change failed', { 41: change('delivered', 'failed') }],
+    ])('asks for no reload when %s', async (_name, changes) => {
+      modals.answers = [{ role: undefined, whileOpen: () => withChanges(changes) }];
+      await card.updateWorkflow(41, 'delivered', { name: 'delivered', title: 'STATE_DELIVERED' });
+      expect(refreshes).toEqual([]);
+    });
   });
 
   describe('status history', () => {
-    let actions: ActionsSubject;
     const historyRequests = () => dispatched.filter((a) => a.type === OrderActionTypes.GET_ORDER_STATUS_HISTORY_HTTP);
     const settle = async () => {
       for (let i = 0; i < 5; i++) await Promise.resolve();
       fixture.detectChanges();
     };
-
-    beforeEach(() => {
-      actions = TestBed.inject(ActionsSubject);
-    });
+    const histories = (h: Record<number, OrderHistory>) => orderState({ histories: h });
+    const pending: OrderHistory = { status: 'pending', entries: [], error: null };
+    const done = (date: string): OrderHistory => ({ status: 'done', entries: [{ state: 'waiting', date }], error: null });
 
     it.each([
-      ['success', () => OrderActions.getOrderStatusHistoryHttpSuccess({ history: [{ state: 'waiting', date: '2026-12-30 08:00:00', user: 'Admin' }] }), []],
-      ['an unsuccessful answer', () => OrderActions.getOrderStatusHistoryHttpUnsuccessful({ Success: false }), ['NO_ORDER_HISTORY']],
-      ['a failure', () => OrderActions.getOrderStatusHistoryHttpFail({ kind: 'network_error', message: 'x', refusal: false }), ['ORDER_HISTORY_FAILED']],
-    ] as [string, () => Action, string[]][])('ends the busy look on %s', async (_label, answer, toastsShown) => {
-      const done = card.showOrderHistory();
+      ['success', { status: 'done', entries: [{ state: 'waiting', date: '2026-12-30 08:00:00', user: 'Admin' }], error: null }, []],
+      ['an unsuccessful answer', { status: 'unsuccessful', entries: [], error: null }, ['NO_ORDER_HISTORY']],
+      ['a failure', { status: 'failed', entries: [], error: { kind: 'network_error', message: 'x', refusal: false } }, ['ORDER_HISTORY_FAILED']],
+    ] as [string, OrderHistory, string[]][])('ends the busy look on %s', async (_label, answer, toastsShown) => {
+      histories({ 41: pending });
+      const shown = card.showOrderHistory();
       await settle();
       expect(card.isLoadingHistory).toBe(true);
       expect(el().querySelector('.contact--busy ion-spinner')).not.toBeNull();
       expect((historyRequests()[0] as ReturnType<typeof OrderActions.getOrderStatusHistoryHttp>).payload).toEqual({ order_id: 41 });
-      actions.next(answer());
-      await done;
+      histories({ 41: answer });
+      await shown;
       fixture.detectChanges();
       expect(card.isLoadingHistory).toBe(false);
       expect(el().querySelector('.contact--busy')).toBeNull();
@@ -403,33 +413,32 @@ describe('OrderItemComponent', () => {
       }
     });
 
-    it('gives each card its own order\'s history when two cards ask at once', async () => {
+    it('gives each card its own order\'s history when two cards ask at once, whichever answers first', async () => {
       const other = TestBed.createComponent(OrderItemComponent);
       other.componentRef.setInput('order', { ...baseOrder, id: 42 });
       other.componentRef.setInput('cardActiveIndex', 'uncompressed');
       other.detectChanges();
 
+      histories({ 41: pending, 42: pending });
       const first = card.showOrderHistory();
       const second = other.componentInstance.showOrderHistory();
       await settle();
-      // The second request waits until the first has its answer.
-      expect(historyRequests().map((a) => (a as ReturnType<typeof OrderActions.getOrderStatusHistoryHttp>).payload)).toEqual([{ order_id: 41 }]);
-      actions.next(OrderActions.getOrderStatusHistoryHttpSuccess({ history: [{ state: 'waiting', date: 'A' }] }));
-      await first;
-      await settle();
-      expect(historyRequests().length).toBe(2);
-      expect(other.componentInstance.isLoadingHistory).toBe(true);
-      actions.next(OrderActions.getOrderStatusHistoryHttpSuccess({ history: [{ state: 'in_progress', date: 'B' }] }));
+      expect(historyRequests().map((a) => (a as ReturnType<typeof OrderActions.getOrderStatusHistoryHttp>).payload)).toEqual([{ order_id: 41 }, { order_id: 42 }]);
+      histories({ 41: pending, 42: done('B') });
       await second;
+      expect(card.isLoadingHistory).toBe(true);
+      histories({ 41: done('A'), 42: done('B') });
+      await first;
       expect(card.history?.map((h) => h.date)).toEqual(['A']);
       expect(other.componentInstance.history?.map((h) => h.date)).toEqual(['B']);
     });
 
     it('drops the history of a previous order when the card gets another order', async () => {
-      const done = card.showOrderHistory();
+      histories({ 41: pending });
+      const shown = card.showOrderHistory();
       await settle();
-      actions.next(OrderActions.getOrderStatusHistoryHttpSuccess({ history: [{ state: 'waiting', date: 'A' }] }));
-      await done;
+      histories({ 41: done('A') });
+      await shown;
       setInputs({ order: { ...baseOrder, id: 99 } });
       expect(card.history).toBeNull();
       expect(el().querySelector('.card__history')).toBeNull();

@@ -34,8 +34,7 @@ import {
   timeOutline,
   warning,
 } from 'ionicons/icons';
-import { Action, ActionsSubject } from '@ngrx/store';
-import { Subject, filter, skip, takeUntil } from 'rxjs';
+import { Subject, filter, firstValueFrom, takeUntil } from 'rxjs';
 import { ClientConfiguration } from '../../models/client-configuration';
 import { pairId, pairName } from '../../models/many2one';
 import { Order, StatusHistoryEntry } from '../../models/order';
@@ -45,44 +44,28 @@ import { ClipboardService } from '../../platform/clipboard.service';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { LinkInput, safeWebUrl } from '../../platform/links';
 import { PlatformService } from '../../platform/platform.service';
-import { WorkflowUser, workflowTargets } from '../../shared/workflow-permission';
-import { OrderActionTypes, OrderActions } from '../../store/order/order.actions';
-import { StateStore } from '../../store/state-store';
+import { OrderActions, OrderChange, OrderHistory, StateStore, selectOrderChange, selectOrderHistory } from '../../store';
 import { ContactActionsPopupComponent, ContactPanel, callLogValues } from '../contact-actions-popup/contact-actions-popup.component';
 import { OrderChatComponent } from '../order-chat/order-chat.component';
 import { OrderViewDetailComponent } from '../order-view-detail/order-view-detail.component';
 import { StatusActionComponent } from '../status-action/status-action.component';
 import { OrderFormOpenerService } from '../order-form/order-form-opener.service';
-import { mayEditOrder } from '../order-form/order-form-rules';
 import { changeNeedsInput, orderSheetProperties } from '../status-action/status-sections';
-import { OrderCardFlags, noCardFlags, orderCardFlags } from './order-card-flags';
 import {
   ActionEntry,
-  CompactCells,
-  CostBox,
-  LocationLine,
   OrderCardCellData,
-  actionEntriesOf,
+  OrderCardInputs,
+  OrderCardViewModel,
+  WorkflowEntry,
   alignClass,
   borderClass,
-  businessNameOf,
-  compactCellsOf,
-  costBoxOf,
-  followerNameOf,
-  isFilled,
-  locationLineOf,
   marginClass,
+  orderCardViewModel,
   otherLayout,
-  stateColorOf,
   textValue,
 } from './order-card-view';
-import { OrderHistoryQueue } from './order-history-queue.service';
 
-/** One workflow button: the state the order moves into and its label (a translation key, or empty). */
-export interface WorkflowEntry {
-  name: string;
-  title: string;
-}
+export type { WorkflowEntry } from './order-card-view';
 
 /** What the card hands to the orders page's reload after it has sent a change. */
 export interface OrderCardRefresh {
@@ -110,21 +93,6 @@ addIcons({
 
 const TOAST_MS = 3000;
 
-/** The single-order status changes, whichever the status-change sheet sends. */
-const WORKFLOW_CHANGE_TYPES: readonly string[] = [
-  OrderActionTypes.UPDATE_WORKFLOW_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_STUCK_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_REJECTED_BY_DRIVER_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_RESCHEDULE_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_PAYMENT_TYPE_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP,
-  OrderActionTypes.UPDATE_WORKFLOW_DRIVER_PAYMENT_HTTP,
-];
-
 /**
  * The order card of the orders list, in a full and a compact layout. Everything the template shows
  * is worked out from the inputs in ngOnChanges, so a reloaded order shows its new state, buttons
@@ -147,8 +115,6 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   private readonly platform = inject(PlatformService);
   private readonly links = inject(ExternalLinkService);
   private readonly clipboard = inject(ClipboardService);
-  private readonly historyQueue = inject(OrderHistoryQueue);
-  private readonly actions = inject(ActionsSubject);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly locale = inject(LOCALE_ID);
   private readonly orderForm = inject(OrderFormOpenerService);
@@ -178,70 +144,14 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
 
   @Output() doRefresh = new EventEmitter<OrderCardRefresh>();
 
-  // Members worked out from the inputs (see refresh()).
-  stateName = '';
-  stateColor = stateColorOf(undefined);
-  showBusinessInformation = false;
-  showBusinessContact = false;
-  showSenderMobile = false;
-  showOrderType = false;
-  showPaymentType = false;
-  showWaitingTime = false;
-  showPickingTime = false;
-  pickingTime = '';
-  showDeliveryTime = false;
-  deliveryTime = '';
-  showEditButton = false;
-  showOnlinePaymentButton = false;
-  showDeliveryCostOnSender = false;
-  showMoneyCollectionCost = false;
-  showDeliveryCost = false;
-  showVat = false;
-  showPackageCost = false;
-  showRequiredFromBusiness = false;
-  showButton: WorkflowEntry[] = [];
-  chatIsSeen = true;
-  customerLocation: string | null = null;
-  showBusinessLocation = false;
+  /** Everything the template shows of the order, worked out from the inputs (see refresh()). */
+  vm: OrderCardViewModel = orderCardViewModel(this.viewInputs());
   isLoadingHistory = false;
-
-  cellOneTitle = '';
-  cellOneValue: unknown;
-  cellTwoTitle = '';
-  cellTwoValue: unknown;
-  cellThreeTitle = '';
-  cellThreeValue: unknown;
-  cellFourTitle = '';
-  cellFourValue: unknown;
-  showFirstCellRow = false;
-  showSecondCellRow = false;
-
-  // Display values of the rows.
-  hasNote = false;
-  referenceId: string | null = null;
-  customerName: string | null = null;
-  businessName: string | null = null;
-  followerName: string | null = null;
-  location: LocationLine = { area: null, areaComma: false, subArea: null, address: null };
-  orderTypeName = '';
-  paymentTypeName = '';
-  waitingTime: unknown = null;
-  note: string | null = null;
-  stuckComment: string | null = null;
-  rejectReason: string | null = null;
-  rescheduleDate: string | null = null;
-  customerMobile: string | null = null;
-  businessMobile: string | null = null;
-  cusWhatsappMobile: string | null = null;
-  showLocationEntry = false;
-  actionEntries: ActionEntry[] = [];
-  costBox: CostBox | null = null;
 
   /** The business contact button's four sub-buttons are open. */
   businessContactOpen = false;
   /** The order's status history, while it shows under the contact strip. */
   history: StatusHistoryEntry[] | null = null;
-  private flags: OrderCardFlags = noCardFlags();
   private historyRequest = 0;
   private workflowOpening = false;
   private shownOrderId: number | undefined;
@@ -249,7 +159,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   ngOnInit(): void {
     // The state label is translated here; a new language brings a new label.
     this.translate.onLangChange.pipe(takeUntil(this.destroyed$)).subscribe(() => {
-      this.stateName = this.stateLabel();
+      this.vm = { ...this.vm, stateName: this.stateLabel() };
       this.changeDetector.markForCheck();
     });
   }
@@ -265,68 +175,28 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
 
   /** Works out every shown value from the current inputs. */
   private refresh(): void {
-    const order: Order = this.order ?? ({ id: 0 } as Order);
     const previousId = this.shownOrderId;
-    this.shownOrderId = order.id;
-    if (previousId !== order.id) {
+    this.shownOrderId = this.order?.id;
+    if (previousId !== this.shownOrderId) {
       this.history = null;
       this.businessContactOpen = false;
     }
-
-    this.flags = { ...orderCardFlags(this.clientConfigurations, this.user_role_name), showEditButton: mayEditOrder(this.user_role_name, order) };
-    Object.assign(this, this.flags);
-
-    this.stateName = this.stateLabel();
-    this.stateColor = stateColorOf(order.state);
-    this.showButton = workflowTargets(this.statuses, order.state, this.workflowUser).map((s) => ({
-      name: s.name,
-      title: typeof s.title === 'string' ? s.title : '',
-    }));
-
-    this.hasNote = textValue(order.note) !== null;
-    this.referenceId = textValue(order.reference_id);
-    this.customerName = textValue(order.customer_name);
-    this.businessName = businessNameOf(order);
-    this.followerName = followerNameOf(order);
-    this.location = locationLineOf(order);
-    this.orderTypeName = pairName(order.order_type_id);
-    this.paymentTypeName = pairName(order.payment_type);
-    this.waitingTime = isFilled(order.waiting_time) ? order.waiting_time : null;
-    this.note = textValue(order.note);
-    this.stuckComment = textValue(order.stuck_comment);
-    this.rejectReason = pairId(order.reject_reason) !== null ? pairName(order.reject_reason) : null;
-    this.rescheduleDate = textValue(order.reschedule_date);
-    this.pickingTime = textValue(order.picking_time) ?? '';
-    this.deliveryTime = textValue(order.delivery_time) ?? '';
-    // An order may tell whether its chat has messages the user has not read yet.
-    this.chatIsSeen = order.chat_is_seen !== false;
-
-    this.customerMobile = textValue(order.customer_mobile);
-    this.businessMobile = textValue(order.business_mobile_number);
-    this.cusWhatsappMobile = textValue(order.cus_whatsapp_mobile);
-    this.customerLocation = textValue(order.customer_location);
-    this.showLocationEntry =
-      this.customerLocation !== null ||
-      (isFilled(order.business_latitude) && isFilled(order.business_longitude) && this.showBusinessLocation);
-
-    this.actionEntries = actionEntriesOf(order, this.flags, this.user_role_name);
-    this.costBox = costBoxOf(order, this.flags, this.user_role_name, this.isBlockDeliveryFee, this.currency, this.locale);
-
-    const cells: CompactCells = compactCellsOf(order, this.cellData);
-    this.cellOneTitle = cells.cellOneTitle;
-    this.cellOneValue = cells.cellOneValue;
-    this.cellTwoTitle = cells.cellTwoTitle;
-    this.cellTwoValue = cells.cellTwoValue;
-    this.cellThreeTitle = cells.cellThreeTitle;
-    this.cellThreeValue = cells.cellThreeValue;
-    this.cellFourTitle = cells.cellFourTitle;
-    this.cellFourValue = cells.cellFourValue;
-    this.showFirstCellRow = cells.showFirstRow;
-    this.showSecondCellRow = cells.showSecondRow;
+    this.vm = orderCardViewModel(this.viewInputs());
   }
 
-  private get workflowUser(): WorkflowUser {
-    return { user_role_id: this.user_role_id, user_role_name: this.user_role_name };
+  private viewInputs(): OrderCardInputs {
+    return {
+      order: this.order,
+      statuses: this.statuses,
+      clientConfigurations: this.clientConfigurations,
+      user_role_name: this.user_role_name,
+      user_role_id: this.user_role_id,
+      cellData: this.cellData,
+      isBlockDeliveryFee: this.isBlockDeliveryFee,
+      currency: this.currency,
+      locale: this.locale,
+      stateLabel: this.order ? this.stateLabel() : '',
+    };
   }
 
   private get currentStatus(): Status | undefined {
@@ -396,18 +266,18 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
 
   async selectBusinessWhatsappMessage(): Promise<void> {
     this.businessContactOpen = false;
-    if (!this.businessMobile) return void this.toast('NO_BUSINESS_NUMBER');
+    if (!this.vm.businessMobile) return void this.toast('NO_BUSINESS_NUMBER');
     const text = await this.chooseTemplate(this.businessWhatsappMessages);
     if (text === null) return;
-    if (!this.links.whatsapp(this.businessMobile, text)) void this.toast('NO_BUSINESS_NUMBER');
+    if (!this.links.whatsapp(this.vm.businessMobile, text)) void this.toast('NO_BUSINESS_NUMBER');
   }
 
   async selectBusinessSMSMessage(): Promise<void> {
     this.businessContactOpen = false;
-    if (!this.businessMobile) return void this.toast('NO_BUSINESS_NUMBER');
+    if (!this.vm.businessMobile) return void this.toast('NO_BUSINESS_NUMBER');
     const text = await this.chooseTemplate(this.businessSmsMessages);
     if (text === null) return;
-    if (!this.links.sms(this.businessMobile, text)) void this.toast('NO_BUSINESS_NUMBER');
+    if (!this.links.sms(this.vm.businessMobile, text)) void this.toast('NO_BUSINESS_NUMBER');
   }
 
   /** The customer's numbers: one is dialled at once, two are offered in the contact popup. */
@@ -433,12 +303,12 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
 
   /** A WhatsApp message to the customer with one of the prepared texts. */
   async selectWhatsappMessage(): Promise<void> {
-    if (!this.cusWhatsappMobile) return void this.toast('NO_PHONE_NUMBER');
+    if (!this.vm.cusWhatsappMobile) return void this.toast('NO_PHONE_NUMBER');
     const text = await this.chooseTemplate(this.whatsappMessages);
     if (text === null) return;
     const second = textValue(this.order?.cus_second_whatsapp_mobile);
     if (!second) {
-      if (!this.links.whatsapp(this.cusWhatsappMobile, text)) void this.toast('NO_PHONE_NUMBER');
+      if (!this.links.whatsapp(this.vm.cusWhatsappMobile, text)) void this.toast('NO_PHONE_NUMBER');
       return;
     }
     await this.openContactPopup('whatsapp_message', { ...this.whatsappNumbers(), whatsappMessage: text });
@@ -466,12 +336,12 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   /** The customer's or the business's location, offered in the contact popup. */
   async openLocation(): Promise<void> {
     const order = this.order;
-    const location = this.customerLocation;
+    const location = this.vm.customerLocation;
     const url = safeWebUrl(location);
     await this.openContactPopup('location', {
       customerLocation: url ? null : location,
       customerLocationUrl: url ?? '',
-      showBusinessLocation: this.showBusinessLocation,
+      showBusinessLocation: this.vm.showBusinessLocation,
       businessLatitude: order?.business_latitude || null,
       businessLongitude: order?.business_longitude || null,
     });
@@ -503,7 +373,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
         order,
         user_role_name: this.user_role_name,
         user_role_id: this.user_role_id,
-        stateName: this.stateName,
+        stateName: this.vm.stateName,
         stateId: this.currentStatus?.id ?? null,
         route: routeId !== null ? { id: routeId, name: pairName(order.route_id) } : null,
         isBlockDeliveryFee: !!this.isBlockDeliveryFee,
@@ -527,14 +397,22 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
     const orderId = this.order.id;
     this.isLoadingHistory = true;
     this.changeDetector.markForCheck();
-    const outcome = await this.historyQueue.request(orderId);
+    this.stateStore.orderStore.dispatch(OrderActions.getOrderStatusHistoryHttp({ order_id: orderId }));
+    // The slice keeps each order's history apart: this card waits for its own order's answer.
+    const outcome = await firstValueFrom(
+      this.stateStore.orderStore.select(selectOrderHistory(orderId)).pipe(
+        filter((h): h is OrderHistory => h !== null && h.status !== 'pending'),
+        takeUntil(this.destroyed$),
+      ),
+      { defaultValue: null },
+    );
     // A card that has been removed, or now shows another order, drops the answer.
-    if (request !== this.historyRequest || this.order?.id !== orderId) return;
+    if (!outcome || request !== this.historyRequest || this.order?.id !== orderId) return;
     this.isLoadingHistory = false;
-    if (outcome.kind === 'success') {
-      this.history = outcome.history;
+    if (outcome.status === 'done') {
+      this.history = outcome.entries;
     } else {
-      void this.toast(outcome.kind === 'unsuccessful' ? 'NO_ORDER_HISTORY' : 'ORDER_HISTORY_FAILED');
+      void this.toast(outcome.status === 'unsuccessful' ? 'NO_ORDER_HISTORY' : 'ORDER_HISTORY_FAILED');
     }
     this.changeDetector.markForCheck();
   }
@@ -594,7 +472,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
    * The one place where the card hands a status change on: a change that needs input (a
    * signature, a reason, a date, a payment, a clone reference) opens the status-change sheet,
    * which sends it; any other change is confirmed and sent from here. Once a change of this order
-   * has gone out, the orders page reloads through `doRefresh`.
+   * has gone out, `doRefresh` tells the list (the slice reloads the changed order by itself).
    */
   private async openStatusSheet(order_id: number, to_status: string, entry: WorkflowEntry): Promise<void> {
     const order = this.order;
@@ -611,26 +489,24 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
       this.doRefresh.emit({ order_id, status: to_status });
       return;
     }
-    const sent = this.watchChangesOf(order_id);
-    try {
-      const modal = await this.modalController.create({
-        component: StatusActionComponent,
-        componentProps: orderSheetProperties({
-          order,
-          to_status,
-          clientConfigurations: this.clientConfigurations,
-          rejectReasons: this.rejectReasons,
-          current_user_id: this.current_user_id,
-          user_role_name: this.user_role_name,
-        }),
-        mode: 'ios',
-      });
-      await modal.present();
-      await modal.onDidDismiss();
-    } finally {
-      sent.stop();
-    }
-    if (sent.status !== null) this.doRefresh.emit({ order_id, status: sent.status });
+    const before = await this.changeOf(order_id);
+    const modal = await this.modalController.create({
+      component: StatusActionComponent,
+      componentProps: orderSheetProperties({
+        order,
+        to_status,
+        clientConfigurations: this.clientConfigurations,
+        rejectReasons: this.rejectReasons,
+        current_user_id: this.current_user_id,
+        user_role_name: this.user_role_name,
+      }),
+      mode: 'ios',
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    // A change of this order that the sheet sent shows as a new change record.
+    const after = await this.changeOf(order_id);
+    if (after && after !== before && after.status !== 'failed') this.doRefresh.emit({ order_id, status: after.target });
   }
 
   private async confirmChange(entry: WorkflowEntry): Promise<boolean> {
@@ -648,19 +524,9 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
     return role === 'confirm';
   }
 
-  /** Notes the state of the last status change of the order sent while the sheet is open. */
-  private watchChangesOf(order_id: number): { status: string | null; stop(): void } {
-    const watch = { status: null as string | null, stop: () => subscription.unsubscribe() };
-    const subscription = this.actions
-      .pipe(
-        skip(1),
-        filter((a) => WORKFLOW_CHANGE_TYPES.includes(a.type)),
-      )
-      .subscribe((a) => {
-        const payload = (a as Action & { payload?: { order_id?: unknown; status?: unknown } }).payload;
-        if (payload?.order_id === order_id && typeof payload.status === 'string') watch.status = payload.status;
-      });
-    return watch;
+  /** The order's status change as the slice holds it now. */
+  private changeOf(order_id: number): Promise<OrderChange | null> {
+    return firstValueFrom(this.stateStore.orderStore.select(selectOrderChange(order_id)), { defaultValue: null });
   }
 
   // -------------------------------------------------------------------------------------------
@@ -669,7 +535,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   private whatsappNumbers(): Record<string, unknown> {
     const second = textValue(this.order?.cus_second_whatsapp_mobile);
     return {
-      cusWhatsappMobile: this.cusWhatsappMobile,
+      cusWhatsappMobile: this.vm.cusWhatsappMobile,
       cusSecondWhatsappMobile: second,
       showSecondWhatsappMobile: second !== null,
     };

@@ -364,8 +364,8 @@ describe('OrderViewDetailComponent', () => {
     it('two open details never show each other’s lines', () => {
       const a = open();
       const b = open({ order: { ...baseOrder, id: 42, sequence: '100042' } });
-      store.dispatch(OrderActions.loadDimentionalWeightHttpSuccess([dimLine(41, 30)], [41]));
-      store.dispatch(OrderActions.loadDimentionalWeightHttpSuccess([], [42]));
+      store.dispatch(OrderActions.loadDimentionalWeightHttpSuccess([dimLine(41, 30)], 41));
+      store.dispatch(OrderActions.loadDimentionalWeightHttpSuccess([], 42));
       a.fixture.detectChanges();
       b.fixture.detectChanges();
       const totals = (el: HTMLElement) => [...el.querySelectorAll('.total__value')].map((v) => text(v));
@@ -379,7 +379,7 @@ describe('OrderViewDetailComponent', () => {
 
     it('the list line opens the order’s lines with their totals', async () => {
       const { fixture, el } = open();
-      store.dispatch(OrderActions.loadDimentionalWeightHttpSuccess([dimLine(41, 30), dimLine(41, 10)], [41]));
+      store.dispatch(OrderActions.loadDimentionalWeightHttpSuccess([dimLine(41, 30), dimLine(41, 10)], 41));
       fixture.detectChanges();
       click(fixture, el.querySelector('.dimensions__open'));
       await settle(fixture);

@@ -111,7 +111,7 @@ export class OrderViewDetailComponent implements OnInit {
       store.serviceStore.select(selectServices),
       this.dimensions$,
     ]).pipe(map(([order, flags, tags, services, lines]) => this.model(order, flags, tags, services, lines)));
-    if (id !== null) store.orderStore.dispatch(OrderActions.loadDimentionalWeightHttp({ ids: [id] }));
+    if (id !== null) store.orderStore.dispatch(OrderActions.loadDimentionalWeightHttp({ ids: [id], order_id: id }));
   }
 
   close(): void {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, grid, person, star } from 'ionicons/icons';
 import { RouteLine } from '../../models';
-import { locationText, shownText } from '../../pages/route/route-lines';
+import { locationText, shownText } from './route-line-text';
 
 addIcons({ 'md-grid': grid, 'ios-star': star, person, 'checkmark-circle': checkmarkCircle });
 

@@ -4,13 +4,11 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { provideMockActions } from '@ngrx/effects/testing';
-import { Action } from '@ngrx/store';
+import { Action, ActionReducer, combineReducers } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { Subject } from 'rxjs';
 import { PaymentType, RejectReason } from '../../models/reference';
 import { ROLE_DRIVER, ROLE_MANAGER } from '../../models/roles';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
@@ -23,6 +21,7 @@ import { ReturnedMoneyCollectionActions } from '../../store/returned-money-colle
 import { StatusActions } from '../../store/status/status.actions';
 import { selectRejectReasons } from '../../store/status/status.selectors';
 import { StoreError } from '../../store/shared/store-error';
+import { ROOT_REDUCERS } from '../../store';
 import { ComponentsModule } from '../components.module';
 import { StatusActionComponent } from './status-action.component';
 
@@ -37,6 +36,8 @@ const REASONS: RejectReason[] = [
   { id: 5, name: 'Wrong address' },
 ];
 const FAILED: StoreError = { kind: 'server_error', message: 'boom', refusal: false };
+/** The reload of an order that follows a change the server took, and its answer. */
+const reloaded = (id: number): Action[] => [OrderActions.loadHttp({ ids: [id], offset: 0 }), OrderActions.loadHttpSuccess([{ id }], { offset: 0, ids: [id] })];
 
 interface Setup {
   props: Partial<StatusActionComponent>;
@@ -46,7 +47,9 @@ interface Setup {
 }
 
 function setUp({ props, role = ROLE_MANAGER, scans = [], storeReasons = [] }: Setup) {
-  const actions$ = new Subject<Action>();
+  // The real reducers keep the outcomes the sheet reads; the effects' answers are sent by the tests.
+  const reduce = combineReducers(ROOT_REDUCERS as never) as ActionReducer<object, Action>;
+  let state = reduce(undefined, { type: '@test/init' });
   const dismiss = vi.fn().mockResolvedValue(true);
   const toasts: string[] = [];
   const alerts: Record<string, unknown>[] = [];
@@ -57,6 +60,7 @@ function setUp({ props, role = ROLE_MANAGER, scans = [], storeReasons = [] }: Se
       provideIonicAngular({ mode: 'ios' }),
       provideTranslateService(),
       provideMockStore({
+        initialState: state,
         selectors: [
           { selector: selectPaymentTypes, value: PAYMENT_TYPES },
           { selector: selectRejectReasons, value: storeReasons },
@@ -64,7 +68,6 @@ function setUp({ props, role = ROLE_MANAGER, scans = [], storeReasons = [] }: Se
           { selector: selectUserRoleName, value: role },
         ],
       }),
-      provideMockActions(() => actions$),
       { provide: ModalController, useValue: { dismiss } },
       {
         provide: ToastController,
@@ -81,7 +84,11 @@ function setUp({ props, role = ROLE_MANAGER, scans = [], storeReasons = [] }: Se
   });
   const store = TestBed.inject(MockStore);
   const dispatched: Action[] = [];
-  vi.spyOn(store, 'dispatch').mockImplementation(((a: Action) => void dispatched.push(a)) as never);
+  const run = (a: Action) => {
+    state = reduce(state, a);
+    store.setState(state);
+  };
+  vi.spyOn(store, 'dispatch').mockImplementation(((a: Action) => (dispatched.push(a), run(a))) as never);
   const fixture: ComponentFixture<StatusActionComponent> = TestBed.createComponent(StatusActionComponent);
   const sheet = fixture.componentInstance;
   Object.assign(sheet, props);
@@ -93,8 +100,8 @@ function setUp({ props, role = ROLE_MANAGER, scans = [], storeReasons = [] }: Se
     find(test)!.click();
     fixture.detectChanges();
   };
-  const answer = (a: Action) => {
-    actions$.next(a);
+  const answer = (...actions: Action[]) => {
+    actions.forEach(run);
     fixture.detectChanges();
   };
   const setField = (name: string, value: unknown) => {
@@ -235,7 +242,7 @@ describe('StatusActionComponent', () => {
       );
       expect(dismiss).not.toHaveBeenCalled();
 
-      answer(OrderActions.loadHttp({ ids: [9], offset: 0 }));
+      answer(...reloaded(9));
       expect(dismiss).toHaveBeenCalledTimes(1);
       expect(dismiss.mock.calls[0]).toEqual([]);
     });
@@ -245,10 +252,13 @@ describe('StatusActionComponent', () => {
       tap('sheet-done');
       tap('sheet-done');
       expect(dispatched).toEqual([OrderActions.updateWorkflowStatusHttp({ status: 'in_progress', order_id: 9 })]);
-      // Another order's reload is not this change's outcome.
-      answer(OrderActions.loadHttp({ ids: [10], offset: 0 }));
+      // Another order's reload or failure is not this change's outcome.
+      answer(OrderActions.updateWorkflowStatusHttp({ status: 'stuck', order_id: 10 }), OrderActions.updateWorkflowStatusHttpFail(FAILED, [10]));
+      answer(...reloaded(10));
       expect(find('busy-overlay')).not.toBeNull();
       expect(dismiss).not.toHaveBeenCalled();
+      answer(...reloaded(9));
+      expect(dismiss).toHaveBeenCalledTimes(1);
     });
 
     it('keeps every value after a failed change and sends only what is missing the second time', async () => {
@@ -257,7 +267,7 @@ describe('StatusActionComponent', () => {
       setField('customer_payment', '20');
       tap('sheet-done');
       answer(OrderActions.updateSignatureHttpSuccess(payloadOf(dispatched[0]) as never));
-      answer(OrderActions.updateWorkflowPaymentTypeStatusHttpFail(FAILED));
+      answer(OrderActions.updateWorkflowPaymentTypeStatusHttpFail(FAILED, [9]));
 
       expect(find('busy-overlay')).toBeNull();
       expect(dismiss).not.toHaveBeenCalled();
@@ -268,7 +278,7 @@ describe('StatusActionComponent', () => {
       tap('sheet-done');
       // The server already holds the signature: only the change goes again.
       expect(dispatched.slice(2).map((a) => a.type)).toEqual([OrderActionTypes.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP]);
-      answer(OrderActions.loadHttp({ ids: [9], offset: 0 }));
+      answer(...reloaded(9));
       expect(dismiss).toHaveBeenCalledTimes(1);
     });
 
@@ -277,7 +287,7 @@ describe('StatusActionComponent', () => {
       await drawSignature(el);
       setField('customer_payment', '20');
       tap('sheet-done');
-      answer(OrderActions.updateSignatureHttpFail(FAILED));
+      answer(OrderActions.updateSignatureHttpFail(FAILED, [9]));
       expect(find('busy-overlay')).toBeNull();
       expect(dispatched.map((a) => a.type)).toEqual([OrderActionTypes.UPDATE_SIGNATURE_HTTP]);
       tap('sheet-done');

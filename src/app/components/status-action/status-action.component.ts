@@ -6,11 +6,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { camera, caretDown, closeCircle, barcodeOutline } from 'ionicons/icons';
-import { Observable, Subject, filter, first, takeUntil } from 'rxjs';
+import { Observable, Subject, filter, first, map, takeUntil } from 'rxjs';
 import { Options } from 'signature_pad';
 import { CollectionKind } from '../../models/order-state';
 import { PickupRequest } from '../../models/pickup-request';
@@ -18,24 +17,35 @@ import { PaymentType, RejectReason, defaultPaymentType } from '../../models/refe
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { CameraError, CameraService, PhotoSource } from '../../platform/camera.service';
 import { TimeService } from '../../services/time/time.service';
-import { AgentMoneyCollectionActions } from '../../store/agent-money-collection/agent-money-collection.actions';
-import { AgentReturnedCollectionActions } from '../../store/agent-returned-collection/agent-returned-collection.actions';
-import { selectCurrentUserId, selectUserRoleName } from '../../store/app/app.selectors';
-import { KashefElTahseelActions } from '../../store/kashef-el-tahseel/kashef-el-tahseel.actions';
-import { OrderActionTypes } from '../../store/order/order.actions';
-import { selectPaymentTypes } from '../../store/payment-type/payment-type.selectors';
-import { PickupRequestActions } from '../../store/pickup-request/pickup-request.actions';
-import { ReturnedMoneyCollectionActions } from '../../store/returned-money-collection/returned-money-collection.actions';
-import { CollectionActionFamily, SIGNATURE_ID_KEY } from '../../store/shared/collection-slice';
-import { StateStore, StoreHandle } from '../../store/state-store';
-import { StatusActions } from '../../store/status/status.actions';
-import { selectRejectReasons } from '../../store/status/status.selectors';
+import {
+  AgentMoneyCollectionActions,
+  AgentReturnedCollectionActions,
+  CollectionActionFamily,
+  KashefElTahseelActions,
+  PickupRequestActions,
+  ReturnedMoneyCollectionActions,
+  SIGNATURE_ID_KEY,
+  StateStore,
+  StatusActions,
+  StoreHandle,
+  WriteStatus,
+  selectAgentMoneyCollectionWriteOf,
+  selectAgentReturnedCollectionWriteOf,
+  selectCurrentUserId,
+  selectKashefElTahseelWriteOf,
+  selectOrderChange,
+  selectOrderSignature,
+  selectPaymentTypes,
+  selectPickupRequestWriteFor,
+  selectRejectReasons,
+  selectReturnedMoneyCollectionWriteOf,
+  selectUserRoleName,
+} from '../../store';
 import { ValidationMessage } from '../field-errors/field-errors.component';
 import { DEFAULT_SIGNATURE_PAD_OPTIONS, SignatureBoxComponent } from '../signature-modal/signature-box.component';
 import { readAmount } from './amount';
 import { formatRescheduleDate, pickedDay, today } from './reschedule-date';
 import {
-  ORDER_CHANGE_FAILURE,
   OrderChangeValues,
   dataUrlImage,
   orderChangeAction,
@@ -44,17 +54,26 @@ import {
 } from './status-change';
 import { StatusSections, isRejectedByDriver, targetName } from './status-sections';
 
-/** One request of a change and how its outcome is recognised among the dispatched actions. */
+/** How a step stands, as the store holds it: null while under way. */
+type StepOutcome = 'done' | 'failed' | null;
+
+/** One request of a change and where the store keeps its outcome. */
 interface SheetStep {
   store: StoreHandle;
   action: Action;
-  succeeded: (a: Action) => boolean;
-  failed: (a: Action) => boolean;
+  /** The outcome of this request, read from the store once the action is dispatched. */
+  outcome: () => Observable<StepOutcome>;
   /** Runs once the step succeeded. */
   done?: () => void;
 }
 
-type AnyAction = Action & { payload?: unknown };
+/** The outcome of a request kept as one record: its status once it is no longer pending. */
+const settled = (r: { status: string } | null | undefined): StepOutcome =>
+  r && (r.status === 'done' || r.status === 'failed') ? r.status : null;
+
+/** The outcome of a write of a statement or request, from the slice's write record for that action and record. */
+const writeOutcome = (type: string, id: number) => (w: WriteStatus | null): StepOutcome =>
+  w && w.action === type && (w.id === undefined || w.id === id) ? settled(w) : null;
 
 /** The "pattern" error of an amount field: the visible rule, and a finite number with at most two decimals. */
 export const amountValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
@@ -79,7 +98,6 @@ let sheetCount = 0;
 })
 export class StatusActionComponent implements OnInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
-  private readonly actions$ = inject(Actions);
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
@@ -431,18 +449,15 @@ export class StatusActionComponent implements OnInit, OnDestroy {
       steps.push({
         store,
         action: orderSignatureAction(signature, order_id, status, this.userId),
-        succeeded: (a) => a.type === OrderActionTypes.UPDATE_SIGNATURE_HTTP_SUCCESS && payloadOf(a)?.['order_id'] === order_id,
-        failed: (a) => a.type === OrderActionTypes.UPDATE_SIGNATURE_HTTP_FAIL,
+        outcome: () => store.select(selectOrderSignature(order_id)).pipe(map(settled)),
         done: () => (this.storedSignature = signature),
       });
     }
-    const failure = ORDER_CHANGE_FAILURE[type];
     steps.push({
       store,
       action: orderChangeAction(type, status, order_id, this.changeValues()),
-      // A change has no success action of its own: its success is the reload of the order.
-      succeeded: (a) => a.type === OrderActionTypes.LOAD_HTTP && idsOf(a).includes(order_id),
-      failed: (a) => a.type === failure,
+      // The change is done once the server took it and the order has been reloaded.
+      outcome: () => store.select(selectOrderChange(order_id)).pipe(map(settled)),
     });
     return steps;
   }
@@ -451,23 +466,21 @@ export class StatusActionComponent implements OnInit, OnDestroy {
     const id = this.collection_id;
     const kind = this.collection_type;
     if (!id || !kind || !COLLECTION_FAMILIES[kind]) return 'STATUS_CHANGE_NOT_SUPPORTED';
-    const { family, store: storeOf } = COLLECTION_FAMILIES[kind];
+    const { family, store: storeOf, write } = COLLECTION_FAMILIES[kind];
     const store = storeOf(this.stateStore);
     const steps: SheetStep[] = [];
     if (signature && signature !== this.storedSignature) {
       steps.push({
         store,
         action: family.updateSignatureHttp({ [SIGNATURE_ID_KEY[kind]]: id, status, userId: this.userId, signature }),
-        succeeded: (a) => a.type === family.updateSignatureHttpSuccess.type && payloadOf(a)?.['id'] === id,
-        failed: (a) => a.type === family.updateSignatureHttpFail.type,
+        outcome: () => store.select(write(id)).pipe(map(writeOutcome(family.updateSignatureHttp.type, id))),
         done: () => (this.storedSignature = signature),
       });
     }
     steps.push({
       store,
       action: family.updateStateHttp({ id, state: status }),
-      succeeded: (a) => a.type === family.updateStateHttpSuccess.type && payloadOf(a)?.['id'] === id,
-      failed: (a) => a.type === family.updateStateHttpFail.type,
+      outcome: () => store.select(write(id)).pipe(map(writeOutcome(family.updateStateHttp.type, id))),
     });
     return steps;
   }
@@ -476,12 +489,12 @@ export class StatusActionComponent implements OnInit, OnDestroy {
     const id = this.pickup_request_id!;
     // The scanned orders travel with the state change, which links them to the request.
     const payload = { id, state: status, order_codes: [...this.pickupRequestOrderBarcodeList] };
+    const store = this.stateStore.pickupRequestStore;
     return [
       {
-        store: this.stateStore.pickupRequestStore,
+        store,
         action: PickupRequestActions.updateStateHttp(payload),
-        succeeded: (a) => a.type === PickupRequestActions.updateStateHttpSuccess.type && payloadOf(a)?.['id'] === id,
-        failed: (a) => a.type === PickupRequestActions.updateStateHttpFail.type,
+        outcome: () => store.select(selectPickupRequestWriteFor(id)).pipe(map(writeOutcome(PickupRequestActions.updateStateHttp.type, id))),
       },
     ];
   }
@@ -493,21 +506,24 @@ export class StatusActionComponent implements OnInit, OnDestroy {
       this.close();
       return;
     }
-    (this.actions$ as Observable<Action>)
+    // The store records the request as under way while the action is dispatched: what it holds
+    // from then on is this request's own outcome.
+    step.store.dispatch(step.action);
+    step
+      .outcome()
       .pipe(
-        filter((a) => step.succeeded(a) || step.failed(a)),
+        filter((o): o is 'done' | 'failed' => o !== null),
         first(),
         takeUntil(this.destroyed$),
       )
-      .subscribe((a) => {
-        if (step.failed(a)) {
+      .subscribe((o) => {
+        if (o === 'failed') {
           this.spinnerOnOff = false;
           return;
         }
         step.done?.();
         this.runSteps(rest);
       });
-    step.store.dispatch(step.action);
   }
 
   private presetPaymentType(): void {
@@ -551,29 +567,29 @@ export class StatusActionComponent implements OnInit, OnDestroy {
   }
 }
 
-function payloadOf(a: Action): Record<string, unknown> | undefined {
-  const payload = (a as AnyAction).payload;
-  return payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : undefined;
-}
-
-function idsOf(a: Action): number[] {
-  const ids = payloadOf(a)?.['ids'];
-  return Array.isArray(ids) ? ids : [];
-}
-
 /** Each money-collection kind's action family and slice handle. */
 const COLLECTION_FAMILIES: Record<
   CollectionKind,
-  { family: CollectionActionFamily<string>; store: (s: StateStore) => StoreHandle }
+  { family: CollectionActionFamily<string>; store: (s: StateStore) => StoreHandle; write: (id: number) => (root: object) => WriteStatus | null }
 > = {
-  collection: { family: KashefElTahseelActions as CollectionActionFamily<string>, store: (s) => s.kashefElTahseelStore },
+  collection: {
+    family: KashefElTahseelActions as CollectionActionFamily<string>,
+    store: (s) => s.kashefElTahseelStore,
+    write: selectKashefElTahseelWriteOf,
+  },
   returned_collection: {
     family: ReturnedMoneyCollectionActions as CollectionActionFamily<string>,
     store: (s) => s.returnedMoneyCollectionStore,
+    write: selectReturnedMoneyCollectionWriteOf,
   },
-  agent_collection: { family: AgentMoneyCollectionActions as CollectionActionFamily<string>, store: (s) => s.agentMoneyCollectionStore },
+  agent_collection: {
+    family: AgentMoneyCollectionActions as CollectionActionFamily<string>,
+    store: (s) => s.agentMoneyCollectionStore,
+    write: selectAgentMoneyCollectionWriteOf,
+  },
   agent_returned_collection: {
     family: AgentReturnedCollectionActions as CollectionActionFamily<string>,
     store: (s) => s.agentReturnedCollectionStore,
+    write: selectAgentReturnedCollectionWriteOf,
   },
 };

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { OrderActionTypes, OrderActions } from '../../store/order/order.actions';
+import { OrderActions, OrderActionTypes } from '../../store';
 import { StatusSections } from './status-sections';
 
 /** The order actions a status-change sheet sends: the eleven state changes and the signature. */

@@ -3,8 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY, Subscription, catchError, filter, firstValueFrom, interval, startWith, switchMap } from 'rxjs';
 import { ROLE_DRIVER, OrderOffer, TIMED_OFFER } from '../../models';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { selectCurrency, selectCurrentUser } from '../../store/app/app.selectors';
-import { StateStore } from '../../store/state-store';
+import { StateStore, selectCurrency, selectCurrentUser } from '../../store';
 import { TimerAlertComponent } from './timer-alert.component';
 
 /** How often a signed-in driver's phone asks for offers while the app is in the foreground. */

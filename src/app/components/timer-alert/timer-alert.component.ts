@@ -8,9 +8,8 @@ import { Currency, Order } from '../../models';
 import { SoundService } from '../../platform/sound.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { LanguageService, isRtl } from '../../services/language/language.service';
-import { toStoreError } from '../../store/shared/store-error';
-import { StoreToast } from '../../store/shared/store-toast';
 import { ProgressRingOptions } from '../progress-ring/progress-ring-options';
+import { StoreToast, toStoreError } from '../../store';
 import { businessLocation, countdownStart, customerLocation, moneyLines } from './timer-alert-view';
 
 /** How the offer ended, handed back when the alert closes. */

@@ -5,9 +5,7 @@ import { Observable, combineLatest, map } from 'rxjs';
 import { CompanyInfo, ResCompany } from '../../models';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { safeWebUrl } from '../../platform/links';
-import { selectCompanyInfo } from '../../store/app/app.selectors';
-import { selectResCompany } from '../../store/res-company/res-company.selectors';
-import { StateStore } from '../../store/state-store';
+import { StateStore, selectCompanyInfo, selectResCompany } from '../../store';
 
 /** The company's details as the page shows them; empty texts where the company has none. */
 export interface CompanyDetails {

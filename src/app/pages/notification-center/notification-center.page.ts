@@ -3,15 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { debounceTime, distinctUntilChanged, filter, first, map, skip } from 'rxjs';
 import { Domain, Notification } from '../../models';
-import { selectCurrentUser } from '../../store/app/app.selectors';
-import { NotificationCenterActions } from '../../store/notification-center/notification-center.actions';
-import {
-  selectNotificationCenterState,
-  selectNotificationListEnd,
-  selectNotificationLoading,
-  selectNotifications,
-} from '../../store/notification-center/notification-center.selectors';
-import { StateStore } from '../../store/state-store';
+import { NotificationCenterActions, StateStore, selectCurrentUser, selectNotificationCenterState, selectNotificationListEnd, selectNotificationLoading, selectNotifications } from '../../store';
 import { NOTIFICATION_SEGMENTS, NotificationSegment, notificationSearchDomain, segmentDomain, segmentValueOf } from './notification-segments';
 
 /** What the infinite scroll and the refresher hand over: something to complete. */

@@ -2,11 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Action } from '@ngrx/store';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import {
   ClientConfiguration,
   CurrentUser,
@@ -20,8 +19,8 @@ import {
 import { OrderItemComponent } from '../../components/order-item/order-item.component';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { FileOpenerService } from '../../platform/file-opener.service';
-import { ROOT_REDUCERS } from '../../store';
-import { OrderActions, OrderActionTypes } from '../../store/order/order.actions';
+import { OrderActionTypes, OrderState, ROOT_REDUCERS } from '../../store';
+import { orderStateWith } from '../../store/testing/order-state';
 import { OrdersPage } from './orders.page';
 import { OrdersPageModule } from './orders.module';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
@@ -94,7 +93,7 @@ async function setup(o: Setup = {}) {
   state['app'] = { ...state['app'], currentUser: userOf(o.role ?? ROLE_MANAGER, o.group ?? MANAGER_GROUP) };
   state['status'] = { ...state['status'], list: STATUSES };
   state['clientConfiguration'] = { ...state['clientConfiguration'], list: configs };
-  state['order'] = { ...state['order'], orders: o.orders ?? [], lastPageCount: 20 };
+  state['order'] = orderStateWith(o.orders ?? [], { lastPageCount: 20 }) as never;
 
   const server = {
     getCountOrder: vi.fn(() => of(o.count ?? 5)),
@@ -114,14 +113,12 @@ async function setup(o: Setup = {}) {
   const files = { openPdf: vi.fn(async () => undefined) };
   const scanner = { scan: vi.fn(async () => '٥٥١') };
   const params = new BehaviorSubject<ParamMap>(convertToParamMap(o.key ? { key: o.key } : {}));
-  const actions$ = new Subject<Action>();
 
   TestBed.configureTestingModule({
     imports: [OrdersPageModule],
     providers: [
       provideTranslateService(),
       provideMockStore({ initialState: state }),
-      provideMockActions(() => actions$),
       { provide: OdooApiService, useValue: server },
       { provide: AlertController, useValue: alerts.controller },
       { provide: ActionSheetController, useValue: sheets.controller },
@@ -147,13 +144,20 @@ async function setup(o: Setup = {}) {
     return el;
   };
   const setOrders = async (orders: Order[], settle = true) => {
-    store.setState({ ...state, order: { ...state['order'], orders } });
+    store.setState({ ...state, order: orderStateWith(orders, { lastPageCount: 20 }) });
     render();
     if (!settle) return;
     await frames();
     render();
   };
-  return { page, el, store, dispatch, sent, render, setOrders, server, alerts, sheets, modals, toasts, files, scanner, params, actions$, fixture };
+  /** The order slice after the page's own dispatches, as its reducer would make it, plus the given values. */
+  const orderSlice = (patch: Partial<OrderState>) => {
+    const current = (state['order'] as unknown as OrderState) ?? orderStateWith([]);
+    state['order'] = { ...current, ...patch } as never;
+    store.setState({ ...state });
+    render();
+  };
+  return { page, el, store, dispatch, sent, render, setOrders, orderSlice, server, alerts, sheets, modals, toasts, files, scanner, params, fixture };
 }
 
 const texts = (el: HTMLElement, selector: string) => Array.from(el.querySelectorAll(selector)).map((e) => (e.textContent ?? '').trim());
@@ -290,11 +294,13 @@ describe('OrdersPage', () => {
     });
 
     it('ends the infinite scroll spinner on a failed page, and asks for the next page', async () => {
-      const { page, sent, actions$ } = await setup({ orders: [order(1, 'waiting')] });
+      const { page, sent, orderSlice } = await setup({ orders: [order(1, 'waiting')] });
       const complete = vi.fn();
+      orderSlice({ page: { status: 'pending', offset: 20, error: null } });
       page.loadData({ target: { complete } });
       expect(sent(OrderActionTypes.LOAD_HTTP).at(-1)?.['payload']).toEqual({ offset: 20 });
-      actions$.next(OrderActions.loadHttpFail({ kind: 'network_error', message: 'x' } as never));
+      expect(complete).not.toHaveBeenCalled();
+      orderSlice({ page: { status: 'failed', offset: 20, error: { kind: 'network_error', message: 'x', refusal: false } } });
       expect(complete).toHaveBeenCalled();
     });
 
@@ -303,18 +309,32 @@ describe('OrdersPage', () => {
       const scroll = () => render().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
       expect(scroll().disabled).toBe(false);
       const state = initialState() as Record<string, Record<string, unknown>>;
-      store.setState({ ...state, order: { ...state['order'], orders: [order(1, 'waiting')], lastPageCount: 7 } });
+      store.setState({ ...state, order: orderStateWith([order(1, 'waiting')], { lastPageCount: 7 }) });
       expect(scroll().disabled).toBe(true);
     });
 
-    it('runs the same reload for a pull and a card', async () => {
-      const { page, sent, actions$ } = await setup();
+    it('a pull reloads the first page and the count, and its spinner ends with the answer', async () => {
+      const { page, sent, server, orderSlice } = await setup();
       const complete = vi.fn();
+      const counts = server.getCountOrder.mock.calls.length;
+      orderSlice({ page: { status: 'pending', offset: 0, error: null } });
       page.doRefresh({ target: { complete } });
-      page.doRefresh({ id: 3 });
-      expect(sent(OrderActionTypes.LOAD_HTTP).map((a) => a['payload'])).toEqual([{ offset: 0 }, { offset: 0 }]);
-      actions$.next(OrderActions.loadHttpSuccess([], { offset: 0 }));
+      expect(sent(OrderActionTypes.LOAD_HTTP).map((a) => a['payload'])).toEqual([{ offset: 0 }]);
+      expect(server.getCountOrder.mock.calls.length).toBe(counts + 1);
+      orderSlice({ page: { status: 'done', offset: 0, error: null } });
       expect(complete).toHaveBeenCalled();
+    });
+
+    it('a status change that came to an end reads the count again and reloads no page', async () => {
+      const { page, sent, server, orderSlice } = await setup({ orders: [order(1, 'waiting'), order(2, 'waiting')], count: 34 });
+      expect(page.orderNumber).toBe(34);
+      const counts = server.getCountOrder.mock.calls.length;
+      const pages = sent(OrderActionTypes.LOAD_HTTP).length;
+      server.getCountOrder.mockReturnValue(of(33));
+      orderSlice({ changesDone: 1 });
+      expect(server.getCountOrder.mock.calls.length).toBe(counts + 1);
+      expect(sent(OrderActionTypes.LOAD_HTTP).length).toBe(pages);
+      expect(page.orderNumber).toBe(33);
     });
   });
 
@@ -587,9 +607,14 @@ describe('OrdersPage', () => {
         page.ionViewDidEnter();
         vi.advanceTimersByTime(60000);
         expect(sent(OrderActionTypes.LOAD_FROM_POLLING_HTTP).map((a) => a['payload'])).toEqual([{ ids: [3, 9] }]);
+        // Only the orders near the screen are reloaded.
+        page.nearChanged(3, false, document.createElement('div'));
+        await frames(2);
+        vi.advanceTimersByTime(60000);
+        expect(sent(OrderActionTypes.LOAD_FROM_POLLING_HTTP).map((a) => a['payload'])).toEqual([{ ids: [3, 9] }, { ids: [9] }]);
         page.ionViewWillLeave();
         vi.advanceTimersByTime(120000);
-        expect(sent(OrderActionTypes.LOAD_FROM_POLLING_HTTP).length).toBe(1);
+        expect(sent(OrderActionTypes.LOAD_FROM_POLLING_HTTP).length).toBe(2);
       } finally {
         vi.useRealTimers();
       }

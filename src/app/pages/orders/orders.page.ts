@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, DOCUMENT, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -10,7 +11,6 @@ import {
   ModalController,
   ToastController,
 } from '@ionic/angular';
-import { Actions, ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -29,59 +29,60 @@ import {
   search,
   addCircle,
 } from 'ionicons/icons';
-import { Observable, Subject, Subscription, catchError, combineLatest, filter as rxFilter, interval, of, switchMap, take, takeUntil } from 'rxjs';
+import { Observable, Subject, catchError, combineLatest, filter as rxFilter, of, skip, switchMap, take, takeUntil } from 'rxjs';
 import { debounceTime, distinctUntilChanged, map } from 'rxjs/operators';
 import { DEFAULT_CARD_CELLS, OrderCardCellData } from '../../components/order-item/order-card-view';
 import { OrderItemComponent } from '../../components/order-item/order-item.component';
-import { RouteDetailComponent } from '../../components/route-detail/route-detail.component';
-import { UserSelectionComponent } from '../../components/user-selection/user-selection.component';
 import { OrderFormOpenerService } from '../../components/order-form/order-form-opener.service';
 import { mayCreateOrder } from '../../components/order-form/order-form-rules';
 import { orderGroupCondition } from '../../components/group-by-item/group-by-rules';
 import {
   ClientConfiguration,
-  Currency,
   Domain,
   DomainCondition,
   GroupByEntry,
-  MessageTemplate,
   Order,
-  PaymentType,
   ROLE_BUSINESS,
   ROLE_DATA_ENTRY,
-  ROLE_DELIVERY_COMPANY,
   ROLE_DRIVER,
-  ROLE_MANAGER,
   ROLE_SALES,
-  ROLE_SUPER_MANAGER,
-  RejectReason,
   Status,
-  StatusAction,
-  findStatus,
   isConfigurationOn,
-  statusLabel,
   statusesForGroup,
   taskStateNames,
   userScreenValues,
 } from '../../models';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
-import { FileOpenerService } from '../../platform/file-opener.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { TimeService } from '../../services/time/time.service';
-import { StateStore } from '../../store/state-store';
-import { OrderActions } from '../../store/order/order.actions';
-import { selectOrderLimit, selectOrderListEnd, selectOrderLoading, selectOrderOffset, selectOrderPolling, selectOrders } from '../../store/order/order.selectors';
-import { selectCurrency, selectCurrentUser } from '../../store/app/app.selectors';
-import { selectRejectReasons, selectStatuses } from '../../store/status/status.selectors';
-import { selectClientConfigurations } from '../../store/client-configuration/client-configuration.selectors';
-import { selectPaymentTypes } from '../../store/payment-type/payment-type.selectors';
-import { selectStatusActions } from '../../store/status-action/status-action.selectors';
+import { PagePolling } from '../../shared/page-polling';
 import {
+  OrderActions,
+  StateStore,
   selectBusinessSmsMessages,
   selectBusinessWhatsappMessages,
+  selectClientConfigurations,
+  selectCurrency,
+  selectCurrentUser,
+  selectOrderChangesDone,
+  selectOrderLimit,
+  selectOrderListEnd,
+  selectOrderLoading,
+  selectOrderOffset,
+  selectOrderPage,
+  selectOrderPolling,
+  selectOrders,
+  selectPaymentTypes,
+  selectRejectReasons,
   selectSmsMessages,
+  selectStatusActions,
+  selectStatuses,
   selectWhatsappMessages,
-} from '../../store/message/message.selectors';
+} from '../../store';
+import { BULK_ACTIONS, BulkAction, BulkHost, OrdersBulkActions } from './orders-bulk-actions';
+import { ORDER_GROUP_TYPES, OrderGroupField, OrderGroupType, readGroupEntries } from './orders-grouping';
+import { OrdersPrinting } from './orders-printing';
+import { ProgressiveList } from './progressive-list';
 import {
   DEFAULT_SEARCH_FIELD,
   DayBounds,
@@ -91,7 +92,6 @@ import {
   SEARCH_FIELDS,
   SearchField,
   barcodeDomain,
-  planBulkStatusChange,
   presetFromKey,
   searchDomain,
   segmentDomain,
@@ -102,55 +102,6 @@ import {
 export const POLLING_INTERVAL_MS = 60000;
 /** How long the search bar waits for the typing to stop. */
 export const SEARCH_DEBOUNCE_MS = 500;
-/** The wait between a print tap and its request. */
-export const PRINT_DELAY_MS = 500;
-/** Cards added to the screen per frame: a page of cards at once would block the screen for longer than a frame. */
-export const RENDER_CHUNK = 2;
-/** How long a refusal or a prompt of the bulk actions shows. */
-export const REFUSAL_TOAST_MS = 4000;
-
-/** The order fields the list can be grouped by through a server read. */
-export type OrderGroupField =
-  | 'assign_to_business'
-  | 'assign_to_agent'
-  | 'business_area'
-  | 'business_sub_area'
-  | 'customer_area'
-  | 'customer_sub_area'
-  | 'customer_country';
-
-/** A group type of the count row's group control: its label key and the order field. */
-export interface OrderGroupType {
-  name: string;
-  value: 'state' | OrderGroupField;
-}
-
-export const ORDER_GROUP_TYPES: readonly OrderGroupType[] = [
-  { name: 'BUSINESS', value: 'assign_to_business' },
-  { name: 'DRIVER', value: 'assign_to_agent' },
-  { name: 'STATE', value: 'state' },
-  { name: 'BUSINESS_AREA', value: 'business_area' },
-  { name: 'BUSINESS_SUB_AREA', value: 'business_sub_area' },
-  { name: 'CUSTOMER_AREA', value: 'customer_area' },
-  { name: 'CUSTOMER_SUB_AREA', value: 'customer_sub_area' },
-  { name: 'CUSTOMER_COUNTRY', value: 'customer_country' },
-];
-
-/** One option of the action select. */
-export interface BulkAction {
-  label: string;
-  value: 'select_printer' | 'select_state' | 'select_driver' | 'select_company' | 'add_route';
-  /** Role codes offered the action; null for every role. */
-  roles: readonly string[] | null;
-}
-
-export const BULK_ACTIONS: readonly BulkAction[] = [
-  { label: 'PRINT', value: 'select_printer', roles: null },
-  { label: 'CHANGE_STATUS', value: 'select_state', roles: [ROLE_SUPER_MANAGER, ROLE_MANAGER, ROLE_DRIVER] },
-  { label: 'SELECT_DRIVER', value: 'select_driver', roles: [ROLE_SUPER_MANAGER, ROLE_MANAGER] },
-  { label: 'SELECT_DELIVERY_COMPANY', value: 'select_company', roles: [ROLE_SUPER_MANAGER, ROLE_MANAGER] },
-  { label: 'ADD_ROUTE', value: 'add_route', roles: null },
-];
 
 /** Role codes that see no group control in the count row. */
 const NO_GROUPING_ROLES: readonly string[] = [ROLE_BUSINESS, ROLE_SALES, ROLE_DATA_ENTRY];
@@ -166,6 +117,7 @@ export interface SegmentEntry {
   templateUrl: './orders.page.html',
   styleUrls: ['./orders.page.scss'],
   standalone: false,
+  providers: [OrdersPrinting, OrdersBulkActions],
 })
 export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
@@ -176,9 +128,9 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly toastCtrl = inject(ToastController);
   private readonly modalCtrl = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
-  private readonly actions$ = inject(Actions);
   private readonly scanner = inject(BarcodeScannerService);
-  private readonly fileOpener = inject(FileOpenerService);
+  private readonly printing = inject(OrdersPrinting);
+  private readonly bulk = inject(OrdersBulkActions);
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly timeService = inject(TimeService);
@@ -192,19 +144,13 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   readonly orders$: Observable<Order[]> = this.stateStore.orderStore.select(selectOrders);
   readonly pollingData$ = this.stateStore.orderStore.select(selectOrderPolling);
   readonly listEnd$ = this.stateStore.orderStore.select(selectOrderListEnd);
-  /** The part of the list on screen: it catches up with the slice's list a few cards per frame. */
-  renderedOrders: Order[] = [];
-  private allOrders: Order[] = [];
-  private renderFrame: number | null = null;
-  private caughtUp: (() => void)[] = [];
+  /** The part of the list on the page: it catches up with the slice's list a few cards per frame. */
+  private readonly list = new ProgressiveList<Order>(this.zone);
   /** The scrolling element of the list, watched by the entries. */
   scrollRoot: HTMLElement | null = null;
-  /** Entries far out of sight, with the height they keep while their card is away. */
-  farHeights = new Map<number, number>();
   isEmpty = false;
   pollingData = false;
   isLoading = false;
-  private shownOrderIds: number[] = [];
   private pageSize = 20;
   private listOffset = 0;
 
@@ -257,17 +203,18 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   user_id: number | null = null;
   lang = 'ar';
   statuses: Status[] = [];
-  whatsappMessages: MessageTemplate[] = [];
-  rejectReasons: RejectReason[] = [];
-  currency: Currency | null = null;
-  statusActions: StatusAction[] = [];
   clientConfigurations: ClientConfiguration[] = [];
   inclusive_delivery = false;
-  businessWhatsappMessages: MessageTemplate[] = [];
-  businessSmsMessages: MessageTemplate[] = [];
-  smsMessages: MessageTemplate[] = [];
-  paymentTypes: PaymentType[] = [];
   cellData: OrderCardCellData = DEFAULT_CARD_CELLS;
+  // Reference values every card reads, straight from the store.
+  readonly rejectReasons = toSignal(this.stateStore.statusStore.select(selectRejectReasons), { initialValue: [] });
+  readonly currency = toSignal(this.stateStore.appStore.select(selectCurrency), { initialValue: null });
+  readonly statusActions = toSignal(this.stateStore.statusActionStore.select(selectStatusActions), { initialValue: [] });
+  readonly paymentTypes = toSignal(this.stateStore.paymentTypeStore.select(selectPaymentTypes), { initialValue: [] });
+  readonly whatsappMessages = toSignal(this.stateStore.messageStore.select(selectWhatsappMessages), { initialValue: [] });
+  readonly smsMessages = toSignal(this.stateStore.messageStore.select(selectSmsMessages), { initialValue: [] });
+  readonly businessWhatsappMessages = toSignal(this.stateStore.messageStore.select(selectBusinessWhatsappMessages), { initialValue: [] });
+  readonly businessSmsMessages = toSignal(this.stateStore.messageStore.select(selectBusinessSmsMessages), { initialValue: [] });
   isBlockDeliveryFee = false;
 
   // Select mode
@@ -277,16 +224,18 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   numberOfOrdersSelected = 0;
   selectActionValue: string | null = null;
   workflows: Status[] = [];
-  policy: Blob | null = null;
   private selectedIds = new Set<number>();
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('actionSelect') actionSelect?: IonSelect;
 
-  private pollSub: Subscription | null = null;
+  private readonly polling = new PagePolling({
+    intervalMs: POLLING_INTERVAL_MS,
+    document: this.document,
+    zone: this.zone,
+    poll: () => this.poll(),
+  });
   private entered = false;
-  private refusalToast: HTMLIonToastElement | null = null;
-  private readonly onVisibility = () => this.zone.run(() => this.visibilityChanged());
 
   constructor() {
     addIcons({ barcode, 'ios-funnel': filter, search, 'md-checkmark': checkmark, close, 'md-close-circle': closeCircle, menu, list, checkmarkDone, expand, contract, print, 'arrow-dropdown': chevronDown, 'add-circle': addCircle });
@@ -294,10 +243,13 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     const s = this.stateStore;
-    this.orders$.pipe(takeUntil(this.destroyed$)).subscribe((orders) => {
-      this.shownOrderIds = orders.map((o) => o.id);
-      this.showOrdersList(orders ?? []);
-    });
+    this.orders$.pipe(takeUntil(this.destroyed$)).subscribe((orders) => this.list.show(orders ?? []));
+    // A status change came to an end (from a card, a sheet or the bulk action): the counts that
+    // depend on states are read again; the changed orders are already reloaded in place.
+    s.orderStore
+      .select(selectOrderChangesDone)
+      .pipe(skip(1), takeUntil(this.destroyed$))
+      .subscribe(() => this.refreshCounts());
     combineLatest([this.orders$, s.orderStore.select(selectOrderLoading)])
       .pipe(takeUntil(this.destroyed$))
       .subscribe(([orders, loading]) => (this.isEmpty = orders.length === 0 && !loading));
@@ -330,14 +282,6 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
         // The segments whose conditions depend on the user or the task states search again once those are known.
         if (this.entered && ((this.selectedSegment === 'tasks' && tasksChanged) || (this.selectedSegment === 'today_orders' && roleChanged))) this.search();
       });
-    s.statusStore.select(selectRejectReasons).pipe(takeUntil(this.destroyed$)).subscribe((r) => (this.rejectReasons = r));
-    s.appStore.select(selectCurrency).pipe(takeUntil(this.destroyed$)).subscribe((c) => (this.currency = c));
-    s.statusActionStore.select(selectStatusActions).pipe(takeUntil(this.destroyed$)).subscribe((a) => (this.statusActions = a));
-    s.paymentTypeStore.select(selectPaymentTypes).pipe(takeUntil(this.destroyed$)).subscribe((p) => (this.paymentTypes = p));
-    s.messageStore.select(selectWhatsappMessages).pipe(takeUntil(this.destroyed$)).subscribe((m) => (this.whatsappMessages = m));
-    s.messageStore.select(selectSmsMessages).pipe(takeUntil(this.destroyed$)).subscribe((m) => (this.smsMessages = m));
-    s.messageStore.select(selectBusinessWhatsappMessages).pipe(takeUntil(this.destroyed$)).subscribe((m) => (this.businessWhatsappMessages = m));
-    s.messageStore.select(selectBusinessSmsMessages).pipe(takeUntil(this.destroyed$)).subscribe((m) => (this.businessSmsMessages = m));
 
     // The latest count and group read win: an earlier answer arriving late is dropped.
     this.counts$
@@ -376,107 +320,34 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
       else if (!this.entered) this.search();
       this.entered = true;
     });
-    this.document.addEventListener('visibilitychange', this.onVisibility);
   }
 
   ngOnDestroy(): void {
-    if (this.renderFrame !== null) cancelAnimationFrame(this.renderFrame);
-    if (this.leaveFrame !== null) cancelAnimationFrame(this.leaveFrame);
-    this.stopPolling();
-    this.document.removeEventListener('visibilitychange', this.onVisibility);
-    this.refusalToast?.dismiss().catch(() => undefined);
+    this.list.destroy();
+    this.polling.destroy();
+    this.bulk.dismissRefusal();
     this.destroyed$.next();
     this.destroyed$.complete();
   }
 
   // ---- Progressive rendering
 
-  /**
-   * Shows a new state of the list. Cards already on screen are updated at once; cards that are new
-   * come a few per frame, so appending a page never holds the screen for long. A list that starts
-   * with another order (a new search) starts over from its first cards.
-   */
-  private showOrdersList(orders: Order[]): void {
-    const restart = orders.length === 0 || this.allOrders.length === 0 || orders[0].id !== this.allOrders[0].id;
-    this.allOrders = orders;
-    if (restart) {
-      this.farHeights = new Map();
-      this.leaving.clear();
-    }
-    const shown = restart ? Math.min(RENDER_CHUNK, orders.length) : Math.min(Math.max(this.renderedOrders.length, RENDER_CHUNK), orders.length);
-    this.renderedOrders = orders.slice(0, shown);
-    this.scheduleRender();
+  /** The orders on the page. */
+  get renderedOrders(): Order[] {
+    return this.list.rendered;
   }
 
-  private scheduleRender(): void {
-    if (this.renderedOrders.length >= this.allOrders.length) {
-      const waiting = this.caughtUp;
-      this.caughtUp = [];
-      waiting.forEach((done) => done());
-      return;
-    }
-    if (this.renderFrame !== null) return;
-    this.zone.runOutsideAngular(() => {
-      this.renderFrame = requestAnimationFrame(() => {
-        this.renderFrame = null;
-        this.zone.run(() => {
-          this.renderedOrders = this.allOrders.slice(0, this.renderedOrders.length + RENDER_CHUNK);
-          this.scheduleRender();
-        });
-      });
-    });
+  /** Entries far out of sight, with the height they keep while their card is away. */
+  get farHeights(): Map<number, number> {
+    return this.list.farHeights;
   }
 
-  /**
-   * A card far out of sight leaves the page and its entry keeps its height; near again, it comes
-   * back at once. Cards leave a few per frame, so a long jump does not remove a whole page at once.
-   */
+  /** A card far out of sight leaves the page and its entry keeps its height; near again, it comes back at once. */
   nearChanged(id: number, near: boolean, entry: HTMLElement): void {
-    if (near) {
-      this.leaving.delete(id);
-      if (this.farHeights.has(id)) {
-        const far = new Map(this.farHeights);
-        far.delete(id);
-        this.farHeights = far;
-      }
-      return;
-    }
-    this.leaving.set(id, entry.offsetHeight);
-    this.scheduleLeaving();
-  }
-
-  private readonly leaving = new Map<number, number>();
-  private leaveFrame: number | null = null;
-
-  private scheduleLeaving(): void {
-    if (this.leaveFrame !== null || this.leaving.size === 0) return;
-    this.zone.runOutsideAngular(() => {
-      this.leaveFrame = requestAnimationFrame(() => {
-        this.leaveFrame = null;
-        this.zone.run(() => {
-          const far = new Map(this.farHeights);
-          for (const [id, height] of [...this.leaving].slice(0, RENDER_CHUNK * 2)) {
-            far.set(id, height);
-            this.leaving.delete(id);
-          }
-          this.farHeights = far;
-          this.scheduleLeaving();
-        });
-      });
-    });
-  }
-
-  /** Runs once every card of the list is on screen. */
-  private whenRendered(done: () => void): void {
-    if (this.renderedOrders.length >= this.allOrders.length) done();
-    else this.caughtUp.push(done);
+    this.list.nearChanged(id, near, near ? 0 : entry.offsetHeight);
   }
 
   // ---- Page lifecycle and polling
-
-  private visited = false;
-
-  private shown = false;
 
   ngAfterViewInit(): void {
     void this.content?.getScrollElement().then((el) => (this.scrollRoot = el));
@@ -484,43 +355,17 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   ionViewDidEnter(): void {
     // Coming back to the tab: bring the shown orders up to date at once, then every minute.
-    if (this.visited) this.poll();
-    this.visited = true;
-    this.shown = true;
-    this.startPolling();
+    this.polling.enter();
   }
 
   ionViewWillLeave(): void {
-    this.shown = false;
-    this.stopPolling();
+    this.polling.leave();
   }
 
-  private startPolling(): void {
-    this.stopPolling();
-    this.pollSub = interval(POLLING_INTERVAL_MS)
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe(() => this.poll());
-  }
-
-  private stopPolling(): void {
-    this.pollSub?.unsubscribe();
-    this.pollSub = null;
-  }
-
-  /** In the background the polling pauses; back in front it catches up at once. */
-  private visibilityChanged(): void {
-    if (this.document.visibilityState === 'hidden') {
-      this.stopPolling();
-    } else if (!this.pollSub && this.shown) {
-      this.poll();
-      this.startPolling();
-    }
-  }
-
-  /** Reloads the orders on screen, unless the phone has put the app in the background. */
+  /** Reloads the orders near the screen; the rest of the list is reloaded when it comes near. */
   poll(): void {
     if (this.document.visibilityState === 'hidden' || this.pollingData) return;
-    const ids = [...this.shownOrderIds];
+    const ids = this.list.nearIds();
     if (ids.length === 0) return;
     this.stateStore.orderStore.dispatch(OrderActions.loadFromPollingHttp({ ids }));
   }
@@ -789,17 +634,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The groups of the orders matching a domain, by one field. */
   readGroupEntries(field: OrderGroupField, domain: Domain): Observable<GroupByEntry[]> {
-    const api = this.odooAPI;
-    const reads: Record<OrderGroupField, () => Observable<GroupByEntry[]>> = {
-      assign_to_business: () => api.orderGroupByGetBusiness(domain) as Observable<GroupByEntry[]>,
-      assign_to_agent: () => api.orderGroupByGetDriver(domain) as Observable<GroupByEntry[]>,
-      business_area: () => api.orderGroupByGetBusinessArea(domain),
-      business_sub_area: () => api.orderGroupByGetBusinessSubArea(domain),
-      customer_area: () => api.orderGroupByGetCustomerArea(domain) as Observable<GroupByEntry[]>,
-      customer_sub_area: () => api.orderGroupByGetCustomerSubArea(domain) as Observable<GroupByEntry[]>,
-      customer_country: () => api.orderGroupByGetCustomerCountry(domain) as Observable<GroupByEntry[]>,
-    };
-    return reads[field]();
+    return readGroupEntries(this.odooAPI, field, domain);
   }
 
   private showGroups(entries: GroupByEntry[]): void {
@@ -842,12 +677,13 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- Paging and refresh
 
-  private waitForPage(offset: number | null): Observable<boolean> {
-    return this.actions$.pipe(
-      ofType(OrderActions.loadHttpSuccess, OrderActions.loadHttpFail),
-      rxFilter((a) => a.type === OrderActions.loadHttpFail.type || (!('request' in a) || (!a.request?.ids && (offset === null || a.request?.offset === offset)))),
-      map((a) => a.type === OrderActions.loadHttpSuccess.type),
+  /** The outcome of the page load just dispatched: true when it came back, false when it failed. */
+  private pageOutcome(): Observable<boolean> {
+    return this.stateStore.orderStore.select(selectOrderPage).pipe(
+      rxFilter((p) => p.status === 'done' || p.status === 'failed'),
       take(1),
+      map((p) => p.status === 'done'),
+      takeUntil(this.destroyed$),
     );
   }
 
@@ -860,20 +696,21 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
       done = true;
       event?.target?.complete?.();
     };
-    // The spinner ends once the page's cards are on screen, or at once when the page failed.
-    this.waitForPage(offset)
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe({ next: (ok) => (ok ? this.whenRendered(complete) : complete()), complete: () => this.whenRendered(complete) });
     this.stateStore.orderStore.dispatch(OrderActions.loadHttp({ offset }));
+    // The spinner ends once the page's cards are on screen, or at once when the page failed.
+    this.pageOutcome().subscribe({ next: (ok) => (ok ? this.list.whenRendered(complete) : complete()), complete: () => this.list.whenRendered(complete) });
   }
 
-  /** Reloads the list from its first page, with its count (and its groups, while grouped). */
+  /** Pull-to-refresh: the list from its first page, with its count (and its groups, while grouped). */
   doRefresh(event?: unknown): void {
     const target = (event as { target?: { complete?: () => void } } | null)?.target;
-    this.waitForPage(0)
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe({ complete: () => target?.complete?.() });
     this.stateStore.orderStore.dispatch(OrderActions.loadHttp({ offset: 0 }));
+    this.pageOutcome().subscribe({ complete: () => target?.complete?.() });
+    this.refreshCounts();
+  }
+
+  /** Reads the count of the current search again, and its groups while grouped. */
+  private refreshCounts(): void {
     this.getOrdersCount(this.domain);
     if (this.groupby && this.groupByValue) this.readGroups();
   }
@@ -936,16 +773,16 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
         void this.loadPolicy();
         break;
       case 'select_state':
-        void this.selectStatus();
+        void this.bulk.selectStatus(this.bulkHost);
         break;
       case 'select_driver':
-        void this.assignDriver();
+        void this.bulk.assignDriver(this.bulkHost);
         break;
       case 'select_company':
-        void this.selectDeliveryCompany();
+        void this.bulk.selectDeliveryCompany(this.bulkHost);
         break;
       case 'add_route':
-        void this.addRout();
+        void this.bulk.addRout(this.bulkHost);
         break;
       default:
         this.selectActionValue = null;
@@ -971,174 +808,32 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   // ---- Printing
 
   async loadPolicy(): Promise<void> {
-    const doc = (text: string, icon: string, op: (ids: number[]) => Observable<Blob>, name: string, role?: 'destructive'): ActionSheetButton => ({
-      text: this.translate.instant(text),
-      icon,
-      role,
-      handler: () => this.print(op, name),
+    await this.printing.offer({
+      selection: () => this.selectedOrderIds,
+      busy: (on) => (this.isLoading = on),
+      printed: () => this.leaveSelectMode(),
     });
-    const sheet = await this.actionSheetCtrl.create({
-      header: this.translate.instant('PRINTER'),
-      mode: 'ios',
-      buttons: [
-        doc('WAYBILL_A5', 'print', (ids) => this.odooAPI.getPolicy_A5(ids), 'waybill-a5', 'destructive'),
-        doc('WAYBILL_A4', 'print', (ids) => this.odooAPI.getPolicy_A4(ids), 'waybill-a4'),
-        doc('THERMAL_PRINTING', 'barcode', (ids) => this.odooAPI.getThermalPrinterPolicy(ids), 'waybill-thermal'),
-        doc('RUN_SHEET', 'print', (ids) => this.odooAPI.getPrintRunsheet(ids), 'run-sheet'),
-      ],
-    });
-    await sheet.present();
   }
 
-  private policyName = 'document';
+  // ---- Bulk actions
 
-  private print(op: (ids: number[]) => Observable<Blob>, name: string): void {
-    this.isLoading = true;
-    setTimeout(() => {
-      op([...this.selectedOrderIds])
-        .pipe(take(1))
-        .subscribe({
-          next: (doc) => {
-            this.isLoading = false;
-            this.policy = doc;
-            this.policyName = name;
-            this.leaveSelectMode();
-            void this.openPDF();
-          },
-          error: (e: unknown) => {
-            this.isLoading = false;
-            console.error('Printing failed', e);
-          },
-        });
-    }, PRINT_DELAY_MS);
-  }
-
-  async openPDF(): Promise<void> {
-    if (!this.policy) return;
-    try {
-      await this.fileOpener.openPdf(this.policy, this.policyName);
-    } catch (e) {
-      console.error('The document could not be opened', e);
-    }
-  }
-
-  // ---- Bulk status change
-
-  async selectStatus(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('STATE'),
-      mode: 'ios',
-      inputs: this.workflows.map((w) => ({
-        type: 'radio' as const,
-        label: this.translate.instant(statusLabel(w)),
-        value: w,
-        checked: w.name === this.value,
-      })),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
-        { text: this.translate.instant('OK'), handler: (target: Status | undefined) => void this.changeStatus(target) },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** Sends the orders that pass the lock and role checks into the target state; the others are refused. */
-  async changeStatus(target: Status | null | undefined): Promise<void> {
-    if (!target) {
-      await this.showRefusal(this.translate.instant('PLEASE_SELECT_STATUS'));
-    } else {
-      const plan = planBulkStatusChange(this.orderSelectedList, target, this.workflows, {
-        user_role_id: this.user_role_id,
-        user_role_name: this.user_role_name,
-      });
-      if (plan.orderIds.length > 0) {
-        this.stateStore.orderStore.dispatch(OrderActions.multiChangeStatusHttp({ order_ids: plan.orderIds, state: target.name }));
-      }
-      for (const refusal of plan.refusals) {
-        await this.showRefusal(this.refusalText(refusal.order, refusal.reason, target));
-      }
-    }
-    this.leaveSelectMode();
-    this.selectActionValue = null;
-  }
-
-  /** The refusal of one order, naming it. */
-  refusalText(order: Order, reason: string, target: Status): string {
-    const t = (k: string) => this.translate.instant(k);
-    const targetTitle = statusLabel(target);
-    const sequence = typeof order.sequence === 'string' ? order.sequence : String(order.id);
-    if (reason === 'no_role_right') {
-      return [t('YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE'), targetTitle, t('FOR_THIS_ORDER'), sequence].join(' ');
-    }
-    // A state without an entry among the offered statuses is named by the full list, else by its key.
-    const current = findStatus(this.workflows, order.state) ?? findStatus(this.statuses, order.state);
-    const currentTitle = current ? statusLabel(current) : (order.state ?? '');
-    return [t('YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS'), currentTitle, t('TO_THIS_STATUS'), targetTitle, t('FOR_THIS_ORDER'), sequence].join(' ');
-  }
-
-  /** Shows a refusal; a newer one takes the place of the one still showing. */
-  private async showRefusal(message: string): Promise<void> {
-    const previous = this.refusalToast;
-    const toast = await this.toastCtrl.create({ message, duration: REFUSAL_TOAST_MS, position: 'top', mode: 'ios' });
-    this.refusalToast = toast;
-    previous?.dismiss().catch(() => undefined);
-    await toast.present();
-  }
-
-  // ---- Assignments and routes
-
-  async assignDriver(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: UserSelectionComponent,
-      componentProps: { userRole: ROLE_DRIVER, user: null },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    const driverId = acceptedId(data);
-    if (driverId) {
-      this.stateStore.orderStore.dispatch(OrderActions.multiAssignToAgentHttp({ order_ids: [...this.selectedOrderIds], driver_id: driverId }));
-      this.leaveSelectMode();
-      this.selectActionValue = null;
-    } else if (data === 'null') {
-      this.selectActionValue = null;
-    }
-  }
-
-  async selectDeliveryCompany(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: UserSelectionComponent,
-      componentProps: { userRole: ROLE_DELIVERY_COMPANY, user: null },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    const companyId = acceptedId(data);
-    if (companyId) {
-      this.stateStore.orderStore.dispatch(OrderActions.multiAssignToDeliveryComapnyHttp({ orders: [...this.selectedOrderIds], company: companyId }));
-      this.leaveSelectMode();
-    }
-  }
-
-  async addRout(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: RouteDetailComponent,
-      cssClass: 'route-detail-style',
-      mode: 'ios',
-      componentProps: {
-        orderRouteList: [...this.selectedOrderIds],
-        user_role_name: this.user_role_name,
-        current_user_id: this.current_user_id,
+  /** What the bulk actions read from the page and ask of it. */
+  private get bulkHost(): BulkHost {
+    return {
+      selectedOrders: this.orderSelectedList,
+      selectedIds: this.selectedOrderIds,
+      workflows: this.workflows,
+      statuses: this.statuses,
+      user_role_id: this.user_role_id,
+      user_role_name: this.user_role_name,
+      current_user_id: this.current_user_id,
+      value: this.value,
+      leaveSelectMode: () => this.leaveSelectMode(),
+      clearAction: () => (this.selectActionValue = null),
+      finish: () => {
+        this.leaveSelectMode();
+        this.selectActionValue = null;
       },
-    });
-    await modal.present();
-    await modal.onDidDismiss();
-    this.leaveSelectMode();
-    this.selectActionValue = null;
+    };
   }
-}
-
-/** The id of a user handed back by the picker, when it is a real choice. */
-function acceptedId(data: unknown): number | null {
-  if (!data || typeof data !== 'object') return null;
-  const id = (data as { id?: unknown }).id;
-  return typeof id === 'number' && id > 0 ? id : null;
 }

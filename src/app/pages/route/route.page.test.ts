@@ -1,11 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideMockActions } from '@ngrx/effects/testing';
-import { Action } from '@ngrx/store';
+import { Action, ActionReducer, combineReducers } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { OrderViewDetailComponent } from '../../components/order-view-detail/order-view-detail.component';
 import { StatusActionComponent } from '../../components/status-action/status-action.component';
 import { CurrentUser, Domain, Order, ROLE_DRIVER, ROLE_MANAGER, Status } from '../../models';
@@ -106,7 +105,6 @@ async function setup(o: Setup = {}) {
   const toasts = fakeOverlays();
   const storeToast = { writeFailed: vi.fn() };
   const scanner = { scan: vi.fn(async () => '١٠٠٠١٢') };
-  const actions$ = new Subject<Action>();
 
   TestBed.configureTestingModule({
     imports: [RoutePageModule],
@@ -114,7 +112,6 @@ async function setup(o: Setup = {}) {
       provideIonicAngular({ mode: 'ios' }),
       provideTranslateService(),
       provideMockStore({ initialState: state }),
-      provideMockActions(() => actions$),
       { provide: RouteApiService, useValue: api },
       { provide: AlertController, useValue: alerts.controller },
       { provide: ModalController, useValue: modals.controller },
@@ -124,7 +121,14 @@ async function setup(o: Setup = {}) {
     ],
   });
   const store = TestBed.inject(MockStore);
-  const dispatch = vi.spyOn(store, 'dispatch');
+  // The real reducers keep what the page reads back; the effects' answers are sent by the tests.
+  const reduce = combineReducers(ROOT_REDUCERS as never) as ActionReducer<Record<string, unknown>, Action>;
+  let current: Record<string, unknown> = state;
+  const run = (...actions: Action[]) => {
+    for (const a of actions) current = reduce(current, a);
+    store.setState(current);
+  };
+  const dispatch = vi.spyOn(store, 'dispatch').mockImplementation(((a: Action) => run(a)) as never);
   const fixture: ComponentFixture<RoutePage> = TestBed.createComponent(RoutePage);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -139,11 +143,11 @@ async function setup(o: Setup = {}) {
   /** Answers the order load that a line action started. */
   const answerOrder = async (records: Order[]) => {
     await until(() => sent(OrderActionTypes.LOAD_ROUTE_ORDERS_HTTP).length > 0);
-    actions$.next(OrderActions.loadRouteOrdersHttpSuccess(records));
+    run(OrderActions.loadRouteOrdersHttpSuccess(records));
     await flush();
   };
   const lastDomain = () => api.loadRouteLines.mock.calls.at(-1)?.[0] as Domain;
-  return { page, el, render, store, sent, api, alerts, modals, toasts, storeToast, scanner, actions$, answerOrder, lastDomain, fixture };
+  return { page, el, render, store, sent, run, api, alerts, modals, toasts, storeToast, scanner, answerOrder, lastDomain, fixture };
 }
 
 const shownIds = (el: HTMLElement) => Array.from(el.querySelectorAll('[data-test=route-line]')).map((e) => Number(e.getAttribute('data-line-id')));
@@ -224,10 +228,16 @@ describe('RoutePage', () => {
       expect((refresher.target as unknown as { complete: ReturnType<typeof vi.fn> }).complete).toHaveBeenCalled();
     });
 
-    it('a status change reloading one of the shown orders reads the lines again', async () => {
-      const { actions$, api } = await setup();
-      actions$.next(OrderActions.loadHttpSuccess([orderOf(99)], { offset: 0, ids: [99] }));
-      actions$.next(OrderActions.loadHttpSuccess([orderOf(12, { state: 'delivered' })], { offset: 0, ids: [12] }));
+    it('a status change that came to an end reads the lines again; a plain reload does not', async () => {
+      const { run, api } = await setup();
+      run(OrderActions.loadHttpSuccess([orderOf(99)], { offset: 0, ids: [99] }));
+      await new Promise((r) => setTimeout(r, 150));
+      expect(api.reloadRouteLines).not.toHaveBeenCalled();
+      run(
+        OrderActions.updateWorkflowStatusHttp({ status: 'delivered', order_id: 12 }),
+        OrderActions.loadHttp({ ids: [12], offset: 0 }),
+        OrderActions.loadHttpSuccess([orderOf(12, { state: 'delivered' })], { offset: 0, ids: [12] }),
+      );
       await new Promise((r) => setTimeout(r, 150));
       expect(api.reloadRouteLines).toHaveBeenCalledTimes(1);
       expect(api.reloadRouteLines).toHaveBeenCalledWith([1, 2, 3]);

@@ -1,7 +1,6 @@
-import { Component, DOCUMENT, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DOCUMENT, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { AlertController, IonPopover, IonReorderGroup, ModalController, ToastController } from '@ionic/angular';
-import { Actions, ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { barcode, calendarOutline, checkmark, chevronDown, filter as filterIcon, swapVertical } from 'ionicons/icons';
@@ -9,7 +8,6 @@ import {
   EMPTY,
   Observable,
   Subject,
-  Subscription,
   catchError,
   concatMap,
   debounceTime,
@@ -17,9 +15,9 @@ import {
   filter,
   firstValueFrom,
   forkJoin,
-  interval,
   map,
   of,
+  skip,
   switchMap,
   takeUntil,
 } from 'rxjs';
@@ -40,14 +38,22 @@ import {
 } from '../../models';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { mayChangeState, workflowTargets } from '../../shared/workflow-permission';
-import { selectCurrentUser } from '../../store/app/app.selectors';
-import { selectClientConfigurations } from '../../store/client-configuration/client-configuration.selectors';
-import { OrderActions } from '../../store/order/order.actions';
-import { StoreError, toStoreError } from '../../store/shared/store-error';
-import { StoreToast } from '../../store/shared/store-toast';
-import { StateStore } from '../../store/state-store';
-import { StatusActions } from '../../store/status/status.actions';
-import { selectRejectReasons, selectStatuses } from '../../store/status/status.selectors';
+import { PagePolling } from '../../shared/page-polling';
+import {
+  OrderActions,
+  StateStore,
+  StatusActions,
+  StoreError,
+  StoreToast,
+  selectClientConfigurations,
+  selectCurrentUser,
+  selectOrderChangesDone,
+  selectRejectReasons,
+  selectRouteOrders,
+  selectRouteOrdersLoad,
+  selectStatuses,
+  toStoreError,
+} from '../../store';
 import { RouteApiService } from './route-api.service';
 import {
   ALL_SEARCH_FIELD,
@@ -133,9 +139,9 @@ export class RoutePage implements OnInit, OnDestroy {
   private readonly toastCtrl = inject(ToastController);
   private readonly routeApi = inject(RouteApiService);
   private readonly scanner = inject(BarcodeScannerService);
-  private readonly actions$ = inject(Actions);
   private readonly storeToast = inject(StoreToast);
   private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
 
   @ViewChild(IonReorderGroup) reorderGroup?: IonReorderGroup;
   @ViewChild('datePopover') datePopover?: IonPopover;
@@ -168,8 +174,12 @@ export class RoutePage implements OnInit, OnDestroy {
   private rejectReasonsAsked = false;
   /** A tap, swipe or dialog is being handled: the next waits until it is done. */
   private busyWithLine = false;
-  private entered = false;
-  private pollSub: Subscription | null = null;
+  private readonly polling = new PagePolling({
+    intervalMs: ROUTE_POLLING_INTERVAL_MS,
+    document: this.document,
+    zone: this.zone,
+    poll: () => this.poll(),
+  });
   private pollToken = 0;
   private readonly loads$ = new Subject<LoadRequest>();
   private readonly saves$ = new Subject<{ routeId: number; shownIds: number[] }>();
@@ -260,23 +270,15 @@ export class RoutePage implements OnInit, OnDestroy {
         this.reload(true);
       });
 
-    // A change of one of the shown orders (a status change reloads the changed order): read its line again.
-    this.actions$
-      .pipe(
-        ofType(OrderActions.loadHttpSuccess),
-        filter(({ payload, request }) => {
-          const shown = new Set(this.routes.map((l) => lineOrderId(l)));
-          const ids = request?.ids ?? [];
-          return ids.some((id) => shown.has(id)) || (payload ?? []).some((o) => shown.has(o.id));
-        }),
-        debounceTime(100),
-        takeUntil(this.destroyed$),
-      )
+    // A status change came to an end (the changed order has been reloaded): read the lines again.
+    this.stateStore.orderStore
+      .select(selectOrderChangesDone)
+      .pipe(skip(1), debounceTime(100), takeUntil(this.destroyed$))
       .subscribe(() => this.poll());
   }
 
   ngOnDestroy(): void {
-    this.stopPolling();
+    this.polling.destroy();
     this.completeEvents(this.pendingEvents);
     this.destroyed$.next();
     this.destroyed$.complete();
@@ -284,13 +286,11 @@ export class RoutePage implements OnInit, OnDestroy {
 
   ionViewDidEnter(): void {
     // Back on the tab: bring the shown stops up to date at once, then every minute.
-    if (this.entered) this.poll();
-    this.entered = true;
-    this.startPolling();
+    this.polling.enter();
   }
 
   ionViewWillLeave(): void {
-    this.stopPolling();
+    this.polling.leave();
   }
 
   // ---- Loading
@@ -370,18 +370,6 @@ export class RoutePage implements OnInit, OnDestroy {
   }
 
   // ---- Polling
-
-  private startPolling(): void {
-    this.stopPolling();
-    this.pollSub = interval(ROUTE_POLLING_INTERVAL_MS)
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe(() => this.poll());
-  }
-
-  private stopPolling(): void {
-    this.pollSub?.unsubscribe();
-    this.pollSub = null;
-  }
 
   /** Reads the shown lines again: new states, and stops that have left the route drop out. */
   poll(): void {
@@ -638,22 +626,19 @@ export class RoutePage implements OnInit, OnDestroy {
   /** The order of a line, fresh from the server through the order slice; null when it cannot be had. */
   private async loadOrder(orderId: number): Promise<Order | null> {
     this.isLoading = true;
-    const outcome = firstValueFrom(
-      this.actions$.pipe(
-        ofType(OrderActions.loadRouteOrdersHttpSuccess, OrderActions.loadRouteOrdersHttpFail),
-        takeUntil(this.destroyed$),
-      ),
-      { defaultValue: null },
-    );
-    this.stateStore.orderStore.dispatch(OrderActions.loadRouteOrdersHttp({ limit: 1, order_ids: [orderId] }));
-    const action = await outcome;
+    const store = this.stateStore.orderStore;
+    store.dispatch(OrderActions.loadRouteOrdersHttp({ limit: 1, order_ids: [orderId] }));
+    const load = await firstValueFrom(store.select(selectRouteOrdersLoad).pipe(filter((l) => !l.loading), takeUntil(this.destroyed$)), {
+      defaultValue: null,
+    });
     this.isLoading = false;
-    if (!action) return null;
-    if ('error' in action) {
-      this.showLoadError(action.error);
+    if (!load) return null;
+    if (load.error) {
+      this.showLoadError(load.error);
       return null;
     }
-    const order = (action.payload ?? []).find((o) => o?.id === orderId) ?? null;
+    const loaded = await firstValueFrom(store.select(selectRouteOrders));
+    const order = loaded.find((o) => o?.id === orderId) ?? null;
     if (!order) await this.toast('ORDER_NOT_FOUND');
     return order;
   }

@@ -7,10 +7,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom, timeout } from 'rxjs';
 import { ROLE_DRIVER } from '../../models';
 import { StorageService } from '../storage/storage.service';
-import { AppActions } from '../../store/app/app.actions';
-import { selectCurrentUser } from '../../store/app/app.selectors';
+import { AppActions, StateStore, selectCurrentUser } from '../../store';
 import { OdooApiService } from '../odoo-api/odoo-api.service';
-import { StateStore } from '../../store/state-store';
 import { OdooRpcService } from '../odoo-rpc/odoo-rpc.service';
 import { USER_STORE_KEYS } from './session-keys';
 

@@ -15,10 +15,8 @@ import { CompanyChoiceService, cleanLogo } from '../../services/auth/company-cho
 import { ProfileError } from '../../services/auth/current-user-profile';
 import { APP_LANGUAGES, AppLanguage, LanguageService, isAppLanguage } from '../../services/language/language.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
-import { AppActions } from '../../store/app/app.actions';
-import { selectCompanyInfo } from '../../store/app/app.selectors';
-import { StateStore } from '../../store/state-store';
-import { BusyService } from '../busy.service';
+import { AppActions, StateStore, selectCompanyInfo } from '../../store';
+import { BusyService } from '../../services/busy/busy.service';
 
 /** A mobile number: ASCII or Arabic-Indic digits, blanks allowed between them. */
 export const LOGIN_PHONE_PATTERN = /^[0-9\u0660-\u0669\u06F0-\u06F9 ]+$/;

@@ -2,11 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ClientConfiguration, PaymentType, recordsOf } from '../../models';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { AppActions } from '../../store/app/app.actions';
-import { ClientConfigurationActions } from '../../store/client-configuration/client-configuration.actions';
-import { PaymentTypeActions } from '../../store/payment-type/payment-type.actions';
-import { toStoreError } from '../../store/shared/store-error';
-import { StateStore } from '../../store/state-store';
+import { AppActions, ClientConfigurationActions, PaymentTypeActions, StateStore, toStoreError } from '../../store';
 
 /**
  * Loads, for a visitor who is not signed in, the lists the registration page reads besides the

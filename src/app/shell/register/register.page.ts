@@ -20,16 +20,21 @@ import {
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { GeolocationService } from '../../platform/geolocation.service';
 import { ValidationService } from '../../services/validation/validation.service';
-import { AppActions } from '../../store/app/app.actions';
-import { selectCompanyInfo, selectRegistrationError, selectRegistrationStatus, selectSubmitAttempt } from '../../store/app/app.selectors';
-import { AreaActions } from '../../store/area/area.actions';
-import { selectAreas } from '../../store/area/area.selectors';
-import { selectClientConfigurations } from '../../store/client-configuration/client-configuration.selectors';
-import { selectPaymentTypes } from '../../store/payment-type/payment-type.selectors';
-import { ResGroupsActions } from '../../store/res-groups/res-groups.actions';
-import { selectResGroups } from '../../store/res-groups/res-groups.selectors';
-import { StoreError } from '../../store/shared/store-error';
-import { StateStore } from '../../store/state-store';
+import {
+  AppActions,
+  AreaActions,
+  ResGroupsActions,
+  StateStore,
+  StoreError,
+  selectAreas,
+  selectClientConfigurations,
+  selectCompanyInfo,
+  selectPaymentTypes,
+  selectRegistrationError,
+  selectRegistrationStatus,
+  selectResGroups,
+  selectSubmitAttempt,
+} from '../../store';
 import { RegisterConfiguration, readRegisterConfiguration, termsLinkOf } from './register-rules';
 import { RegisterPublicLoader } from './register-public-loader.service';
 

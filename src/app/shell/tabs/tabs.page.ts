@@ -1,17 +1,19 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { OrderOfferWatchService } from '../../components/timer-alert/order-offer-watch.service';
-import { AppActions } from '../../store/app/app.actions';
-import { AreaActions } from '../../store/area/area.actions';
-import { ClientConfigurationActions } from '../../store/client-configuration/client-configuration.actions';
-import { DescriptionTagsActions } from '../../store/description-tags/description-tags.actions';
-import { MessageActions } from '../../store/message/message.actions';
-import { OrderTypeActions } from '../../store/order-type/order-type.actions';
-import { PaymentTypeActions } from '../../store/payment-type/payment-type.actions';
-import { ResCompanyActions } from '../../store/res-company/res-company.actions';
-import { ServiceActions } from '../../store/service/service.actions';
-import { StatusActionActions } from '../../store/status-action/status-action.actions';
-import { StatusActions } from '../../store/status/status.actions';
-import { StateStore } from '../../store/state-store';
+import {
+  AppActions,
+  AreaActions,
+  ClientConfigurationActions,
+  DescriptionTagsActions,
+  MessageActions,
+  OrderTypeActions,
+  PaymentTypeActions,
+  ResCompanyActions,
+  ServiceActions,
+  StateStore,
+  StatusActionActions,
+  StatusActions,
+} from '../../store';
 
 /**
  * The signed-in shell: the tab container with the tab bar at its foot. Each time the page is

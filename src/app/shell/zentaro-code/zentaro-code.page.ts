@@ -9,8 +9,7 @@ import { ValidationMessage } from '../../components/field-errors/field-errors.co
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { CompanyChoiceService, CompanyCodeError } from '../../services/auth/company-choice.service';
-import { AppActions } from '../../store/app/app.actions';
-import { StateStore } from '../../store/state-store';
+import { AppActions, StateStore } from '../../store';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 
 /** A company code: letters, digits, dots, dashes and underscores. */

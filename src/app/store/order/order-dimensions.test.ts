@@ -11,7 +11,7 @@ const heights = (lines: readonly DimensionalWeightLine[]) => lines.map((l) => l.
 
 describe('order slice: dimension lines by order', () => {
   const loaded = (state = initialOrderState, answer: unknown, ids: number[]) =>
-    orderReducer(state, OrderActions.loadDimentionalWeightHttpSuccess(answer, ids));
+    orderReducer(state, OrderActions.loadDimentionalWeightHttpSuccess(answer, ids[0]));
   const of = (state: typeof initialOrderState, id: number) => selectOrderDimensions(id)({ order: state } as never);
 
   it('two orders opened one after the other keep their own lines', () => {
@@ -23,8 +23,7 @@ describe('order slice: dimension lines by order', () => {
 
   it.each<[string, unknown, number[], Record<number, number[]>]>([
     ['an order without lines gets an empty list', [], [3], { 3: [] }],
-    ['one answer for two orders is split by order', [line(1, 10), line(2, 20), line(1, 12)], [1, 2], { 1: [10, 12], 2: [20] }],
-    ['a line without its order goes to the one order asked for', [line(false, 30)], [3], { 3: [30] }],
+    ['a line without its order goes to the order asked for', [line(false, 30)], [3], { 3: [30] }],
     ['an answer wrapped in records is read too', { records: [line(4, 40)] }, [4], { 4: [40] }],
     ['a malformed answer leaves the order empty', 'nonsense', [5], { 5: [] }],
   ])('%s', (_name, answer, ids, expected) => {

@@ -47,8 +47,6 @@ export enum OrderActionTypes {
   CREATE_CALL_LOGS_HTTP_SUCCESS = '[Order] CREATE_CALL_LOGS_HTTP_SUCCESS',
   ADD_DRIVER_HTTP_SUCCESS = '[Order] ADD_DRIVER_HTTP_SUCCESS',
   ADD_DRIVER_HTTP_UNSUCCESSFUL = '[Order] ADD_DRIVER_HTTP_UNSUCCESSFUL',
-  ADD_HTTP_SUCCESS = '[Order] ADD_HTTP_SUCCESS',
-  UPDATE_HTTP_SUCCESS = '[Order] UPDATE_HTTP_SUCCESS',
   LOAD_HTTP_FAIL = '[Order] LOAD_HTTP_FAIL',
   LOAD_FROM_POLLING_HTTP_FAIL = '[Order] LOAD_FROM_POLLING_HTTP_FAIL',
   LOAD_COLLECTION_ORDERS_HTTP_FAIL = '[Order] LOAD_COLLECTION_ORDERS_HTTP_FAIL',
@@ -80,6 +78,7 @@ export enum OrderActionTypes {
   SET_LIMIT = '[Order] SET_LIMIT',
   CLEAR_COLLECTION_ORDERS = '[Order] CLEAR_COLLECTION_ORDERS',
   CLEAR_PICKUP_REQUEST_ORDERS = '[Order] CLEAR_PICKUP_REQUEST_ORDERS',
+  SAVED = '[Order] SAVED',
 }
 
 /** A page of the orders list (`offset`, `limit`) or a reload of given orders (`ids`); every field optional. */
@@ -102,6 +101,8 @@ export interface LoadFromPollingPayload {
 export interface LoadCollectionOrdersPayload {
   limit: number;
   orderIds: number[];
+  /** The statement whose orders these are: the list belongs to it, and an answer for another is dropped. */
+  statementId?: number;
   /** The page to load; a request without it starts the statement's list from the first order. */
   offset?: number;
 }
@@ -109,6 +110,8 @@ export interface LoadCollectionOrdersPayload {
 export interface LoadPickupRequestOrdersPayload {
   limit: number;
   orderIds: number[];
+  /** The pickup request whose orders these are: the list belongs to it, and an answer for another is dropped. */
+  pickupRequestId?: number;
   /** The page to load; a request without it starts from the first order. */
   offset?: number;
 }
@@ -124,8 +127,16 @@ export interface LoadLatestUpdatesPayload {
 }
 
 export interface LoadDimentionalWeightPayload {
-  /** Order ids: the lines of these orders are loaded. */
   ids: number[];
+  /** The order the lines belong to: they are kept under its id. */
+  order_id?: number;
+}
+
+/** Which list a page of a statement's or pickup request's orders belongs to, and from which offset. */
+export interface SubListPage {
+  /** The statement or request id, or the joined order ids when the request named none. */
+  key: string;
+  offset: number;
 }
 
 export interface UpdateDriverPayload {
@@ -240,50 +251,46 @@ export const multiChangeStatusHttp = createAction(OrderActionTypes.MULTI_CHANGE_
 // Results
 export const loadHttpSuccess = createAction(OrderActionTypes.LOAD_HTTP_SUCCESS, (records: Order[], request: LoadRequest) => ({ payload: records, request }));
 export const loadFromPollingHttpSuccess = createAction(OrderActionTypes.LOAD_FROM_POLLING_HTTP_SUCCESS, (records: Order[]) => ({ payload: records }));
-export const loadCollectionOrdersHttpSuccess = createAction(OrderActionTypes.LOAD_COLLECTION_ORDERS_HTTP_SUCCESS, (records: Order[], offset = 0) => ({ payload: records, offset }));
-export const loadPickupRequestOrdersHttpSuccess = createAction(OrderActionTypes.LOAD_PICKUP_REQUEST_ORDERS_HTTP_SUCCESS, (records: Order[], offset = 0) => ({ payload: records, offset }));
+export const loadCollectionOrdersHttpSuccess = createAction(OrderActionTypes.LOAD_COLLECTION_ORDERS_HTTP_SUCCESS, (records: Order[], offset = 0, key?: string) => ({ payload: records, offset, key }));
+export const loadPickupRequestOrdersHttpSuccess = createAction(OrderActionTypes.LOAD_PICKUP_REQUEST_ORDERS_HTTP_SUCCESS, (records: Order[], offset = 0, key?: string) => ({ payload: records, offset, key }));
 export const loadRouteOrdersHttpSuccess = createAction(OrderActionTypes.LOAD_ROUTE_ORDERS_HTTP_SUCCESS, (records: Order[]) => ({ payload: records }));
 export const loadLatestUpdatesHttpSuccess = createAction(OrderActionTypes.LOAD_LATEST_UPDATES_HTTP_SUCCESS, (records: Order[]) => ({ payload: records }));
-/** Carries the server's whole answer and the order ids it was asked for, so each order gets its own lines. */
-export const loadDimentionalWeightHttpSuccess = createAction(OrderActionTypes.LOAD_DIMENTIONAL_WEIGHT_HTTP_SUCCESS, (answer: unknown, ids: number[] = []) => ({ payload: answer, ids }));
-export const getOrderStatusHistoryHttpSuccess = createAction(OrderActionTypes.GET_ORDER_STATUS_HISTORY_HTTP_SUCCESS, (payload: { history: StatusHistoryEntry[] }) => ({ payload }));
-export const getOrderStatusHistoryHttpUnsuccessful = createAction(OrderActionTypes.GET_ORDER_STATUS_HISTORY_HTTP_UNSUCCESSFUL, (result: Record<string, unknown>) => ({ payload: result }));
+export const loadDimentionalWeightHttpSuccess = createAction(OrderActionTypes.LOAD_DIMENTIONAL_WEIGHT_HTTP_SUCCESS, (answer: unknown, order_id?: number) => ({ payload: answer, order_id }));
+export const getOrderStatusHistoryHttpSuccess = createAction(OrderActionTypes.GET_ORDER_STATUS_HISTORY_HTTP_SUCCESS, (payload: { history: StatusHistoryEntry[]; order_id?: number }) => ({ payload }));
+export const getOrderStatusHistoryHttpUnsuccessful = createAction(OrderActionTypes.GET_ORDER_STATUS_HISTORY_HTTP_UNSUCCESSFUL, (result: Record<string, unknown>, order_id?: number) => ({ payload: result, order_id }));
 export const updateDriverHttpSuccess = createAction(OrderActionTypes.UPDATE_DRIVER_HTTP_SUCCESS, (payload: UpdateDriverPayload) => ({ payload }));
 export const updateSignatureHttpSuccess = createAction(OrderActionTypes.UPDATE_SIGNATURE_HTTP_SUCCESS, (payload: UpdateSignaturePayload) => ({ payload }));
 export const createCallLogsHttpSuccess = createAction(OrderActionTypes.CREATE_CALL_LOGS_HTTP_SUCCESS, (payload: CallLogValues) => ({ payload }));
 export const addDriverHttpSuccess = createAction(OrderActionTypes.ADD_DRIVER_HTTP_SUCCESS, (payload: { message: string }) => ({ payload }));
-/** The order was created (the reload of `id` follows) or saved. */
-export const addHttpSuccess = createAction(OrderActionTypes.ADD_HTTP_SUCCESS, (id: number) => ({ payload: { id } }));
-export const updateHttpSuccess = createAction(OrderActionTypes.UPDATE_HTTP_SUCCESS, (id: number) => ({ payload: { id } }));
 export const addDriverHttpUnsuccessful = createAction(OrderActionTypes.ADD_DRIVER_HTTP_UNSUCCESSFUL, (message: string) => ({ payload: message }));
 
-// Failures: each carries the error, never the request's values
-export const loadHttpFail = createAction(OrderActionTypes.LOAD_HTTP_FAIL, (error: StoreError) => ({ error }));
+// Failures: each carries the error and, where it helps, the ids of the orders concerned; never the request's values
+export const loadHttpFail = createAction(OrderActionTypes.LOAD_HTTP_FAIL, (error: StoreError, request?: LoadRequest) => ({ error, request }));
 export const loadFromPollingHttpFail = createAction(OrderActionTypes.LOAD_FROM_POLLING_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const loadCollectionOrdersHttpFail = createAction(OrderActionTypes.LOAD_COLLECTION_ORDERS_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const loadPickupRequestOrdersHttpFail = createAction(OrderActionTypes.LOAD_PICKUP_REQUEST_ORDERS_HTTP_FAIL, (error: StoreError) => ({ error }));
+export const loadCollectionOrdersHttpFail = createAction(OrderActionTypes.LOAD_COLLECTION_ORDERS_HTTP_FAIL, (error: StoreError, key?: string) => ({ error, key }));
+export const loadPickupRequestOrdersHttpFail = createAction(OrderActionTypes.LOAD_PICKUP_REQUEST_ORDERS_HTTP_FAIL, (error: StoreError, key?: string) => ({ error, key }));
 export const loadRouteOrdersHttpFail = createAction(OrderActionTypes.LOAD_ROUTE_ORDERS_HTTP_FAIL, (error: StoreError) => ({ error }));
 export const loadLatestUpdatesHttpFail = createAction(OrderActionTypes.LOAD_LATEST_UPDATES_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const loadDimentionalWeightHttpFail = createAction(OrderActionTypes.LOAD_DIMENTIONAL_WEIGHT_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const getOrderStatusHistoryHttpFail = createAction(OrderActionTypes.GET_ORDER_STATUS_HISTORY_HTTP_FAIL, (error: StoreError) => ({ error }));
+export const loadDimentionalWeightHttpFail = createAction(OrderActionTypes.LOAD_DIMENTIONAL_WEIGHT_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
+export const getOrderStatusHistoryHttpFail = createAction(OrderActionTypes.GET_ORDER_STATUS_HISTORY_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
 export const addHttpFail = createAction(OrderActionTypes.ADD_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const updateHttpFail = createAction(OrderActionTypes.UPDATE_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const updateDriverHttpFail = createAction(OrderActionTypes.UPDATE_DRIVER_HTTP_FAIL, (error: StoreError) => ({ error }));
+export const updateHttpFail = createAction(OrderActionTypes.UPDATE_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
+export const updateDriverHttpFail = createAction(OrderActionTypes.UPDATE_DRIVER_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
 export const addDriverHttpFail = createAction(OrderActionTypes.ADD_DRIVER_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const updateSignatureHttpFail = createAction(OrderActionTypes.UPDATE_SIGNATURE_HTTP_FAIL, (error: StoreError) => ({ error }));
+export const updateSignatureHttpFail = createAction(OrderActionTypes.UPDATE_SIGNATURE_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
 export const createCallLogsHttpFail = createAction(OrderActionTypes.CREATE_CALL_LOGS_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const updateWorkflowStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_STATUS_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const updateWorkflowRescheduleStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_RESCHEDULE_STATUS_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const updateWorkflowPaymentTypeStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const updateWorkflowStuckAndPaymentTypeStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const updateWorkflowReturnedServiceStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_STATUS_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const updateWorkflowReturnedServiceAndPaymentTypeStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const updateWorkflowReturnedServiceAndStuckStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_STATUS_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const updateWorkflowDriverPaymentHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_DRIVER_PAYMENT_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const multiAssignToAgentHttpFail = createAction(OrderActionTypes.MULTI_ASSIGN_TO_AGENT_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const multiAssignToDeliveryComapnyHttpFail = createAction(OrderActionTypes.MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const multiChangeStatusHttpFail = createAction(OrderActionTypes.MULTI_CHANGE_STATUS_HTTP_FAIL, (error: StoreError) => ({ error }));
+export const updateWorkflowStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_STATUS_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
+export const updateWorkflowRescheduleStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_RESCHEDULE_STATUS_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
+export const updateWorkflowPaymentTypeStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
+export const updateWorkflowStuckAndPaymentTypeStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
+export const updateWorkflowReturnedServiceStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_STATUS_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
+export const updateWorkflowReturnedServiceAndPaymentTypeStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
+export const updateWorkflowReturnedServiceAndStuckStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_STATUS_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
+export const updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatusHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
+export const updateWorkflowDriverPaymentHttpFail = createAction(OrderActionTypes.UPDATE_WORKFLOW_DRIVER_PAYMENT_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
+export const multiAssignToAgentHttpFail = createAction(OrderActionTypes.MULTI_ASSIGN_TO_AGENT_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
+export const multiAssignToDeliveryComapnyHttpFail = createAction(OrderActionTypes.MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
+export const multiChangeStatusHttpFail = createAction(OrderActionTypes.MULTI_CHANGE_STATUS_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
 
 // Slice-only changes
 export const setCollectionOrderOffset = createAction(OrderActionTypes.SET_COLLECTION_ORDER_OFFSET, (offset: number) => ({ payload: offset }));
@@ -291,6 +298,8 @@ export const setPickupRequestOrderOffset = createAction(OrderActionTypes.SET_PIC
 export const setLimit = createAction(OrderActionTypes.SET_LIMIT, (limit: number) => ({ payload: limit }));
 export const clearCollectionOrders = createAction(OrderActionTypes.CLEAR_COLLECTION_ORDERS);
 export const clearPickupRequestOrders = createAction(OrderActionTypes.CLEAR_PICKUP_REQUEST_ORDERS);
+/** The server took an `ADD_HTTP` or `UPDATE_HTTP`: the order's id (new for an add); its reload follows. */
+export const saved = createAction(OrderActionTypes.SAVED, (payload: { action: 'add' | 'update'; id: number }) => ({ payload }));
 
 /** The order action family. */
 export const OrderActions = {
@@ -337,8 +346,6 @@ export const OrderActions = {
   createCallLogsHttpSuccess,
   addDriverHttpSuccess,
   addDriverHttpUnsuccessful,
-  addHttpSuccess,
-  updateHttpSuccess,
   loadHttpFail,
   loadFromPollingHttpFail,
   loadCollectionOrdersHttpFail,
@@ -370,4 +377,5 @@ export const OrderActions = {
   setLimit,
   clearCollectionOrders,
   clearPickupRequestOrders,
+  saved,
 };

@@ -140,7 +140,34 @@ describe('OrderEffects: order lists of collections, pickups, routes', () => {
     const t = setup({ order: { offset: 40, collectionOrderOffset: 0 }, answers: { loadCollectionOrders: () => of({ records: [{ id: 1 }] }) } });
     t.send(OrderActions.loadCollectionOrdersHttp({ limit: 10, orderIds: [1, 2] }));
     expect(t.api['loadCollectionOrders'].mock.calls[0]).toEqual([0, 10, [1, 2]]);
-    expect(t.out).toEqual([OrderActions.loadCollectionOrdersHttpSuccess([{ id: 1 }], 0)]);
+    expect(t.out).toEqual([OrderActions.loadCollectionOrdersHttpSuccess([{ id: 1 }], 0, '1,2')]);
+  });
+
+  const subListCases = [
+    ['a collection', () => OrderActions.loadCollectionOrdersHttp({ limit: 10, orderIds: [1], statementId: 6, offset: 20 }), 'loadCollectionOrders', OrderActions.loadCollectionOrdersHttpSuccess([{ id: 1 }], 20, '#6'), T.LOAD_COLLECTION_ORDERS_HTTP_FAIL],
+    ['a pickup request', () => OrderActions.loadPickupRequestOrdersHttp({ limit: 10, orderIds: [1], pickupRequestId: 6, offset: 20 }), 'loadPickupRequestOrders', OrderActions.loadPickupRequestOrdersHttpSuccess([{ id: 1 }], 20, '#6'), T.LOAD_PICKUP_REQUEST_ORDERS_HTTP_FAIL],
+  ] as const;
+
+  it.each(subListCases)('%s page asks from the offset given and its answer names the list', (_name, action, method, success) => {
+    const t = setup({ order: { collectionOrderOffset: 0, pickupRequestOrderOffset: 0 }, answers: { [method]: () => of({ records: [{ id: 1 }] }) } });
+    t.send(action());
+    expect(t.api[method].mock.calls[0]).toEqual([20, 10, [1]]);
+    expect(t.out).toEqual([success]);
+  });
+
+  it.each(subListCases)('%s page that fails names the list', (_name, action, method, _success, fail) => {
+    const t = setup({ answers: { [method]: odooFailure('network_error') } });
+    t.send(action());
+    expect(t.out[0]).toMatchObject({ type: fail, key: '#6' });
+  });
+
+  it.each<[string, Parameters<typeof fakeApi>[0], Action]>([
+    ['answer', { loadDimentionalWeight: () => of({ records: [] }) }, OrderActions.loadDimentionalWeightHttpSuccess({ records: [] }, 3)],
+    ['failure', { loadDimentionalWeight: odooFailure('network_error') }, OrderActions.loadDimentionalWeightHttpFail({ kind: 'network_error' } as never, [3])],
+  ])('the dimension-line %s names the order the lines were asked for', (_name, answers, expected) => {
+    const t = setup({ answers });
+    t.send(OrderActions.loadDimentionalWeightHttp({ ids: [8], order_id: 3 }));
+    expect(t.out[0]).toMatchObject({ type: expected.type, ...('order_id' in expected ? { order_id: 3 } : { ids: [3] }) });
   });
 
   it('a pickup request pages by the pickup-request offset', () => {
@@ -165,27 +192,6 @@ describe('OrderEffects: order lists of collections, pickups, routes', () => {
     const t = setup({ answers: { loadDimentionalWeight: () => of(answer) } });
     t.send(OrderActions.loadDimentionalWeightHttp({ ids: [8] }));
     expect(t.out[0].payload).toBe(answer);
-  });
-
-  it('a second detail asking for its lines does not cancel the first: each answer comes with its order ids', () => {
-    const pending = new Map<number, Subject<unknown>>();
-    const t = setup({
-      answers: {
-        loadDimentionalWeight: (ids: unknown) => {
-          const answer = new Subject<unknown>();
-          pending.set((ids as number[])[0], answer);
-          return answer;
-        },
-      },
-    });
-    t.send(OrderActions.loadDimentionalWeightHttp({ ids: [8] }));
-    t.send(OrderActions.loadDimentionalWeightHttp({ ids: [9] }));
-    pending.get(9)!.next([{ order_id: [9, '9'] }]);
-    pending.get(8)!.next([{ order_id: [8, '8'] }]);
-    expect(t.out).toEqual([
-      OrderActions.loadDimentionalWeightHttpSuccess([{ order_id: [9, '9'] }], [9]),
-      OrderActions.loadDimentionalWeightHttpSuccess([{ order_id: [8, '8'] }], [8]),
-    ]);
   });
 });
 
@@ -228,6 +234,8 @@ describe('OrderEffects: single-order status changes', () => {
     const t = setup({ answers: { [c.method]: odooFailure('user_error', 'Order is locked') } });
     t.send(c.action);
     expect(t.out.map((a) => a.type)).toEqual([c.fail]);
+    // The failure names the order, so the slice knows whose change failed.
+    expect(t.out[0]).toMatchObject({ ids: [5] });
     const errors = t.toasts.shown.filter((s) => s.color === 'danger');
     expect(errors.map((e) => e.message)).toEqual(['«ERROR_SERVER_REFUSED» Order is locked']);
     expect(t.messages()).not.toContain('«STATUS_CHANGED_SUCCESSFULLY»');
@@ -326,7 +334,7 @@ describe('OrderEffects: create, edit, driver, signature, call logs', () => {
     t.send(OrderActions.updateHttp(values));
     expect(t.api['updateOrder'].mock.calls).toEqual([[values]]);
     expect(t.toasts.shown).toEqual([{ message: '«SUCCESS_UPDATING_ORDER»', position: 'top', duration: 3000 }]);
-    expect(t.out).toEqual([OrderActions.updateHttpSuccess(8), reload([8])]);
+    expect(t.out).toEqual([OrderActions.saved({ action: 'update', id: 8 }), reload([8])]);
   });
 
   it('ADD_HTTP answered 123 calls openAddSuccess(123) and then reloads [123]', () => {
@@ -336,7 +344,7 @@ describe('OrderEffects: create, edit, driver, signature, call logs', () => {
     t.out.push = (a: Action) => (order.push(a.type), 0);
     t.send(OrderActions.addHttp({ customer_name: 'Lina' }));
     expect(spy).toHaveBeenCalledWith(123);
-    expect(order).toEqual(['openAddSuccess', T.ADD_HTTP_SUCCESS, T.LOAD_HTTP]);
+    expect(order).toEqual(['openAddSuccess', T.SAVED, T.LOAD_HTTP]);
     expect(t.toasts.shown).toEqual([]);
   });
 
@@ -395,10 +403,10 @@ describe('OrderEffects: hand-over to a driver and status history', () => {
 
   const history = [{ state: 'waiting' }, { state: 'in_progress' }];
   it.each<[string, unknown, Action[]]>([
-    ['Success set: the history list', { result: { Success: true, result: history } }, [OrderActions.getOrderStatusHistoryHttpSuccess({ history })]],
-    ['Success not set: the whole result', { result: { Success: false, message: 'no order' } }, [OrderActions.getOrderStatusHistoryHttpUnsuccessful({ Success: false, message: 'no order' })]],
-    ['no result: nothing', {}, []],
-    ['no answer: nothing', undefined, []],
+    ['Success set: the history list', { result: { Success: true, result: history } }, [OrderActions.getOrderStatusHistoryHttpSuccess({ history, order_id: 5 })]],
+    ['Success not set: the whole result', { result: { Success: false, message: 'no order' } }, [OrderActions.getOrderStatusHistoryHttpUnsuccessful({ Success: false, message: 'no order' }, 5)]],
+    ['no result: not successful', {}, [OrderActions.getOrderStatusHistoryHttpUnsuccessful({}, 5)]],
+    ['no answer: not successful', undefined, [OrderActions.getOrderStatusHistoryHttpUnsuccessful({}, 5)]],
   ])('status history, %s', (_name, answer, expected) => {
     const t = setup({ answers: { getOrderTracking: () => of(answer) } });
     t.send(OrderActions.getOrderStatusHistoryHttp({ order_id: 5 }));
@@ -408,6 +416,15 @@ describe('OrderEffects: hand-over to a driver and status history', () => {
 });
 
 describe('loadOrderCall', () => {
+  it.each<[string, OrderState['changes'], Domain]>([
+    ['the reload after a taken change asks without the search', { 5: { target: 'stuck', status: 'pending', taken: true, error: null } }, []],
+    ['a reload of an order without a change keeps the search', {}, [['state', '=', 'waiting']]],
+    ['a change the server has not taken yet keeps the search', { 5: { target: 'stuck', status: 'pending', taken: false, error: null } }, [['state', '=', 'waiting']]],
+  ])('%s', (_name, changes, domain) => {
+    const state: OrderState = { ...initialOrderState, search: [['state', '=', 'waiting']], changes };
+    expect(loadOrderCall({ ids: [5], offset: 0 }, state, null)).toMatchObject({ ok: true, ids: [5], domain });
+  });
+
   it('reads the list values when the action arrives, not earlier ones', () => {
     const state: OrderState = { ...initialOrderState, offset: 60, limit: 30, search: [['state', '=', 'delivered']] };
     expect(loadOrderCall({}, state, null)).toEqual({ ok: true, uid: undefined, offset: 60, ids: undefined, limit: 30, domain: state.search });

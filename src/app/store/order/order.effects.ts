@@ -10,7 +10,7 @@ import { StoreError, badRequest, noAnswer, toStoreError } from '../shared/store-
 import { StoreToast } from '../shared/store-toast';
 import { StateStore } from '../state-store';
 import { LoadHttpPayload, OrderActions, WorkflowStatusPayload } from './order.actions';
-import { OrderState } from './order.reducer';
+import { OrderState, changeReloadIds, subListKey } from './order.reducer';
 import { selectOrderState } from './order.selectors';
 
 /** The arguments of one `loadOrder` call, or why the call cannot be made. */
@@ -23,8 +23,9 @@ const isIdList = (v: unknown): v is number[] => Array.isArray(v) && v.every((id)
 
 /**
  * The `loadOrder` arguments for a LOAD_HTTP payload: the signed-in user's uid (never one from the
- * payload), the payload's offset or the list offset, its ids, its limit or the page size, and always
- * the list's search domain. A reload of given ids asks for at least as many orders as it names.
+ * payload), the payload's offset or the list offset, its ids, its limit or the page size, and the
+ * list's search domain (none for the reload that follows a status change). A reload of given ids
+ * asks for at least as many orders as it names.
  */
 export function loadOrderCall(payload: unknown, order: OrderState, user: CurrentUser | null): LoadOrderCall {
   if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
@@ -43,13 +44,16 @@ export function loadOrderCall(payload: unknown, order: OrderState, user: Current
   const offset = p.offset ?? order.offset;
   const limit = p.limit ?? order.limit;
   const ids = p.ids ? [...p.ids] : undefined;
+  // The reload after a status change brings the changed orders back whatever the search: they
+  // stay in place with their new state, and the counts tell how the search has changed.
+  const afterChange = !!ids && ids.length > 0 && changeReloadIds(order, ids).length === ids.length;
   return {
     ok: true,
     uid: user?.uid,
     offset,
     ids,
     limit: ids ? Math.max(limit, ids.length) : limit,
-    domain: order.search,
+    domain: afterChange ? [] : order.search,
   };
 }
 
@@ -97,7 +101,7 @@ export class OrderEffects {
     if (call.ids && call.ids.length === 0) return of(OrderActions.loadHttpSuccess([], request));
     return this.odooAPI.loadOrder(call.uid, call.offset, call.ids, call.limit, call.domain).pipe(
       map((answer) => OrderActions.loadHttpSuccess(recordsOf<Order>(answer), request)),
-      catchError((e: unknown) => of(OrderActions.loadHttpFail(toStoreError(e)))),
+      catchError((e: unknown) => of(OrderActions.loadHttpFail(toStoreError(e), request))),
     );
   }
 
@@ -148,16 +152,20 @@ export class OrderEffects {
     ),
   );
 
-  /** Pages by the collection list's own offset, which a request without `offset` sets to 0. */
+  /**
+   * Pages a statement's orders from the request's `offset`, else from the collection list's own
+   * offset (0 for a statement other than the one held). The answer names its statement.
+   */
   loadCollectionOrdersHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(OrderActions.loadCollectionOrdersHttp),
       withCurrent(() => this.orderState$),
       switchMap(([{ payload }, order]) => {
-        const offset = order.collectionOrderOffset;
+        const key = subListKey(payload?.statementId, payload?.orderIds);
+        const offset = isWhole(payload?.offset, 0) ? payload.offset : order.collectionOrderOffset;
         return this.odooAPI.loadCollectionOrders(offset, payload.limit, payload.orderIds).pipe(
-          map((answer) => OrderActions.loadCollectionOrdersHttpSuccess(recordsOf<Order>(answer), offset)),
-          catchError((e: unknown) => of(OrderActions.loadCollectionOrdersHttpFail(toStoreError(e)))),
+          map((answer) => OrderActions.loadCollectionOrdersHttpSuccess(recordsOf<Order>(answer), offset, key)),
+          catchError((e: unknown) => of(OrderActions.loadCollectionOrdersHttpFail(toStoreError(e), key))),
         );
       }),
     ),
@@ -168,10 +176,11 @@ export class OrderEffects {
       ofType(OrderActions.loadPickupRequestOrdersHttp),
       withCurrent(() => this.orderState$),
       switchMap(([{ payload }, order]) => {
-        const offset = order.pickupRequestOrderOffset;
+        const key = subListKey(payload?.pickupRequestId, payload?.orderIds);
+        const offset = isWhole(payload?.offset, 0) ? payload.offset : order.pickupRequestOrderOffset;
         return this.odooAPI.loadPickupRequestOrders(offset, payload.limit, payload.orderIds).pipe(
-          map((answer) => OrderActions.loadPickupRequestOrdersHttpSuccess(recordsOf<Order>(answer), offset)),
-          catchError((e: unknown) => of(OrderActions.loadPickupRequestOrdersHttpFail(toStoreError(e)))),
+          map((answer) => OrderActions.loadPickupRequestOrdersHttpSuccess(recordsOf<Order>(answer), offset, key)),
+          catchError((e: unknown) => of(OrderActions.loadPickupRequestOrdersHttpFail(toStoreError(e), key))),
         );
       }),
     ),
@@ -201,35 +210,39 @@ export class OrderEffects {
     ),
   );
 
+  /** Loads of different orders' lines run side by side; each answer is kept under its order. */
   loadDimentionalWeightHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(OrderActions.loadDimentionalWeightHttp),
-      // Each open detail asks for its own order's lines: one request never cancels another.
-      mergeMap(({ payload }) =>
-        this.odooAPI.loadDimentionalWeight(payload.ids).pipe(
-          map((answer) => OrderActions.loadDimentionalWeightHttpSuccess(answer, Array.isArray(payload.ids) ? payload.ids : [])),
-          catchError((e: unknown) => of(OrderActions.loadDimentionalWeightHttpFail(toStoreError(e)))),
-        ),
-      ),
+      mergeMap(({ payload }) => {
+        const orderId = isWhole(payload?.order_id, 1) ? payload.order_id : undefined;
+        return this.odooAPI.loadDimentionalWeight(payload.ids).pipe(
+          map((answer) => OrderActions.loadDimentionalWeightHttpSuccess(answer, orderId)),
+          catchError((e: unknown) => of(OrderActions.loadDimentionalWeightHttpFail(toStoreError(e), orderId ? [orderId] : undefined))),
+        );
+      }),
     ),
   );
 
+  /** Histories of different orders load side by side; each answer names its order. An answer without a result is not successful. */
   getOrderStatusHistoryHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(OrderActions.getOrderStatusHistoryHttp),
-      switchMap(({ payload }) =>
-        this.odooAPI.getOrderTracking(payload).pipe(
-          mergeMap((answer) => {
+      mergeMap(({ payload }) => {
+        const id = (payload as { order_id?: unknown } | null)?.order_id;
+        const orderId = isWhole(id, 1) ? id : undefined;
+        return this.odooAPI.getOrderTracking(payload).pipe(
+          map((answer) => {
             const result = answer?.result;
-            if (!result || typeof result !== 'object') return EMPTY;
+            if (!result || typeof result !== 'object') return OrderActions.getOrderStatusHistoryHttpUnsuccessful({}, orderId);
             if (result.Success) {
-              return of(OrderActions.getOrderStatusHistoryHttpSuccess({ history: Array.isArray(result.result) ? result.result : [] }));
+              return OrderActions.getOrderStatusHistoryHttpSuccess({ history: Array.isArray(result.result) ? result.result : [], order_id: orderId });
             }
-            return of(OrderActions.getOrderStatusHistoryHttpUnsuccessful(result));
+            return OrderActions.getOrderStatusHistoryHttpUnsuccessful(result, orderId);
           }),
-          catchError((e: unknown) => of(OrderActions.getOrderStatusHistoryHttpFail(toStoreError(e)))),
-        ),
-      ),
+          catchError((e: unknown) => of(OrderActions.getOrderStatusHistoryHttpFail(toStoreError(e), orderId ? [orderId] : undefined))),
+        );
+      }),
     ),
   );
 
@@ -241,7 +254,7 @@ export class OrderEffects {
           mergeMap((id) => {
             if (!isWhole(id, 1)) return this.writeFailure(OrderActions.addHttpFail, noAnswer('The server gave no id for the new order.'));
             this.openAddSuccess(id);
-            return of(OrderActions.addHttpSuccess(id), this.reload([id]));
+            return of(OrderActions.saved({ action: 'add', id }), this.reload([id]));
           }),
           catchError((e: unknown) => this.writeFailure(OrderActions.addHttpFail, toStoreError(e))),
         ),
@@ -258,9 +271,9 @@ export class OrderEffects {
         return this.odooAPI.updateOrder(payload).pipe(
           mergeMap(() => {
             this.toast.show('SUCCESS_UPDATING_ORDER');
-            return of(OrderActions.updateHttpSuccess(id), this.reload([id]));
+            return of(OrderActions.saved({ action: 'update', id }), this.reload([id]));
           }),
-          catchError((e: unknown) => this.writeFailure(OrderActions.updateHttpFail, toStoreError(e))),
+          catchError((e: unknown) => this.writeFailure((error) => OrderActions.updateHttpFail(error, [id]), toStoreError(e))),
         );
       }),
     ),
@@ -274,10 +287,11 @@ export class OrderEffects {
     payload: P,
     announce: boolean,
     call: (p: P) => Observable<unknown>,
-    fail: (error: StoreError) => Action,
+    fail: (error: StoreError, ids?: number[]) => Action,
   ): Observable<Action> {
     if (!payload || !isWhole(payload.order_id, 1) || typeof payload.status !== 'string' || !payload.status) {
-      return this.writeFailure(fail, badRequest('A status change names its order by id and its target state by name.'));
+      const ids = payload && isWhole(payload.order_id, 1) ? [payload.order_id] : undefined;
+      return this.writeFailure((error) => fail(error, ids), badRequest('A status change names its order by id and its target state by name.'));
     }
     if (announce) this.changeStateToast();
     return call(payload).pipe(
@@ -285,7 +299,7 @@ export class OrderEffects {
         this.statusToast();
         return this.reload([payload.order_id]);
       }),
-      catchError((e: unknown) => this.writeFailure(fail, toStoreError(e))),
+      catchError((e: unknown) => this.writeFailure((error) => fail(error, [payload.order_id]), toStoreError(e))),
     );
   }
 
@@ -484,7 +498,7 @@ export class OrderEffects {
               signature: payload.signature,
             }),
           ),
-          catchError((e: unknown) => this.writeFailure(OrderActions.updateSignatureHttpFail, toStoreError(e))),
+          catchError((e: unknown) => this.writeFailure((error) => OrderActions.updateSignatureHttpFail(error, [payload.order_id]), toStoreError(e))),
         ),
       ),
     ),
@@ -498,7 +512,7 @@ export class OrderEffects {
           map(() =>
             OrderActions.updateDriverHttpSuccess({ user_id: payload.user_id, order_id: payload.order_id, user_name: payload.user_name }),
           ),
-          catchError((e: unknown) => this.writeFailure(OrderActions.updateDriverHttpFail, toStoreError(e))),
+          catchError((e: unknown) => this.writeFailure((error) => OrderActions.updateDriverHttpFail(error, [payload.order_id]), toStoreError(e))),
         ),
       ),
     ),
@@ -549,7 +563,7 @@ export class OrderEffects {
             this.statusToast();
             return this.reload([...(payload.order_ids ?? [])]);
           }),
-          catchError((e: unknown) => this.writeFailure(OrderActions.multiAssignToAgentHttpFail, toStoreError(e))),
+          catchError((e: unknown) => this.writeFailure((error) => OrderActions.multiAssignToAgentHttpFail(error, [...(payload.order_ids ?? [])]), toStoreError(e))),
         ),
       ),
     ),
@@ -564,7 +578,7 @@ export class OrderEffects {
             this.toast.show('ORDERS_ARE_SENT_TO_THE_DELIVERY_COMPANY', { mode: 'ios' });
             return this.reload([...(payload.orders ?? [])]);
           }),
-          catchError((e: unknown) => this.writeFailure(OrderActions.multiAssignToDeliveryComapnyHttpFail, toStoreError(e))),
+          catchError((e: unknown) => this.writeFailure((error) => OrderActions.multiAssignToDeliveryComapnyHttpFail(error, [...(payload.orders ?? [])]), toStoreError(e))),
         ),
       ),
     ),
@@ -579,7 +593,7 @@ export class OrderEffects {
             this.statusToast();
             return this.reload([...(payload.order_ids ?? [])]);
           }),
-          catchError((e: unknown) => this.writeFailure(OrderActions.multiChangeStatusHttpFail, toStoreError(e))),
+          catchError((e: unknown) => this.writeFailure((error) => OrderActions.multiChangeStatusHttpFail(error, [...(payload.order_ids ?? [])]), toStoreError(e))),
         ),
       ),
     ),

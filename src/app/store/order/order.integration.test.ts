@@ -9,7 +9,7 @@ import { StateStore } from '../state-store';
 import { fakeApi, fakeToasts, odooFailure, storeTestProviders } from '../testing/store-test-kit';
 import { OrderActions } from './order.actions';
 import { OrderEffects } from './order.effects';
-import { selectOrderOffset, selectOrderSearch, selectOrders } from './order.selectors';
+import { selectOrderChange, selectOrderChangesDone, selectOrderOffset, selectOrderSearch, selectOrders } from './order.selectors';
 
 const USER: CurrentUser = { uid: 2, user_id: 20, login: 'm', name: 'M', lang: 'en', role_code: 'qx_delivery.role_manager', role_group_id: 3 };
 
@@ -46,6 +46,25 @@ describe('order slice with its effects on the real store', () => {
     t.store.orderStore.dispatch(OrderActions.loadHttp({ offset: 0 }));
     t.store.orderStore.dispatch(OrderActions.updateWorkflowStatusHttp({ status: 'delivered', order_id: 5 }));
     expect(await firstValueFrom(t.store.orderStore.select(selectOrders))).toEqual([{ id: 5, state: 'delivered' }]);
+  });
+
+  it('a change of one order in a searched list: one reload of that order, the list keeps its length, the change is done', async () => {
+    const state: Record<number, string> = { 1: 'waiting', 2: 'waiting', 3: 'waiting' };
+    const t = setup({
+      loadOrder: (...args: unknown[]) => of({ records: ((args[2] as number[] | undefined) ?? [1, 2, 3]).map((id) => ({ id, state: state[id] })) }),
+      updateWorkflow: () => ((state[2] = 'in_branch'), of(true)),
+    });
+    t.store.orderStore.dispatch(OrderActions.updateSearch([['state', '=', 'waiting']]));
+    t.store.orderStore.dispatch(OrderActions.updateWorkflowStatusHttp({ status: 'in_branch', order_id: 2 }));
+    const reloads = t.api['loadOrder'].mock.calls.filter((c: unknown[]) => Array.isArray(c[2]));
+    expect(reloads).toEqual([[2, 0, [2], 20, []]]);
+    expect(await firstValueFrom(t.store.orderStore.select(selectOrders))).toEqual([
+      { id: 1, state: 'waiting' },
+      { id: 2, state: 'in_branch' },
+      { id: 3, state: 'waiting' },
+    ]);
+    expect(await firstValueFrom(t.store.orderStore.select(selectOrderChange(2)))).toMatchObject({ status: 'done' });
+    expect(await firstValueFrom(t.store.orderStore.select(selectOrderChangesDone))).toBe(1);
   });
 
   it('a refused status change leaves the order as it was and tells the user', async () => {

@@ -1,25 +1,72 @@
 import { createReducer, on } from '@ngrx/store';
 import { DimensionalWeightLine, Domain, Order, StatusHistoryEntry, recordsOf } from '../../models';
 import { logout } from '../app/app.actions';
-import { appendUnique, applyReload, patchById, replaceInPlace, uniqueById } from '../shared/merge';
 import { StoreError } from '../shared/store-error';
-import { OrderActions } from './order.actions';
+import { LoadRequest, OrderActions } from './order.actions';
+import { OrderEntities, appendIds, idsOf, pruneOrders, reloadIds, replaceHeldOrders, upsertOrders } from './order-entities';
 
 /** The page size of the orders list when nothing else is set. */
 export const DEFAULT_ORDER_LIMIT = 20;
 
-/** Where the last create or edit of an order stands; `id` is the created or saved order's. */
+export type RequestStatus = 'pending' | 'done' | 'failed';
+
+/** The status change of one order under way or last made. */
+export interface OrderChange {
+  /** The target state's name. */
+  target: string;
+  status: RequestStatus;
+  /** The server has taken the change and the reload of the order is under way. */
+  taken: boolean;
+  error: StoreError | null;
+}
+
+/** The status history of one order as last asked for. */
+export interface OrderHistory {
+  status: 'pending' | 'done' | 'unsuccessful' | 'failed';
+  entries: StatusHistoryEntry[];
+  error: StoreError | null;
+}
+
+/** The outcome of the last `ADD_HTTP` / `UPDATE_HTTP`. */
 export interface OrderSave {
-  kind: 'add' | 'update' | null;
-  status: 'idle' | 'pending' | 'done' | 'failed';
+  action: 'add' | 'update';
+  status: RequestStatus;
+  /** The order's id: the new one once an add is done, the edited one for an update. */
   id: number | null;
   error: StoreError | null;
 }
 
-export const IDLE_ORDER_SAVE: OrderSave = { kind: null, status: 'idle', id: null, error: null };
+/** The outcome of a request that concerns one order (a signature, a dimension load). */
+export interface OrderRequest {
+  status: RequestStatus;
+  error: StoreError | null;
+}
+
+/** The last page load of the orders list. */
+export interface OrderPageLoad {
+  status: 'idle' | RequestStatus;
+  /** The offset the page was asked from. */
+  offset: number;
+  error: StoreError | null;
+}
+
+/** The orders of one statement or pickup request, by id, and the list they belong to. */
+export interface OrderSubList {
+  key: string | null;
+  ids: number[];
+  loading: boolean;
+}
 
 export interface OrderState {
-  /** List offset of the orders list. */
+  /** One copy of each order held by any view. */
+  entities: OrderEntities;
+  /** The orders list, by id. */
+  orderIds: number[];
+  routeIds: number[];
+  latestIds: number[];
+  collection: OrderSubList;
+  pickupRequest: OrderSubList;
+  /** List offset of the orders list: the offset of the last page that came back. */
   offset: number;
   /** Page size of the orders list. */
   limit: number;
@@ -29,100 +76,175 @@ export interface OrderState {
   pickupRequestOrderOffset: number;
   /** Paging offset of a money collection's orders, its own, starting at 0. */
   collectionOrderOffset: number;
-  orders: Order[];
   /** Number of orders the last page load brought (fewer than `limit`: the end of the list). */
   lastPageCount: number;
-  collectionOrders: Order[];
-  pickupRequestOrders: Order[];
-  routeOrders: Order[];
-  latestOrders: Order[];
-  statusHistory: StatusHistoryEntry[];
-  /** The answer of a status-history read that the server reported as not successful. */
+  page: OrderPageLoad;
+  /** Status changes by order id. */
+  changes: Readonly<Record<number, OrderChange>>;
+  /** Counts the status changes that have come to an end (done), for views whose counts depend on states. */
+  changesDone: number;
+  /** Status histories by order id. */
+  histories: Readonly<Record<number, OrderHistory>>;
+  /** The order whose history was asked for last. */
+  lastHistoryId: number | null;
+  /** The answer of the last status-history read that the server reported as not successful. */
   statusHistoryUnsuccessful: Record<string, unknown> | null;
+  /** Dimension lines by order id. */
+  dimensions: Readonly<Record<number, DimensionalWeightLine[]>>;
+  dimensionRequests: Readonly<Record<number, OrderRequest>>;
+  /** The lines of the last dimension load, whichever order it was for. */
   dimensionalWeights: DimensionalWeightLine[];
-  /** The dimension lines of each order whose lines were loaded, by order id. */
-  dimensionsByOrder: Record<number, DimensionalWeightLine[]>;
+  /** Signature uploads by order id. */
+  signatures: Readonly<Record<number, OrderRequest>>;
+  save: OrderSave | null;
   /** The server's message of the last hand-over to a driver, and whether it succeeded. */
   addDriverResult: { success: boolean; message: string } | null;
   /** A page load of the orders list is under way. */
   loading: boolean;
   /** A polling reload is under way. */
   pollingData: boolean;
-  collectionOrdersLoading: boolean;
-  pickupRequestOrdersLoading: boolean;
   routeOrdersLoading: boolean;
+  /** Why the last route-orders load failed; null once one is asked for again. */
+  routeOrdersError: StoreError | null;
   /** The last failure, as the failure action carried it. */
   error: StoreError | null;
-  /** The outcome of the last ADD_HTTP or UPDATE_HTTP. */
-  save: OrderSave;
 }
 
+const emptySubList: OrderSubList = { key: null, ids: [], loading: false };
+
 export const initialOrderState: OrderState = {
+  entities: {},
+  orderIds: [],
+  routeIds: [],
+  latestIds: [],
+  collection: emptySubList,
+  pickupRequest: emptySubList,
   offset: 0,
   limit: DEFAULT_ORDER_LIMIT,
   search: [],
   pickupRequestOrderOffset: 0,
   collectionOrderOffset: 0,
-  orders: [],
   lastPageCount: 0,
-  collectionOrders: [],
-  pickupRequestOrders: [],
-  routeOrders: [],
-  latestOrders: [],
-  statusHistory: [],
+  page: { status: 'idle', offset: 0, error: null },
+  changes: {},
+  changesDone: 0,
+  histories: {},
+  lastHistoryId: null,
   statusHistoryUnsuccessful: null,
+  dimensions: {},
+  dimensionRequests: {},
   dimensionalWeights: [],
-  dimensionsByOrder: {},
+  signatures: {},
+  save: null,
   addDriverResult: null,
   loading: false,
   pollingData: false,
-  collectionOrdersLoading: false,
-  pickupRequestOrdersLoading: false,
   routeOrdersLoading: false,
+  routeOrdersError: null,
   error: null,
-  save: IDLE_ORDER_SAVE,
 };
 
 const isIdList = (v: unknown): v is number[] => Array.isArray(v);
 const isOffset = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
-/** The order id a dimension line belongs to (a pair or a plain id), or null. */
-function lineOrderId(line: DimensionalWeightLine): number | null {
-  const ref: unknown = line?.order_id;
-  if (typeof ref === 'number') return ref;
-  return Array.isArray(ref) && typeof ref[0] === 'number' ? ref[0] : null;
+/** The key of a statement's or request's order list: its id, else the order ids it names. */
+export function subListKey(id: unknown, orderIds: unknown): string {
+  if (isId(id)) return `#${id}`;
+  return Array.isArray(orderIds) ? orderIds.join(',') : '';
+}
+
+/** The state with the entities no view names any more let go. */
+function pruned(s: OrderState): OrderState {
+  const entities = pruneOrders(s.entities, [s.orderIds, s.routeIds, s.latestIds, s.collection.ids, s.pickupRequest.ids]);
+  return entities === s.entities ? s : { ...s, entities };
+}
+
+function setChanges(s: OrderState, ids: readonly number[], change: (held: OrderChange | undefined) => OrderChange | undefined): OrderState {
+  let changes: Record<number, OrderChange> | null = null;
+  for (const id of ids) {
+    const held = s.changes[id];
+    const next = change(held);
+    if (next === held || next === undefined) continue;
+    changes ??= { ...s.changes };
+    changes[id] = next;
+  }
+  return changes ? { ...s, changes } : s;
+}
+
+/** Changes of these orders are under way. */
+function changesPending(s: OrderState, ids: unknown, target: unknown): OrderState {
+  if (!isIdList(ids) || typeof target !== 'string') return s;
+  return setChanges(s, ids.filter(isId), () => ({ target, status: 'pending', taken: false, error: null }));
 }
 
 /**
- * Files loaded lines under their orders: every requested order gets exactly the lines that came
- * back for it (none when none came), and orders not asked for keep theirs.
+ * The orders among `ids` whose status change the server has taken and whose reload is under way:
+ * their reload replaces them in place, whatever the list's search, so the list keeps its length.
  */
-function linesByOrder(
-  before: Record<number, DimensionalWeightLine[]>,
-  lines: DimensionalWeightLine[],
-  requested: number[],
-): Record<number, DimensionalWeightLine[]> {
-  const fresh = new Map<number, DimensionalWeightLine[]>();
-  for (const id of requested) if (typeof id === 'number') fresh.set(id, []);
-  for (const line of lines) {
-    const id = lineOrderId(line) ?? (requested.length === 1 ? requested[0] : null);
-    if (id === null) continue;
-    fresh.set(id, [...(fresh.get(id) ?? []), line]);
-  }
-  return { ...before, ...Object.fromEntries(fresh) };
+export function changeReloadIds(s: Pick<OrderState, 'changes'>, ids: readonly number[]): number[] {
+  return ids.filter((id) => {
+    const c = s.changes[id];
+    return !!c && c.status === 'pending' && c.taken;
+  });
 }
 
-const failures = [
-  OrderActions.loadFromPollingHttpFail,
-  OrderActions.loadLatestUpdatesHttpFail,
-  OrderActions.loadDimentionalWeightHttpFail,
-  OrderActions.getOrderStatusHistoryHttpFail,
-  OrderActions.addHttpFail,
-  OrderActions.updateHttpFail,
-  OrderActions.updateDriverHttpFail,
-  OrderActions.addDriverHttpFail,
-  OrderActions.updateSignatureHttpFail,
-  OrderActions.createCallLogsHttpFail,
+/** The reload that follows a taken change has gone out. */
+function changesTaken(s: OrderState, ids: readonly number[]): OrderState {
+  return setChanges(s, ids, (c) => (c && c.status === 'pending' && !c.taken ? { ...c, taken: true } : c));
+}
+
+/** The reload of taken changes came back (or failed: the server has the change either way). */
+function changesSettled(s: OrderState, ids: readonly number[]): OrderState {
+  let settled = 0;
+  const next = setChanges(s, ids, (c) => {
+    if (!c || c.status !== 'pending' || !c.taken) return c;
+    settled++;
+    return { ...c, status: 'done' };
+  });
+  return settled ? { ...next, changesDone: next.changesDone + 1 } : next;
+}
+
+function changesFailed(s: OrderState, ids: unknown, error: StoreError): OrderState {
+  if (!isIdList(ids)) return s;
+  return setChanges(s, ids, (c) => (c && c.status === 'pending' ? { ...c, status: 'failed', taken: false, error } : c));
+}
+
+function withRequest(map: Readonly<Record<number, OrderRequest>>, id: unknown, outcome: OrderRequest): Readonly<Record<number, OrderRequest>> {
+  return isId(id) ? { ...map, [id]: outcome } : map;
+}
+
+function firstId(ids: unknown): number | undefined {
+  return isIdList(ids) && isId(ids[0]) ? ids[0] : undefined;
+}
+
+/** A page of a statement's or request's orders: a new list replaces, a later page appends, another list's answer is dropped. */
+function subListPage(list: OrderSubList, records: readonly Order[], offset: number, key: string | undefined): OrderSubList | null {
+  if (key !== undefined && list.key !== null && key !== list.key) return null;
+  const ids = idsOf(records);
+  return { key: key ?? list.key, ids: offset > 0 ? appendIds(list.ids, ids) : ids, loading: false };
+}
+
+/** A request for a statement's or request's orders: another list starts empty. */
+function subListRequest(list: OrderSubList, key: string): OrderSubList {
+  return key === list.key ? { ...list, loading: true } : { key, ids: [], loading: true };
+}
+
+const statusChanges = [
+  OrderActions.updateWorkflowStatusHttp,
+  OrderActions.updateWorkflowStuckStatusHttp,
+  OrderActions.updateWorkflowRejectedByDriverStatusHttp,
+  OrderActions.updateWorkflowRescheduleStatusHttp,
+  OrderActions.updateWorkflowPaymentTypeStatusHttp,
+  OrderActions.updateWorkflowStuckAndPaymentTypeStatusHttp,
+  OrderActions.updateWorkflowReturnedServiceStatusHttp,
+  OrderActions.updateWorkflowReturnedServiceAndPaymentTypeStatusHttp,
+  OrderActions.updateWorkflowReturnedServiceAndStuckStatusHttp,
+  OrderActions.updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatusHttp,
+  OrderActions.updateWorkflowDriverPaymentHttp,
+] as const;
+
+const changeFailures = [
   OrderActions.updateWorkflowStatusHttpFail,
   OrderActions.updateWorkflowRescheduleStatusHttpFail,
   OrderActions.updateWorkflowPaymentTypeStatusHttpFail,
@@ -132,10 +254,45 @@ const failures = [
   OrderActions.updateWorkflowReturnedServiceAndStuckStatusHttpFail,
   OrderActions.updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatusHttpFail,
   OrderActions.updateWorkflowDriverPaymentHttpFail,
-  OrderActions.multiAssignToAgentHttpFail,
-  OrderActions.multiAssignToDeliveryComapnyHttpFail,
   OrderActions.multiChangeStatusHttpFail,
 ] as const;
+
+const otherFailures = [
+  OrderActions.loadFromPollingHttpFail,
+  OrderActions.loadLatestUpdatesHttpFail,
+  OrderActions.updateDriverHttpFail,
+  OrderActions.addDriverHttpFail,
+  OrderActions.createCallLogsHttpFail,
+  OrderActions.multiAssignToAgentHttpFail,
+  OrderActions.multiAssignToDeliveryComapnyHttpFail,
+] as const;
+
+function pageAnswered(s: OrderState, records: readonly Order[], request: LoadRequest | undefined): OrderState {
+  const entities = upsertOrders(s.entities, records);
+  if (request && isIdList(request.ids)) {
+    // Orders reloaded after their status change stay where they are (the reload ignores the
+    // search) and join no list they were not in; an order that did not come back leaves the list.
+    const inPlace = new Set(changeReloadIds(s, request.ids));
+    const held = new Set(s.orderIds);
+    const returned = idsOf(records).filter((id) => !inPlace.has(id) || held.has(id));
+    const next = { ...s, entities, orderIds: reloadIds(s.orderIds, request.ids, returned), error: null };
+    return changesSettled(next, request.ids);
+  }
+  const offset = request && isOffset(request.offset) ? request.offset : 0;
+  const ids = idsOf(records);
+  const orderIds = offset === 0 ? ids : appendIds(s.orderIds, ids);
+  const next: OrderState = {
+    ...s,
+    entities,
+    orderIds,
+    offset,
+    lastPageCount: records.length,
+    loading: false,
+    page: { status: 'done', offset, error: null },
+    error: null,
+  };
+  return offset === 0 ? pruned(next) : next;
+}
 
 export const orderReducer = createReducer(
   initialOrderState,
@@ -143,86 +300,152 @@ export const orderReducer = createReducer(
   // A new search starts the list from its first page.
   on(OrderActions.updateSearch, (s, { search }) => ({ ...s, search: Array.isArray(search) ? search : [], offset: 0 })),
 
-  // A page load moves the list offset; a reload of given ids leaves paging alone.
+  // A page load is under way; the offset moves only when its answer comes back.
   on(OrderActions.loadHttp, (s, { payload }) => {
-    if (payload && isIdList(payload.ids)) return s;
+    if (payload && isIdList(payload.ids)) return changesTaken(s, payload.ids);
     const offset = payload && isOffset(payload.offset) ? payload.offset : s.offset;
-    return { ...s, offset, loading: true };
+    return { ...s, loading: true, page: { status: 'pending' as const, offset, error: null } };
   }),
-  on(OrderActions.loadHttpSuccess, (s, { payload, request }) => {
-    const records = payload ?? [];
-    if (request && isIdList(request.ids)) {
-      return { ...s, orders: applyReload(s.orders, request.ids, records), error: null };
-    }
-    const orders = !request || request.offset === 0 ? uniqueById(records) : appendUnique(s.orders, records);
-    return { ...s, orders, lastPageCount: records.length, loading: false, error: null };
+  on(OrderActions.loadHttpSuccess, (s, { payload, request }) => pageAnswered(s, payload ?? [], request)),
+  on(OrderActions.loadHttpFail, (s, { error, request }) => {
+    if (request && isIdList(request.ids)) return changesSettled({ ...s, error }, request.ids);
+    return { ...s, loading: false, page: { ...s.page, status: 'failed' as const, error }, error };
   }),
-  on(OrderActions.loadHttpFail, (s, { error }) => ({ ...s, loading: false, error })),
 
   on(OrderActions.loadFromPollingHttp, (s) => ({ ...s, pollingData: true })),
-  on(OrderActions.loadFromPollingHttpSuccess, (s, { payload }) => ({
-    ...s,
-    orders: replaceInPlace(s.orders, payload ?? []),
-    routeOrders: replaceInPlace(s.routeOrders, payload ?? []),
-    pollingData: false,
-  })),
+  // A polling answer updates the orders held, in every view; it adds none.
+  on(OrderActions.loadFromPollingHttpSuccess, (s, { payload }) => ({ ...s, entities: replaceHeldOrders(s.entities, payload ?? []), pollingData: false })),
   on(OrderActions.loadFromPollingHttpFail, (s) => ({ ...s, pollingData: false })),
 
   on(OrderActions.setCollectionOrderOffset, (s, { payload }) => ({ ...s, collectionOrderOffset: isOffset(payload) ? payload : 0 })),
-  on(OrderActions.loadCollectionOrdersHttp, (s, { payload }) => ({
-    ...s,
-    collectionOrderOffset: payload && isOffset(payload.offset) ? payload.offset : 0,
-    collectionOrdersLoading: true,
-  })),
-  on(OrderActions.loadCollectionOrdersHttpSuccess, (s, { payload, offset }) => ({
-    ...s,
-    collectionOrders: offset > 0 ? appendUnique(s.collectionOrders, payload ?? []) : uniqueById(payload ?? []),
-    collectionOrdersLoading: false,
-  })),
-  on(OrderActions.loadCollectionOrdersHttpFail, (s, { error }) => ({ ...s, collectionOrdersLoading: false, error })),
-  on(OrderActions.clearCollectionOrders, (s) => ({ ...s, collectionOrders: [], collectionOrderOffset: 0 })),
+  // Another statement starts from its first order; the same one pages from the offset held.
+  on(OrderActions.loadCollectionOrdersHttp, (s, { payload }) => {
+    const collection = subListRequest(s.collection, subListKey(payload?.statementId, payload?.orderIds));
+    return { ...s, collection, collectionOrderOffset: collection.key === s.collection.key ? s.collectionOrderOffset : 0 };
+  }),
+  on(OrderActions.loadCollectionOrdersHttpSuccess, (s, { payload, offset, key }) => {
+    const collection = subListPage(s.collection, payload ?? [], offset, key);
+    if (!collection) return s;
+    const next = { ...s, entities: upsertOrders(s.entities, payload ?? []), collection, collectionOrderOffset: offset };
+    return offset > 0 ? next : pruned(next);
+  }),
+  on(OrderActions.loadCollectionOrdersHttpFail, (s, { error, key }) =>
+    key !== undefined && key !== s.collection.key ? s : { ...s, collection: { ...s.collection, loading: false }, error },
+  ),
+  on(OrderActions.clearCollectionOrders, (s) => pruned({ ...s, collection: emptySubList, collectionOrderOffset: 0 })),
 
   on(OrderActions.setPickupRequestOrderOffset, (s, { payload }) => ({ ...s, pickupRequestOrderOffset: isOffset(payload) ? payload : 0 })),
-  on(OrderActions.loadPickupRequestOrdersHttp, (s, { payload }) => ({
-    ...s,
-    pickupRequestOrderOffset: payload && isOffset(payload.offset) ? payload.offset : 0,
-    pickupRequestOrdersLoading: true,
-  })),
-  on(OrderActions.loadPickupRequestOrdersHttpSuccess, (s, { payload, offset }) => ({
-    ...s,
-    pickupRequestOrders: offset > 0 ? appendUnique(s.pickupRequestOrders, payload ?? []) : uniqueById(payload ?? []),
-    pickupRequestOrdersLoading: false,
-  })),
-  on(OrderActions.loadPickupRequestOrdersHttpFail, (s, { error }) => ({ ...s, pickupRequestOrdersLoading: false, error })),
-  on(OrderActions.clearPickupRequestOrders, (s) => ({ ...s, pickupRequestOrders: [], pickupRequestOrderOffset: 0 })),
-
-  on(OrderActions.loadRouteOrdersHttp, (s) => ({ ...s, routeOrdersLoading: true })),
-  on(OrderActions.loadRouteOrdersHttpSuccess, (s, { payload }) => ({ ...s, routeOrders: payload ?? [], routeOrdersLoading: false })),
-  on(OrderActions.loadRouteOrdersHttpFail, (s, { error }) => ({ ...s, routeOrdersLoading: false, error })),
-
-  on(OrderActions.loadLatestUpdatesHttpSuccess, (s, { payload }) => ({ ...s, latestOrders: payload ?? [] })),
-  on(OrderActions.loadDimentionalWeightHttpSuccess, (s, { payload, ids }) => {
-    const lines = recordsOf<DimensionalWeightLine>(payload);
-    return { ...s, dimensionalWeights: lines, dimensionsByOrder: linesByOrder(s.dimensionsByOrder, lines, ids ?? []) };
+  on(OrderActions.loadPickupRequestOrdersHttp, (s, { payload }) => {
+    const pickupRequest = subListRequest(s.pickupRequest, subListKey(payload?.pickupRequestId, payload?.orderIds));
+    return { ...s, pickupRequest, pickupRequestOrderOffset: pickupRequest.key === s.pickupRequest.key ? s.pickupRequestOrderOffset : 0 };
   }),
-  on(OrderActions.getOrderStatusHistoryHttp, (s) => ({ ...s, statusHistory: [], statusHistoryUnsuccessful: null })),
-  on(OrderActions.getOrderStatusHistoryHttpSuccess, (s, { payload }) => ({
-    ...s,
-    statusHistory: Array.isArray(payload?.history) ? payload.history : [],
-    statusHistoryUnsuccessful: null,
-  })),
-  on(OrderActions.getOrderStatusHistoryHttpUnsuccessful, (s, { payload }) => ({ ...s, statusHistoryUnsuccessful: payload ?? {} })),
+  on(OrderActions.loadPickupRequestOrdersHttpSuccess, (s, { payload, offset, key }) => {
+    const pickupRequest = subListPage(s.pickupRequest, payload ?? [], offset, key);
+    if (!pickupRequest) return s;
+    const next = { ...s, entities: upsertOrders(s.entities, payload ?? []), pickupRequest, pickupRequestOrderOffset: offset };
+    return offset > 0 ? next : pruned(next);
+  }),
+  on(OrderActions.loadPickupRequestOrdersHttpFail, (s, { error, key }) =>
+    key !== undefined && key !== s.pickupRequest.key ? s : { ...s, pickupRequest: { ...s.pickupRequest, loading: false }, error },
+  ),
+  on(OrderActions.clearPickupRequestOrders, (s) => pruned({ ...s, pickupRequest: emptySubList, pickupRequestOrderOffset: 0 })),
 
-  // The driver change shows at once in every list that holds the order.
-  on(OrderActions.updateDriverHttpSuccess, (s, { payload }) => {
-    const patch: Partial<Order> = { assign_to_agent: [payload.user_id, payload.user_name] };
+  on(OrderActions.loadRouteOrdersHttp, (s) => ({ ...s, routeOrdersLoading: true, routeOrdersError: null })),
+  on(OrderActions.loadRouteOrdersHttpSuccess, (s, { payload }) =>
+    pruned({ ...s, entities: upsertOrders(s.entities, payload ?? []), routeIds: idsOf(payload ?? []), routeOrdersLoading: false }),
+  ),
+  on(OrderActions.loadRouteOrdersHttpFail, (s, { error }) => ({ ...s, routeOrdersLoading: false, routeOrdersError: error, error })),
+
+  on(OrderActions.loadLatestUpdatesHttpSuccess, (s, { payload }) =>
+    pruned({ ...s, entities: upsertOrders(s.entities, payload ?? []), latestIds: idsOf(payload ?? []) }),
+  ),
+
+  on(OrderActions.loadDimentionalWeightHttp, (s, { payload }) => ({
+    ...s,
+    dimensionRequests: withRequest(s.dimensionRequests, payload?.order_id, { status: 'pending', error: null }),
+  })),
+  on(OrderActions.loadDimentionalWeightHttpSuccess, (s, { payload, order_id }) => {
+    const lines = recordsOf<DimensionalWeightLine>(payload);
     return {
       ...s,
-      orders: patchById(s.orders, payload.order_id, patch),
-      collectionOrders: patchById(s.collectionOrders, payload.order_id, patch),
-      pickupRequestOrders: patchById(s.pickupRequestOrders, payload.order_id, patch),
-      routeOrders: patchById(s.routeOrders, payload.order_id, patch),
+      dimensionalWeights: lines,
+      dimensions: isId(order_id) ? { ...s.dimensions, [order_id]: lines } : s.dimensions,
+      dimensionRequests: withRequest(s.dimensionRequests, order_id, { status: 'done', error: null }),
     };
+  }),
+  on(OrderActions.loadDimentionalWeightHttpFail, (s, { error, ids }) => ({
+    ...s,
+    dimensionRequests: withRequest(s.dimensionRequests, firstId(ids), { status: 'failed', error }),
+    error,
+  })),
+
+  on(OrderActions.getOrderStatusHistoryHttp, (s, { payload }) => {
+    const id = (payload as { order_id?: unknown } | null)?.order_id;
+    if (!isId(id)) return { ...s, statusHistoryUnsuccessful: null };
+    return {
+      ...s,
+      histories: { ...s.histories, [id]: { status: 'pending' as const, entries: [], error: null } },
+      lastHistoryId: id,
+      statusHistoryUnsuccessful: null,
+    };
+  }),
+  on(OrderActions.getOrderStatusHistoryHttpSuccess, (s, { payload }) => {
+    const id = payload?.order_id;
+    const entries = Array.isArray(payload?.history) ? payload.history : [];
+    if (!isId(id)) return { ...s, statusHistoryUnsuccessful: null };
+    return { ...s, histories: { ...s.histories, [id]: { status: 'done' as const, entries, error: null } }, statusHistoryUnsuccessful: null };
+  }),
+  on(OrderActions.getOrderStatusHistoryHttpUnsuccessful, (s, { payload, order_id }) => ({
+    ...s,
+    histories: isId(order_id) ? { ...s.histories, [order_id]: { status: 'unsuccessful' as const, entries: [], error: null } } : s.histories,
+    statusHistoryUnsuccessful: payload ?? {},
+  })),
+  on(OrderActions.getOrderStatusHistoryHttpFail, (s, { error, ids }) => {
+    const id = firstId(ids);
+    return {
+      ...s,
+      histories: id !== undefined ? { ...s.histories, [id]: { status: 'failed' as const, entries: [], error } } : s.histories,
+      error,
+    };
+  }),
+
+  // Status changes, single and bulk: under way until the reload of the order comes back.
+  on(...statusChanges, (s, { payload }) => changesPending(s, payload ? [payload.order_id] : [], payload?.status)),
+  on(OrderActions.multiChangeStatusHttp, (s, { payload }) => changesPending(s, payload?.order_ids, payload?.state)),
+  on(...changeFailures, (s, { error, ids }) => changesFailed({ ...s, error }, ids, error)),
+
+  on(OrderActions.updateSignatureHttp, (s, { payload }) => ({
+    ...s,
+    signatures: withRequest(s.signatures, payload?.order_id, { status: 'pending', error: null }),
+  })),
+  on(OrderActions.updateSignatureHttpSuccess, (s, { payload }) => ({
+    ...s,
+    signatures: withRequest(s.signatures, payload?.order_id, { status: 'done', error: null }),
+  })),
+  on(OrderActions.updateSignatureHttpFail, (s, { error, ids }) => ({
+    ...s,
+    signatures: withRequest(s.signatures, firstId(ids), { status: 'failed', error }),
+    error,
+  })),
+
+  on(OrderActions.addHttp, (s) => ({ ...s, save: { action: 'add' as const, status: 'pending' as const, id: null, error: null } })),
+  on(OrderActions.updateHttp, (s, { payload }) => ({
+    ...s,
+    save: { action: 'update' as const, status: 'pending' as const, id: isId(payload?.id) ? payload.id : null, error: null },
+  })),
+  on(OrderActions.saved, (s, { payload }) => ({ ...s, save: { action: payload.action, status: 'done' as const, id: payload.id, error: null } })),
+  on(OrderActions.addHttpFail, (s, { error }) => ({ ...s, save: { action: 'add' as const, status: 'failed' as const, id: null, error }, error })),
+  on(OrderActions.updateHttpFail, (s, { error, ids }) => ({
+    ...s,
+    save: { action: 'update' as const, status: 'failed' as const, id: firstId(ids) ?? s.save?.id ?? null, error },
+    error,
+  })),
+
+  // The driver change shows at once in every view that holds the order.
+  on(OrderActions.updateDriverHttpSuccess, (s, { payload }) => {
+    const held = s.entities[payload.order_id];
+    if (!held) return s;
+    return { ...s, entities: { ...s.entities, [payload.order_id]: { ...held, assign_to_agent: [payload.user_id, payload.user_name] } } };
   }),
   on(OrderActions.addDriverHttp, (s) => ({ ...s, addDriverResult: null })),
   on(OrderActions.addDriverHttpSuccess, (s, { payload }) => ({ ...s, addDriverResult: { success: true, message: payload.message } })),
@@ -230,15 +453,6 @@ export const orderReducer = createReducer(
 
   on(OrderActions.setLimit, (s, { payload }) => ({ ...s, limit: Number.isInteger(payload) && payload > 0 ? payload : s.limit })),
 
-  on(OrderActions.addHttp, (s) => ({ ...s, save: { kind: 'add' as const, status: 'pending' as const, id: null, error: null } })),
-  on(OrderActions.updateHttp, (s, { payload }) => ({
-    ...s,
-    save: { kind: 'update' as const, status: 'pending' as const, id: typeof payload?.id === 'number' ? payload.id : null, error: null },
-  })),
-  on(OrderActions.addHttpSuccess, (s, { payload }) => ({ ...s, save: { kind: 'add' as const, status: 'done' as const, id: payload.id, error: null } })),
-  on(OrderActions.updateHttpSuccess, (s, { payload }) => ({ ...s, save: { kind: 'update' as const, status: 'done' as const, id: payload.id, error: null } })),
-  on(OrderActions.addHttpFail, OrderActions.updateHttpFail, (s, { error }) => ({ ...s, save: { ...s.save, status: 'failed' as const, error } })),
-
-  on(...failures, (s, { error }) => ({ ...s, error })),
+  on(...otherFailures, (s, { error }) => ({ ...s, error })),
   on(logout, () => initialOrderState),
 );

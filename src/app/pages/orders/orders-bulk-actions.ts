@@ -1,0 +1,179 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { RouteDetailComponent } from '../../components/route-detail/route-detail.component';
+import { UserSelectionComponent } from '../../components/user-selection/user-selection.component';
+import { Order, ROLE_DELIVERY_COMPANY, ROLE_DRIVER, ROLE_MANAGER, ROLE_SUPER_MANAGER, Status, findStatus, statusLabel } from '../../models';
+import { OrderActions, StateStore } from '../../store';
+import { planBulkStatusChange } from './orders-filters';
+
+/** How long a refusal or a prompt of the bulk actions shows. */
+export const REFUSAL_TOAST_MS = 4000;
+
+/** One option of the action select. */
+export interface BulkAction {
+  label: string;
+  value: 'select_printer' | 'select_state' | 'select_driver' | 'select_company' | 'add_route';
+  /** Role codes offered the action; null for every role. */
+  roles: readonly string[] | null;
+}
+
+export const BULK_ACTIONS: readonly BulkAction[] = [
+  { label: 'PRINT', value: 'select_printer', roles: null },
+  { label: 'CHANGE_STATUS', value: 'select_state', roles: [ROLE_SUPER_MANAGER, ROLE_MANAGER, ROLE_DRIVER] },
+  { label: 'SELECT_DRIVER', value: 'select_driver', roles: [ROLE_SUPER_MANAGER, ROLE_MANAGER] },
+  { label: 'SELECT_DELIVERY_COMPANY', value: 'select_company', roles: [ROLE_SUPER_MANAGER, ROLE_MANAGER] },
+  { label: 'ADD_ROUTE', value: 'add_route', roles: null },
+];
+
+/** What the bulk actions read from and ask of the orders page. */
+export interface BulkHost {
+  readonly selectedOrders: Order[];
+  readonly selectedIds: number[];
+  /** The statuses offered to the user's role group, and every status. */
+  readonly workflows: Status[];
+  readonly statuses: Status[];
+  readonly user_role_id: number | null;
+  readonly user_role_name: string;
+  readonly current_user_id: number | null;
+  /** The segment's state, pre-selected in the status choice. */
+  readonly value: string;
+  leaveSelectMode(): void;
+  /** The action select goes back to no action. */
+  clearAction(): void;
+  /** Both: the action is over. */
+  finish(): void;
+}
+
+/**
+ * The bulk actions of the orders list's select mode: the status change of the selected orders (with
+ * the lock and role checks and a refusal per order), handing them to a driver or a delivery company,
+ * and adding them to a route. The results reach the list through the order slice.
+ */
+@Injectable()
+export class OrdersBulkActions {
+  private readonly stateStore = inject(StateStore);
+  private readonly translate = inject(TranslateService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly modalCtrl = inject(ModalController);
+  private refusalToast: HTMLIonToastElement | null = null;
+
+  async selectStatus(host: BulkHost): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('STATE'),
+      mode: 'ios',
+      inputs: host.workflows.map((w) => ({
+        type: 'radio' as const,
+        label: this.translate.instant(statusLabel(w)),
+        value: w,
+        checked: w.name === host.value,
+      })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
+        { text: this.translate.instant('OK'), handler: (target: Status | undefined) => void this.changeStatus(host, target) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Sends the orders that pass the lock and role checks into the target state; the others are refused. */
+  async changeStatus(host: BulkHost, target: Status | null | undefined): Promise<void> {
+    if (!target) {
+      await this.showRefusal(this.translate.instant('PLEASE_SELECT_STATUS'));
+    } else {
+      const plan = planBulkStatusChange(host.selectedOrders, target, host.workflows, {
+        user_role_id: host.user_role_id,
+        user_role_name: host.user_role_name,
+      });
+      if (plan.orderIds.length > 0) {
+        this.stateStore.orderStore.dispatch(OrderActions.multiChangeStatusHttp({ order_ids: plan.orderIds, state: target.name }));
+      }
+      for (const refusal of plan.refusals) {
+        await this.showRefusal(this.refusalText(host, refusal.order, refusal.reason, target));
+      }
+    }
+    host.finish();
+  }
+
+  /** The refusal of one order, naming it. */
+  refusalText(host: BulkHost, order: Order, reason: string, target: Status): string {
+    const t = (k: string) => this.translate.instant(k);
+    const targetTitle = statusLabel(target);
+    const sequence = typeof order.sequence === 'string' ? order.sequence : String(order.id);
+    if (reason === 'no_role_right') {
+      return [t('YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE'), targetTitle, t('FOR_THIS_ORDER'), sequence].join(' ');
+    }
+    // A state without an entry among the offered statuses is named by the full list, else by its key.
+    const current = findStatus(host.workflows, order.state) ?? findStatus(host.statuses, order.state);
+    const currentTitle = current ? statusLabel(current) : (order.state ?? '');
+    return [t('YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS'), currentTitle, t('TO_THIS_STATUS'), targetTitle, t('FOR_THIS_ORDER'), sequence].join(' ');
+  }
+
+  /** Shows a refusal; a newer one takes the place of the one still showing. */
+  private async showRefusal(message: string): Promise<void> {
+    const previous = this.refusalToast;
+    const toast = await this.toastCtrl.create({ message, duration: REFUSAL_TOAST_MS, position: 'top', mode: 'ios' });
+    this.refusalToast = toast;
+    previous?.dismiss().catch(() => undefined);
+    await toast.present();
+  }
+
+  async assignDriver(host: BulkHost): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: UserSelectionComponent,
+      componentProps: { userRole: ROLE_DRIVER, user: null },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    const driverId = acceptedId(data);
+    if (driverId) {
+      this.stateStore.orderStore.dispatch(OrderActions.multiAssignToAgentHttp({ order_ids: [...host.selectedIds], driver_id: driverId }));
+      host.finish();
+    } else if (data === 'null') {
+      host.clearAction();
+    }
+  }
+
+  async selectDeliveryCompany(host: BulkHost): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: UserSelectionComponent,
+      componentProps: { userRole: ROLE_DELIVERY_COMPANY, user: null },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    const companyId = acceptedId(data);
+    if (companyId) {
+      this.stateStore.orderStore.dispatch(OrderActions.multiAssignToDeliveryComapnyHttp({ orders: [...host.selectedIds], company: companyId }));
+      host.leaveSelectMode();
+    }
+  }
+
+  async addRout(host: BulkHost): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: RouteDetailComponent,
+      cssClass: 'route-detail-style',
+      mode: 'ios',
+      componentProps: {
+        orderRouteList: [...host.selectedIds],
+        user_role_name: host.user_role_name,
+        current_user_id: host.current_user_id,
+      },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    host.finish();
+  }
+
+  /** Takes the refusal still showing away. */
+  dismissRefusal(): void {
+    this.refusalToast?.dismiss().catch(() => undefined);
+  }
+}
+
+/** The id of a user handed back by the picker, when it is a real choice. */
+function acceptedId(data: unknown): number | null {
+  if (!data || typeof data !== 'object') return null;
+  const id = (data as { id?: unknown }).id;
+  return typeof id === 'number' && id > 0 ? id : null;
+}

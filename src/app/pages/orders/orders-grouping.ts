@@ -1,0 +1,44 @@
+import { Observable } from 'rxjs';
+import { Domain, GroupByEntry } from '../../models';
+import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+
+/** The order fields the list can be grouped by through a server read. */
+export type OrderGroupField =
+  | 'assign_to_business'
+  | 'assign_to_agent'
+  | 'business_area'
+  | 'business_sub_area'
+  | 'customer_area'
+  | 'customer_sub_area'
+  | 'customer_country';
+
+/** A group type of the count row's group control: its label key and the order field. */
+export interface OrderGroupType {
+  name: string;
+  value: 'state' | OrderGroupField;
+}
+
+export const ORDER_GROUP_TYPES: readonly OrderGroupType[] = [
+  { name: 'BUSINESS', value: 'assign_to_business' },
+  { name: 'DRIVER', value: 'assign_to_agent' },
+  { name: 'STATE', value: 'state' },
+  { name: 'BUSINESS_AREA', value: 'business_area' },
+  { name: 'BUSINESS_SUB_AREA', value: 'business_sub_area' },
+  { name: 'CUSTOMER_AREA', value: 'customer_area' },
+  { name: 'CUSTOMER_SUB_AREA', value: 'customer_sub_area' },
+  { name: 'CUSTOMER_COUNTRY', value: 'customer_country' },
+];
+
+/** The groups of the orders matching a domain, by one field, through the field's group read. */
+export function readGroupEntries(api: OdooApiService, field: OrderGroupField, domain: Domain): Observable<GroupByEntry[]> {
+  const reads: Record<OrderGroupField, () => Observable<GroupByEntry[]>> = {
+    assign_to_business: () => api.orderGroupByGetBusiness(domain) as Observable<GroupByEntry[]>,
+    assign_to_agent: () => api.orderGroupByGetDriver(domain) as Observable<GroupByEntry[]>,
+    business_area: () => api.orderGroupByGetBusinessArea(domain),
+    business_sub_area: () => api.orderGroupByGetBusinessSubArea(domain),
+    customer_area: () => api.orderGroupByGetCustomerArea(domain) as Observable<GroupByEntry[]>,
+    customer_sub_area: () => api.orderGroupByGetCustomerSubArea(domain) as Observable<GroupByEntry[]>,
+    customer_country: () => api.orderGroupByGetCustomerCountry(domain) as Observable<GroupByEntry[]>,
+  };
+  return reads[field]();
+}
