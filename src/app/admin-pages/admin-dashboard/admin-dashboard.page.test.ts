@@ -53,7 +53,7 @@ describe('AdminDashboardPage', () => {
     s['app'] = { ...s['app'], currentUser: userOf(role), currency: { symbol: 'JD' } };
     s['clientConfiguration'] = { ...s['clientConfiguration'], list: loaded ? configs : [], loaded };
     s['status'] = { ...s['status'], list: loaded ? STATUSES : [], loaded };
-    s['order'] = { ...s['order'], latestOrders: latest };
+    s['order'] = { ...s['order'], entities: Object.fromEntries(latest.map((o) => [o.id, o])), latestIds: latest.map((o) => o.id) };
     return s;
   }
 

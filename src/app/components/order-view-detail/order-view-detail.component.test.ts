@@ -171,7 +171,7 @@ describe('OrderViewDetailComponent', () => {
       expect(text(el.querySelector('.detail__number'))).toBe('100041');
       expect(text(el.querySelector('.order__detail--state'))).toBe('In progress');
       const loads = dispatched.filter((a) => a.type === OrderActionTypes.LOAD_DIMENTIONAL_WEIGHT_HTTP);
-      expect(loads).toEqual([OrderActions.loadDimentionalWeightHttp({ ids: [41] })]);
+      expect(loads).toEqual([OrderActions.loadDimentionalWeightHttp({ ids: [41], order_id: 41 })]);
     });
 
     it.each<[string, string]>([
