@@ -32,6 +32,7 @@ import { UserSelectionComponent } from './user-selection/user-selection.componen
 import { RouteDetailComponent } from './route-detail/route-detail.component';
 import { RouteItemCardComponent } from './route-item-card/route-item-card.component';
 import { SearchRowComponent } from './search-row/search-row.component';
+import { AddUserComponent } from './add-user/add-user.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -69,6 +70,7 @@ const COMPONENTS = [
   BarcodeListComponent,
   SearchRowComponent,
   FieldErrorsComponent,
+  AddUserComponent,
   // one line each
 ];
 
