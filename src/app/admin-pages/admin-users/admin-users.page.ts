@@ -39,7 +39,7 @@ export const USER_SEARCH_DEBOUNCE_MS = 500;
 
 /** A workflow entry with the operation that moves a user into its state. */
 export interface UserWorkflowAction extends UserWorkflowEntry {
-  action: (id: number) => void;
+  action: (id: number) => Promise<void>;
 }
 
 interface InfiniteScrollEvent {
@@ -70,7 +70,7 @@ export class AdminUsersPage implements OnInit, OnDestroy {
   readonly searchControl = new FormControl('', { nonNullable: true });
   readonly users$: Observable<User[]> = this.userStore.select(selectUsers);
   readonly workflows: Record<UserStateKey, UserWorkflowAction> = Object.fromEntries(
-    Object.entries(USER_WORKFLOW).map(([key, entry]) => [key, { ...entry, action: (id: number) => void this.moveUser(id, key as UserStateKey) }]),
+    Object.entries(USER_WORKFLOW).map(([key, entry]) => [key, { ...entry, action: (id: number) => this.moveUser(id, key as UserStateKey) }]),
   ) as Record<UserStateKey, UserWorkflowAction>;
 
   user_role_name = '';
