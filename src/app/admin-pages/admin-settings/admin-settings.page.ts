@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
@@ -26,7 +26,7 @@ import { CompanyLinkField, SETTINGS_VERSION, SettingsItem, settingsItems, showsD
   styleUrls: ['admin-settings.page.scss'],
   standalone: false,
 })
-export class AdminSettingsPage implements OnInit {
+export class AdminSettingsPage {
   private readonly stateStore = inject(StateStore);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -64,10 +64,6 @@ export class AdminSettingsPage implements OnInit {
 
   get showDeactivateUser(): boolean {
     return this.showDeactivate();
-  }
-
-  ngOnInit(): void {
-    // The company records come with the signed-in shell's start-up loads.
   }
 
   shows(item: SettingsItem): boolean {
