@@ -3,12 +3,13 @@ import { FormControl } from '@angular/forms';
 import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
-import { Observable, Subject, combineLatest, debounceTime, distinctUntilChanged, filter, take, takeUntil } from 'rxjs';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { Observable, Subject, combineLatest, debounceTime, distinctUntilChanged, filter, map, take, takeUntil } from 'rxjs';
 import { AddUserComponent } from '../../components/add-user/add-user.component';
 import { User, pairName } from '../../models';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { telLink } from '../../platform/links';
+import { isRtl } from '../../services/language/language.service';
 import {
   StateStore,
   UserActions,
@@ -16,6 +17,7 @@ import {
   selectUserLimit,
   selectUserLoading,
   selectUserOffset,
+  selectUserLang,
   selectUserRoleName,
   selectUserWrite,
   selectUsers,
@@ -69,6 +71,8 @@ export class AdminUsersPage implements OnInit, OnDestroy {
 
   readonly searchControl = new FormControl('', { nonNullable: true });
   readonly users$: Observable<User[]> = this.userStore.select(selectUsers);
+  /** The move buttons' arrows point the way the page reads. */
+  readonly rtl$ = this.appStore.select(selectUserLang).pipe(map(isRtl));
   readonly workflows: Record<UserStateKey, UserWorkflowAction> = Object.fromEntries(
     Object.entries(USER_WORKFLOW).map(([key, entry]) => [key, { ...entry, action: (id: number) => this.moveUser(id, key as UserStateKey) }]),
   ) as Record<UserStateKey, UserWorkflowAction>;
@@ -80,7 +84,7 @@ export class AdminUsersPage implements OnInit, OnDestroy {
   readonly moving = new Set<number>();
 
   constructor() {
-    addIcons({ arrowForward });
+    addIcons({ arrowBack, arrowForward });
   }
 
   ngOnInit(): void {

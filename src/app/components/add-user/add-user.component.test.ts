@@ -90,6 +90,17 @@ describe('AddUserComponent', () => {
     expect(t.has('inclusive-delivery-row')).toBe(inclusive);
   });
 
+  it.each([
+    ['ar', 'arrow-forward-outline'],
+    ['he', 'arrow-forward-outline'],
+    ['en', 'arrow-back-outline'],
+  ])('in %s the close button shows %s', (lang, icon) => {
+    const t = setUp();
+    t.store.dispatch(AppActions.setUserLang(lang));
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('[data-test="add-user-close"] ion-icon')?.getAttribute('name')).toBe(icon);
+  });
+
   it('shows no error line before any input or submit attempt, however empty the form', () => {
     const t = setUp({ groups: [] });
     expect(t.form.formGroup.invalid).toBe(true);

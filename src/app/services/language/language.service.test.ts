@@ -5,6 +5,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppActions } from '../../store/app/app.actions';
 import { appReducer } from '../../store/app/app.reducer';
+import { appSettingReducer } from '../../store/app-setting/app-setting.reducer';
+import { selectAppLanguage } from '../../store/app-setting/app-setting.selectors';
 import { selectUserLang } from '../../store/app/app.selectors';
 import { StateStore } from '../../store/state-store';
 import { LanguageService, isRtl } from './language.service';
@@ -52,7 +54,7 @@ describe('LanguageService', () => {
 
   it("carries every switch to the signed-in user's lang in the store", async () => {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [provideTranslateService(), provideStore({ app: appReducer })] });
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), provideStore({ app: appReducer, appSetting: appSettingReducer })] });
     const language = TestBed.inject(LanguageService);
     const store = TestBed.inject(StateStore);
     store.appStore.dispatch(
@@ -64,5 +66,6 @@ describe('LanguageService', () => {
     await language.use('he');
     expect(seen).toEqual(['en', 'ar', 'he']);
     expect(await firstValueFrom(store.appStore.select(selectUserLang))).toBe(language.current);
+    expect(await firstValueFrom(store.appSettingStore.select(selectAppLanguage))).toBe('he');
   });
 });

@@ -3,6 +3,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { setUserLang } from '../../store/app/app.actions';
+import { AppSettingActions } from '../../store/app-setting/app-setting.actions';
 
 export type AppLanguage = 'ar' | 'en' | 'he';
 
@@ -68,6 +69,8 @@ export class LanguageService {
     root.setAttribute('lang', lang);
     root.setAttribute('dir', isRtl(lang) ? 'rtl' : 'ltr');
     this.translate.use(lang);
+    // Both places the store keeps a language follow: the app's setting and the signed-in user's.
+    this.store?.dispatch(AppSettingActions.setLanguage(lang));
     this.store?.dispatch(setUserLang(lang));
   }
 }
