@@ -15,7 +15,7 @@ const USERS: User[] = [
   { id: 3, state: 'archived', role_name: 'Driver Role', commercial_name: '', username: 'Old Timer', mobile_number: '0590000099', area_id: [2, 'Zarqa'], address: 'Far' },
 ];
 
-function setUp(role = 'qx_delivery.role_manager', alertRole = 'confirm') {
+function setUp(role = 'qx_delivery.role_manager', alertRole = 'confirm', users: User[] = USERS) {
   const alertCreate = vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: alertRole }) }));
   const call = vi.fn(() => true);
   TestBed.configureTestingModule({
@@ -32,7 +32,7 @@ function setUp(role = 'qx_delivery.role_manager', alertRole = 'confirm') {
   });
   const store = TestBed.inject(Store);
   store.dispatch(AppActions.setCurrentUser({ uid: 9, user_id: 19, login: 'x', name: 'Office', lang: 'en', role_code: role, role_group_id: 2 }));
-  store.dispatch(UserActions.loadHttpSuccess(USERS, 0));
+  store.dispatch(UserActions.loadHttpSuccess(users, 0));
   const dispatched: Action[] = [];
   (store as unknown as { dispatch: (a: Action) => void }).dispatch = (a: Action) => void dispatched.push(a);
   const fixture: ComponentFixture<AdminUsersPage> = TestBed.createComponent(AdminUsersPage);
@@ -112,5 +112,25 @@ describe('AdminUsersPage', () => {
     const t = setUp();
     (t.card(1).querySelector('[data-test="user-call"]') as HTMLElement).click();
     expect(t.call).toHaveBeenCalledWith('0590000004');
+  });
+
+  it('an empty list shows no card and no text, and keeps the search, the segment and the infinite scroll', () => {
+    const t = setUp('qx_delivery.role_manager', 'confirm', []);
+    expect(t.el.querySelectorAll('[data-test="user-card"]').length).toBe(0);
+    expect(t.el.querySelector('ion-content')!.textContent!.trim()).toBe('');
+    for (const part of ['ion-searchbar', 'ion-segment', 'ion-infinite-scroll']) expect(t.el.querySelector(part)).not.toBeNull();
+  });
+
+  it.each([
+    ['a full page asks for the next one', 20, [UserActions.loadHttp({ offset: 20 })]],
+    ['a short page is the end: nothing is asked', 3, []],
+  ])('at the end of the scroll, %s, and the spinner stops', (_label, count, asked) => {
+    const users = Array.from({ length: count }, (_, i) => ({ ...USERS[0], id: i + 1 }));
+    const t = setUp('qx_delivery.role_manager', 'confirm', users);
+    const before = t.dispatched.length;
+    const complete = vi.fn();
+    t.page.loadData({ target: { complete } });
+    expect(t.dispatched.slice(before)).toEqual(asked);
+    expect(complete).toHaveBeenCalled();
   });
 });
