@@ -54,6 +54,7 @@ import { KashefElTahseelCardComponent } from './kashef-el-tahseel-item/kashef-el
 import { KashefElTahseelOrderItemComponent } from './kashef-el-tahseel-order-item/kashef-el-tahseel-order-item.component';
 import { CollectionOrdersComponent } from './collection-orders/collection-orders.component';
 import { GroupListModalComponent } from './group-list-modal/group-list-modal.component';
+import { AddUserComponent } from './add-user/add-user.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -113,6 +114,7 @@ const COMPONENTS = [
   CollectionOrdersComponent,
   GroupListModalComponent,
   ...ORDER_DETAIL_PARTS,
+  AddUserComponent,
   // one line each
 ];
 

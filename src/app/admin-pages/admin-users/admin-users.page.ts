@@ -1,8 +1,188 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { AlertController, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { Observable, Subject, combineLatest, debounceTime, distinctUntilChanged, filter, map, take, takeUntil } from 'rxjs';
+import { AddUserComponent } from '../../components/add-user/add-user.component';
+import { User, pairName } from '../../models';
+import { ExternalLinkService } from '../../platform/external-link.service';
+import { telLink } from '../../platform/links';
+import { isRtl } from '../../services/language/language.service';
+import {
+  StateStore,
+  UserActions,
+  selectUserListEnd,
+  selectUserLimit,
+  selectUserLoading,
+  selectUserOffset,
+  selectUserLang,
+  selectUserRoleName,
+  selectUserWrite,
+  selectUsers,
+} from '../../store';
+import {
+  FIRST_SEGMENT,
+  USER_WORKFLOW,
+  UserSegment,
+  UserSegmentValue,
+  UserStateKey,
+  UserWorkflowEntry,
+  isUserSegment,
+  segmentsForRole,
+  userDisplayName,
+  usersDomain,
+  workflowEntry,
+} from './users-list-rules';
 
+/** How long the search waits for the typing to pause. */
+export const USER_SEARCH_DEBOUNCE_MS = 500;
+
+/** A workflow entry with the operation that moves a user into its state. */
+export interface UserWorkflowAction extends UserWorkflowEntry {
+  action: (id: number) => Promise<void>;
+}
+
+interface InfiniteScrollEvent {
+  target: { complete(): void | Promise<void> };
+}
+
+/**
+ * The users of the delivery server by segment, with a search, a call link, the user form for
+ * editing and a button for each state move the user's state allows. The list lives in the user
+ * slice; the page only tells it which users to load.
+ */
 @Component({
   selector: 'app-admin-users',
   templateUrl: 'admin-users.page.html',
+  styleUrls: ['admin-users.page.scss'],
   standalone: false,
 })
-export class AdminUsersPage {}
+export class AdminUsersPage implements OnInit, OnDestroy {
+  private readonly stateStore = inject(StateStore);
+  private readonly userStore = this.stateStore.userStore;
+  private readonly appStore = this.stateStore.appStore;
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly links = inject(ExternalLinkService);
+  private readonly destroyed$ = new Subject<void>();
+
+  readonly searchControl = new FormControl('', { nonNullable: true });
+  readonly users$: Observable<User[]> = this.userStore.select(selectUsers);
+  /** The move buttons' arrows point the way the page reads. */
+  readonly rtl$ = this.appStore.select(selectUserLang).pipe(map(isRtl));
+  readonly workflows: Record<UserStateKey, UserWorkflowAction> = Object.fromEntries(
+    Object.entries(USER_WORKFLOW).map(([key, entry]) => [key, { ...entry, action: (id: number) => this.moveUser(id, key as UserStateKey) }]),
+  ) as Record<UserStateKey, UserWorkflowAction>;
+
+  user_role_name = '';
+  segments: readonly UserSegment[] = segmentsForRole('');
+  segment: UserSegmentValue = FIRST_SEGMENT;
+  /** Users whose move is being confirmed or sent: a second tap meanwhile sends nothing. */
+  readonly moving = new Set<number>();
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward });
+  }
+
+  ngOnInit(): void {
+    this.appStore
+      .select(selectUserRoleName)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((role) => {
+        this.user_role_name = role;
+        this.segments = segmentsForRole(role);
+      });
+    this.searchControl.valueChanges
+      .pipe(debounceTime(USER_SEARCH_DEBOUNCE_MS), distinctUntilChanged(), takeUntil(this.destroyed$))
+      .subscribe(() => this.search());
+    this.userStore
+      .select(selectUserWrite)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((write) => {
+        if (write && write.status !== 'pending' && write.id !== undefined) this.moving.delete(write.id);
+      });
+    this.search();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed$.next();
+    this.destroyed$.complete();
+  }
+
+  segmentChanged(event: { detail: { value?: unknown } }): void {
+    const value = event?.detail?.value;
+    if (!isUserSegment(value) || value === this.segment) return;
+    this.segment = value;
+    this.search();
+  }
+
+  /** The next page, unless the list has reached its end; the scroll's spinner stops once the page is in. */
+  loadData(event: InfiniteScrollEvent): void {
+    const done = () => void event?.target?.complete();
+    combineLatest([this.userStore.select(selectUserListEnd), this.userStore.select(selectUserOffset), this.userStore.select(selectUserLimit)])
+      .pipe(take(1))
+      .subscribe(([end, offset, limit]) => {
+        if (end) return done();
+        this.userStore.dispatch(UserActions.loadHttp({ offset: offset + limit }));
+        this.userStore
+          .select(selectUserLoading)
+          .pipe(filter((loading) => !loading), take(1), takeUntil(this.destroyed$))
+          .subscribe(done);
+      });
+  }
+
+  async selectUpdateAction(user: User): Promise<void> {
+    const modal = await this.modals.create({ component: AddUserComponent, componentProps: { user }, mode: 'ios' });
+    await modal.present();
+  }
+
+  entryOf(user: User): UserWorkflowAction | null {
+    return workflowEntry(user.state) ? this.workflows[user.state as UserStateKey] : null;
+  }
+
+  areaName(user: User): string {
+    return pairName(user.area_id);
+  }
+
+  displayName(user: User): string {
+    return userDisplayName(user);
+  }
+
+  call(user: User, event?: Event): void {
+    event?.preventDefault();
+    this.links.call(user.mobile_number);
+  }
+
+  telHref(user: User): string | null {
+    return telLink(user.mobile_number);
+  }
+
+  /** Asks first; a confirmed move is sent once, and the list shows the server's answer. */
+  async moveUser(id: number, state: UserStateKey): Promise<void> {
+    if (this.moving.has(id)) return;
+    this.moving.add(id);
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: this.translate.instant(USER_WORKFLOW[state].actionName),
+      message: this.translate.instant('ARE_YOU_SURE_TO_CHANGE_USER_STATE'),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        { text: this.translate.instant('OK'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') {
+      this.moving.delete(id);
+      return;
+    }
+    this.userStore.dispatch(UserActions.changeStateHttp({ id, state }));
+  }
+
+  private search(): void {
+    this.userStore.dispatch(UserActions.updateSearch(usersDomain(this.segment, this.searchControl.value)));
+  }
+}

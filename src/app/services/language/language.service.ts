@@ -1,6 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import { AppSettingActions, setUserLang } from '../../store';
 
 export type AppLanguage = 'ar' | 'en' | 'he';
 
@@ -17,13 +19,15 @@ export function isRtl(lang: string | null | undefined): boolean {
 }
 
 /**
- * The app's language: the translation files in use, the page's reading direction and the
- * choice kept on the phone so it survives a restart.
+ * The app's language: the translation files in use, the page's reading direction, the signed-in
+ * user's `lang` in the store and the choice kept on the phone so it survives a restart. Every
+ * switch goes through here, so no screen reads a language the app no longer speaks.
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  private readonly store = inject(Store, { optional: true });
   private lang: AppLanguage = 'en';
 
   get current(): AppLanguage {
@@ -64,5 +68,8 @@ export class LanguageService {
     root.setAttribute('lang', lang);
     root.setAttribute('dir', isRtl(lang) ? 'rtl' : 'ltr');
     this.translate.use(lang);
+    // Both places the store keeps a language follow: the app's setting and the signed-in user's.
+    this.store?.dispatch(AppSettingActions.setLanguage(lang));
+    this.store?.dispatch(setUserLang(lang));
   }
 }

@@ -13,7 +13,7 @@ import { ExternalLinkService } from '../../platform/external-link.service';
 import { AuthService, PublicOrderTracking } from '../../services/auth/auth.service';
 import { CompanyChoiceService, cleanLogo } from '../../services/auth/company-choice.service';
 import { ProfileError } from '../../services/auth/current-user-profile';
-import { APP_LANGUAGES, AppLanguage, LanguageService, isAppLanguage } from '../../services/language/language.service';
+import { LanguageChoiceService } from '../../services/language/language-choice.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { AppActions, StateStore, selectCompanyInfo } from '../../store';
 import { BusyService } from '../../services/busy/busy.service';
@@ -27,7 +27,6 @@ export const MAKER_SITE = 'https://zentaro.example';
 /** How long the tracking search waits after the last keystroke before it asks the server. */
 export const TRACKING_DEBOUNCE_MS = 1000;
 
-const LANGUAGE_LABELS: Readonly<Record<AppLanguage, string>> = { ar: 'ARABIC', en: 'ENGLISH', he: 'HEBREW' };
 
 /** The company's logo in the company info, as plain Base64 data, or ''. */
 function logoOf(info: CompanyInfo | null | undefined): string {
@@ -66,7 +65,7 @@ export class LoginPage implements OnInit {
   private readonly fb = inject(FormBuilder);
   private readonly auth = inject(AuthService);
   private readonly company = inject(CompanyChoiceService);
-  private readonly language = inject(LanguageService);
+  private readonly languageChoice = inject(LanguageChoiceService);
   private readonly stateStore = inject(StateStore);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
@@ -154,25 +153,7 @@ export class LoginPage implements OnInit {
   }
 
   async changeLanguage(): Promise<void> {
-    const current = this.language.current;
-    const alert = await this.alerts.create({
-      mode: 'ios',
-      header: this.translate.instant('LANGUAGE'),
-      inputs: APP_LANGUAGES.map((lang) => ({
-        type: 'radio' as const,
-        label: this.translate.instant(LANGUAGE_LABELS[lang]),
-        value: lang,
-        checked: lang === current,
-      })),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        { text: this.translate.instant('OK'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
-    const chosen = data?.values;
-    if (role === 'confirm' && isAppLanguage(chosen) && chosen !== current) await this.language.use(chosen);
+    await this.languageChoice.choose();
   }
 
   async forgetPassword(): Promise<void> {

@@ -20,6 +20,8 @@ export enum AppActionTypes {
   REGISTER_HTTP_SUCCESS = '[App] REGISTER_HTTP_SUCCESS',
   REGISTER_HTTP_FAIL = '[App] REGISTER_HTTP_FAIL',
   RESET_REGISTRATION = '[App] RESET_REGISTRATION',
+  /** The app's language changed: the signed-in user's `lang` follows. */
+  SET_USER_LANG = '[App] SET_USER_LANG',
 }
 
 /** The registration form's value. It holds the password: it is sent once and kept nowhere. */
@@ -40,6 +42,7 @@ export const registerHttp = createAction(AppActionTypes.REGISTER_HTTP, (payload:
 export const registerHttpSuccess = createAction(AppActionTypes.REGISTER_HTTP_SUCCESS);
 export const registerHttpFail = createAction(AppActionTypes.REGISTER_HTTP_FAIL, (error: StoreError) => ({ error }));
 export const resetRegistration = createAction(AppActionTypes.RESET_REGISTRATION);
+export const setUserLang = createAction(AppActionTypes.SET_USER_LANG, (payload: string) => ({ payload }));
 
 export const AppActions = {
   loadCompanyInfoHttp,
@@ -56,4 +59,5 @@ export const AppActions = {
   registerHttpSuccess,
   registerHttpFail,
   resetRegistration,
+  setUserLang,
 };

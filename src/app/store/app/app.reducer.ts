@@ -39,6 +39,10 @@ export const appReducer = createReducer(
   on(AppActions.registerHttpSuccess, (s) => ({ ...s, submitAttempt: false, registrationStatus: 'done' as const })),
   on(AppActions.registerHttpFail, (s, { error }) => ({ ...s, registrationStatus: 'failed' as const, registrationError: error })),
   on(AppActions.resetRegistration, (s) => ({ ...s, submitAttempt: false, registrationStatus: 'idle' as const, registrationError: null })),
+  // Nobody signed in: the language lives in the language service alone.
+  on(AppActions.setUserLang, (s, { payload }) =>
+    s.currentUser && payload && s.currentUser.lang !== payload ? { ...s, currentUser: { ...s.currentUser, lang: payload } } : s,
+  ),
   // Signing out keeps the company info and currency: they belong to the company, not the user.
   on(AppActions.logout, (s) => ({ ...initialAppState, companyInfo: s.companyInfo, currency: s.currency })),
 );

@@ -42,7 +42,11 @@ export class UserEffects {
       ofType(UserActions.changeStateHttp),
       mergeMap(({ payload }) =>
         this.odooAPI.changeUserState(payload.id, payload.state).pipe(
-          map(() => UserActions.changeStateHttpSuccess({ id: payload.id, state: payload.state })),
+          // The moved user may leave the list's segment: the list is read anew.
+          concatMap(() => {
+            this.toast.show('USER_STATE_CHANGED_SUCCESSFULLY', { mode: 'ios' });
+            return of(UserActions.changeStateHttpSuccess({ id: payload.id, state: payload.state }), UserActions.loadHttp({ offset: 0 }));
+          }),
           catchError((e: unknown) => this.toast.failedWrite(UserActions.changeStateHttpFail, e)),
         ),
       ),
@@ -55,11 +59,13 @@ export class UserEffects {
       ofType(UserActions.createHttp),
       exhaustMap(({ payload }) =>
         this.odooAPI.createUser(payload).pipe(
-          concatMap((id) =>
-            typeof id === 'number' && id > 0
-              ? of(UserActions.createHttpSuccess(id), UserActions.loadHttp({ offset: 0 }))
-              : this.toast.failedWrite(UserActions.createHttpFail, noAnswer('The server gave no id for the new user.')),
-          ),
+          concatMap((id) => {
+            if (typeof id !== 'number' || id <= 0) {
+              return this.toast.failedWrite(UserActions.createHttpFail, noAnswer('The server gave no id for the new user.'));
+            }
+            this.toast.show('USER_CREATED_SUCCESSFULLY', { mode: 'ios' });
+            return of(UserActions.createHttpSuccess(id), UserActions.loadHttp({ offset: 0 }));
+          }),
           catchError((e: unknown) => this.toast.failedWrite(UserActions.createHttpFail, e)),
         ),
       ),
@@ -71,7 +77,10 @@ export class UserEffects {
       ofType(UserActions.updateHttp),
       mergeMap(({ payload }) =>
         this.odooAPI.updateUser(payload.id, payload.values).pipe(
-          concatMap(() => of(UserActions.updateHttpSuccess(payload.id), UserActions.loadHttp({ offset: 0 }))),
+          concatMap(() => {
+            this.toast.show('USER_UPDATED_SUCCESSFULLY', { mode: 'ios' });
+            return of(UserActions.updateHttpSuccess(payload.id), UserActions.loadHttp({ offset: 0 }));
+          }),
           catchError((e: unknown) => this.toast.failedWrite(UserActions.updateHttpFail, e)),
         ),
       ),

@@ -1,11 +1,12 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { User } from '../../models';
 import { pagedListSelectors } from '../shared/paged-list';
 import { UserState } from './user.reducer';
 
 export const USER_FEATURE_KEY = 'user';
 
 export const selectUserState = createFeatureSelector<UserState>(USER_FEATURE_KEY);
-const list = pagedListSelectors(selectUserState);
+const list = pagedListSelectors<User, UserState>(selectUserState);
 
 export const selectUsers = list.list;
 export const selectUserSearch = list.search;
