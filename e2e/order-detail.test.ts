@@ -82,8 +82,11 @@ for (const lang of ['en', 'ar', 'he'] as const) {
 
     // The order expander: weight, tags, services, product, dates, counts.
     await detail.locator('app-detail-order-info-card app-detail-expander button').click();
-    await expect(detail.locator('.info__tags .tag')).toHaveText(['Fragile', 'Clothes']);
-    await expect(detail.locator('.info__services .tag')).toHaveText(['Packaging', 'Insurance']);
+    // Tag names come from the server in the user's language.
+    const TAGS = { en: ['Fragile', 'Clothes'], ar: ['قابل للكسر', 'ملابس'], he: ['שביר', 'בגדים'] };
+    await expect(detail.locator('.info__tags .tag')).toHaveText(TAGS[lang]);
+    const SERVICES = { en: ['Packaging', 'Insurance'], ar: ['تغليف', 'تأمين'], he: ['אריזה', 'ביטוח'] };
+    await expect(detail.locator('.info__services .tag')).toHaveText(SERVICES[lang]);
     await expect(detail.locator('.info__weight')).toContainText('7.5');
     await expect(detail.locator('.info__create-date')).toContainText(/\d\d\/\d\d\/\d{4} \d\d:\d\d/);
     await scrollTo(detail.locator('app-detail-order-info-card'));

@@ -180,7 +180,7 @@ export function seedOrderDetailCases(db: Database): void {
         customer_name: 'Odai Hamdan',
         customer_mobile: '0794445566',
         customer_area: amman.id,
-        customer_address: false,
+        customer_address: 'Garden St. 7',
         assign_to_business: business.id,
         order_type_id: orderType('Same day'),
         note: 'Deliver after 5 pm',
