@@ -11,12 +11,13 @@
  *   BENCH_STATIC_DIR=dist/app/browser  measures another build of the app
  *   BENCH_SKIP_BUILD=1                 reuses the last bench builds
  *   BENCH_NOTE="..."                   a sentence about the run for the document
+ *   BENCH_REPORT_ONLY=1                writes the document again from .tmp/bench.json
  *   CHROME_BIN=/path/to/chromium       the browser (else chromium on the PATH)
  *
  * Writes the figures into docs/performance.md and every run into .tmp/bench.json. A benchmark,
  * not a test: it fails only when a page cannot be driven at all.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/src/app';
@@ -35,6 +36,11 @@ const byRate = <T>(): Record<Rate, T[]> => ({ 4: [], 1: [] });
 const load = () => os.loadavg().map((l) => l.toFixed(1)).join(' ');
 
 async function main(): Promise<void> {
+  if (process.env['BENCH_REPORT_ONLY'] === '1') {
+    // Writes the document again from the runs kept by the last bench.
+    writeDoc(path.join(root, 'docs/performance.md'), JSON.parse(readFileSync(path.join(root, '.tmp/bench.json'), 'utf8')) as BenchRuns);
+    return;
+  }
   const appDir = buildApp(root);
   const baselineDir = buildBaseline(root);
   if (!baselineDir) console.log('No baseline in ../shared/perf-baseline: measuring the app alone, without ratios.');

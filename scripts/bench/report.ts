@@ -110,13 +110,13 @@ function orderRows(orders: Record<Rate, OrdersRun[]>): Row[] {
       },
     },
     {
-      figure: 'orders a poll asks for, against cards drawn / visible / loaded',
+      figure: 'orders a poll asks for, against the cards on the page',
       goal: '≤ cards drawn',
       check: null,
       cell: (r) => {
         const asked = pollMedian(r, (p) => p.idsAsked);
         const drawn = pollMedian(r, (p) => p.cardsDrawn);
-        const text = `${plain(asked)} of ${plain(drawn)} / ${plain(pollMedian(r, (p) => p.cardsVisible))} / ${plain(pollMedian(r, (p) => p.cardsLoaded))}`;
+        const text = `${plain(asked)} (drawn ${plain(drawn)}, visible ${plain(pollMedian(r, (p) => p.cardsVisible))}, loaded ${plain(pollMedian(r, (p) => p.cardsLoaded))})`;
         // Over the goal when the poll asks for more than the cards on the page.
         return [asked == null || drawn == null ? marked(text, null, { max: 0 }) : marked(text, asked - drawn, { max: 0 }), null];
       },
