@@ -112,13 +112,13 @@ function orderRows(orders: Record<Rate, OrdersRun[]>): Row[] {
     {
       figure: 'orders a poll asks for, against the cards on the page',
       goal: '≤ cards drawn',
-      check: null,
+      // Held against the goal: how many more orders it asks for than there are cards on the page.
+      check: { max: 0 },
       cell: (r) => {
         const asked = pollMedian(r, (p) => p.idsAsked);
         const drawn = pollMedian(r, (p) => p.cardsDrawn);
         const text = `${plain(asked)} (drawn ${plain(drawn)}, visible ${plain(pollMedian(r, (p) => p.cardsVisible))}, loaded ${plain(pollMedian(r, (p) => p.cardsLoaded))})`;
-        // Over the goal when the poll asks for more than the cards on the page.
-        return [asked == null || drawn == null ? marked(text, null, { max: 0 }) : marked(text, asked - drawn, { max: 0 }), null];
+        return [text, asked == null || drawn == null ? null : asked - drawn];
       },
     },
     {
