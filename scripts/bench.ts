@@ -1,245 +1,93 @@
 /**
- * Benchmark of the orders list against the demo server with 5,000 orders, in headless Chromium.
+ * Start-up and orders-list benchmark, in headless Chromium, at 4× CPU slowdown and unthrottled.
  *
- * Measures: the time from opening the orders tab to the first card painted, the time to append
- * each further page, the longest main-thread task and the longest frame while scrolling through
- * 500 cards, the JS heap after 500 cards, and the server calls the page makes on opening and per page.
+ * Builds the app, and the baseline app from ../shared/perf-baseline when it is there, serves both
+ * with the same static server and gzip (the app's API calls go on to the demo server, started
+ * with 5,000 orders), and measures in interleaved runs (baseline, app, baseline, app ...):
+ * the first page of each build, then the app's orders list as a manager.
  *
- *   npm run bench                      builds into .tmp/dist-bench when no build is there
- *   BENCH_STATIC_DIR=dist/app/browser  uses another build
- *   BENCH_REBUILD=1                    builds again
+ *   npm run bench
+ *   BENCH_RUNS=3                       fewer runs (7 by default)
+ *   BENCH_STATIC_DIR=dist/app/browser  measures another build of the app
+ *   BENCH_SKIP_BUILD=1                 reuses the last bench builds
+ *   BENCH_NOTE="..."                   a sentence about the run for the document
+ *   BENCH_REPORT_ONLY=1                writes the document again from .tmp/bench.json
  *   CHROME_BIN=/path/to/chromium       the browser (else chromium on the PATH)
  *
- * Prints the figures and writes them to .tmp/bench.json. A benchmark, not a test: it fails only
- * when the page cannot be driven at all.
+ * Writes the figures into docs/performance.md and every run into .tmp/bench.json. A benchmark,
+ * not a test: it fails only when a page cannot be driven at all.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { type Page, chromium, devices } from 'playwright';
 import { startServer } from '../server/src/app';
+import { buildApp, buildBaseline } from './bench/builds';
+import { launch } from './bench/browser';
+import { type FirstPageRun, measureFirstPage } from './bench/first-page';
+import { type OrdersRun, measureOrdersList } from './bench/orders-list';
+import { type BenchRuns, RATES, type Rate, writeDoc } from './bench/report';
+import { serveBuild } from './bench/static-server';
 
 const ORDER_COUNT = 5000;
-const TARGET_CARDS = 500;
-const MANAGER = '0590000002';
-const PASSWORD = 'demo1234';
 const root = path.resolve(__dirname, '..');
-const staticDir = path.resolve(root, process.env['BENCH_STATIC_DIR'] ?? '.tmp/dist-bench/browser');
+const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 7));
 
-function chromiumPath(): string {
-  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-function ensureBuild(): void {
-  if (existsSync(path.join(staticDir, 'index.html')) && process.env['BENCH_REBUILD'] !== '1') return;
-  if (process.env['BENCH_STATIC_DIR']) throw new Error(`No build in ${staticDir}`);
-  console.log('Building the app into .tmp/dist-bench ...');
-  const build = spawnSync('npx', ['ng', 'build', '--output-path', '.tmp/dist-bench'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('The build failed');
-}
-
-const round = (n: number) => Math.round(n * 10) / 10;
-
-/** Counts the calls to the server: JSON-RPC calls by model and method, and documents. */
-function countCalls(page: Page) {
-  let calls: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.startsWith('/web/dataset/call_kw/') || url.pathname.startsWith('/report/')) calls.push(url.pathname.replace('/web/dataset/call_kw/', ''));
-  });
-  return {
-    take(): string[] {
-      const taken = calls;
-      calls = [];
-      return taken;
-    },
-  };
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('.phone-field input').fill(MANAGER);
-  await page.locator('.password-field input').fill(PASSWORD);
-  await page.locator('.login-button').click();
-  await page.waitForURL(/\/tabs\//);
-  await page.waitForLoadState('networkidle');
-}
-
-/** Resolves with the time when the first card has been painted, on the page's clock. */
-function firstCardPainted(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-        const found = () => {
-          const card = document.querySelector('app-orders app-order-item');
-          return !!card && card.getBoundingClientRect().height > 0;
-        };
-        if (found()) return done();
-        const observer = new MutationObserver(() => {
-          if (found()) {
-            observer.disconnect();
-            done();
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-  );
-}
-
-async function cardCount(page: Page): Promise<number> {
-  return page.locator('app-orders .orders-entry').count();
-}
-
-/** Scrolls to the end and waits until the next page's cards are all on the page; answers the time taken in ms. */
-async function appendPage(page: Page, before: number, pageSize: number): Promise<number> {
-  return page.evaluate(
-    ({ count, size }) =>
-      new Promise<number>((resolve, reject) => {
-        const content = document.querySelector('app-orders ion-content') as HTMLIonContentElement;
-        const start = performance.now();
-        const timer = setTimeout(() => reject(new Error(`No further page after ${count} cards`)), 30000);
-        const observer = new MutationObserver(() => {
-          if (document.querySelectorAll('app-orders .orders-entry').length >= count + size) {
-            observer.disconnect();
-            clearTimeout(timer);
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        void content.scrollToBottom(0);
-      }),
-    { count: before, size: pageSize },
-  );
-}
+const byRate = <T>(): Record<Rate, T[]> => ({ 4: [], 1: [] });
+const load = () => os.loadavg().map((l) => l.toFixed(1)).join(' ');
 
 async function main(): Promise<void> {
-  ensureBuild();
-  const server = await startServer({ port: 0, host: '127.0.0.1', testHooks: true, staticDir, orderCount: ORDER_COUNT });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--enable-precise-memory-info'] });
+  if (process.env['BENCH_REPORT_ONLY'] === '1') {
+    // Writes the document again from the runs kept by the last bench.
+    writeDoc(path.join(root, 'docs/performance.md'), JSON.parse(readFileSync(path.join(root, '.tmp/bench.json'), 'utf8')) as BenchRuns);
+    return;
+  }
+  const appDir = buildApp(root);
+  const baselineDir = buildBaseline(root);
+  if (!baselineDir) console.log('No baseline in ../shared/perf-baseline: measuring the app alone, without ratios.');
+  const loadBefore = load();
+
+  const server = await startServer({ port: 0, host: '127.0.0.1', testHooks: true, staticDir: appDir, orderCount: ORDER_COUNT });
+  const app = await serveBuild(appDir, server.url);
+  const baseline = baselineDir ? await serveBuild(baselineDir) : null;
+  const browser = await launch();
+  const data: BenchRuns = {
+    date: new Date().toISOString(),
+    machine: '',
+    note: process.env['BENCH_NOTE'] ?? '',
+    runs,
+    baseline: baseline ? byRate<FirstPageRun>() : null,
+    app: byRate<FirstPageRun>(),
+    orders: byRate<OrdersRun>(),
+  };
   try {
-    const context = await browser.newContext({ ...devices['iPhone 13'], baseURL: server.url });
-    // The TypeScript runner names functions with a helper of its own; the page needs it too.
-    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
-    await context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.lang', 'en');
-      // Long tasks and frame gaps from the page's first moment.
-      const w = window as unknown as { __longTasks: number[]; __frames: number[]; __framesOn: boolean };
-      w.__longTasks = [];
-      w.__frames = [];
-      w.__framesOn = false;
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true });
-      let last = 0;
-      const frame = (t: number) => {
-        if (w.__framesOn && last) w.__frames.push(t - last);
-        last = t;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    const calls = countCalls(page);
-    await signIn(page);
-
-    // Opening the orders tab from the dashboard, through the tab bar when it offers the tab.
-    calls.take();
-    // The tab buttons carry their tab as a property, not as an attribute.
-    const tabIndex = await page.locator('ion-tab-button').evaluateAll((els) => els.findIndex((e) => (e as HTMLIonTabButtonElement).tab === 'orders'));
-    const tab = page.locator('ion-tab-button').nth(Math.max(0, tabIndex));
-    const viaTab = tabIndex >= 0;
-    let firstCardMs: number;
-    if (viaTab) {
-      const painted = firstCardPainted(page);
-      const opened = await page.evaluate(() => performance.now());
-      await tab.click();
-      firstCardMs = (await painted) - opened;
-    } else {
-      // Without a tab button: a full load of the tab's address, timed from the navigation's start.
-      await page.goto('/tabs/orders');
-      firstCardMs = await firstCardPainted(page);
-    }
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    const openingCalls = calls.take();
-
-    // Paging down to 500 cards.
-    await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[]; __frames: number[]; __framesOn: boolean };
-      w.__longTasks = [];
-      w.__frames = [];
-      w.__framesOn = true;
-    });
-    const pageTimes: number[] = [];
-    const pageCalls: string[][] = [];
-    let count = await cardCount(page);
-    const pageSize = count;
-    while (count < TARGET_CARDS) {
-      pageTimes.push(await appendPage(page, count, pageSize));
-      await page.waitForLoadState('networkidle');
-      pageCalls.push(calls.take());
-      count = await cardCount(page);
-    }
-    const readFrames = () =>
-      page.evaluate(() => {
-        const w = window as unknown as { __longTasks: number[]; __frames: number[] };
-        const taken = { longTasks: w.__longTasks, frames: w.__frames };
-        w.__longTasks = [];
-        w.__frames = [];
-        return taken;
-      });
-    const paging = await readFrames();
-    // Scrolling back up through every card.
-    await page.evaluate(async () => {
-      const content = document.querySelector('app-orders ion-content') as HTMLIonContentElement;
-      const el = await content.getScrollElement();
-      for (let y = el.scrollHeight; y > 0; y -= 400) {
-        el.scrollTop = y;
-        await new Promise((r) => requestAnimationFrame(() => r(null)));
+    for (let i = 0; i < runs; i++) {
+      for (const rate of RATES) {
+        console.log(`First pages, run ${i + 1} of ${runs}, CPU ×${rate}`);
+        if (baseline && data.baseline) data.baseline[rate].push(await measureFirstPage(browser, baseline.url, '/', rate, 'app-home'));
+        data.app[rate].push(await measureFirstPage(browser, app.url, '/', rate, '.login-button'));
       }
-    });
-    const scrolling = await readFrames();
-    const longTasks = [...paging.longTasks, ...scrolling.longTasks];
-    const frames = [...paging.frames, ...scrolling.frames];
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Performance.enable');
-    const metrics = (await cdp.send('Performance.getMetrics')).metrics;
-    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-
-    const result = {
-      date: new Date().toISOString(),
-      machine: `${os.cpus()[0]?.model ?? 'unknown CPU'} × ${os.cpus().length}, ${Math.round(os.totalmem() / 2 ** 30)} GiB, ${os.type()} ${os.release()}, Node ${process.version}, ${browser.version()}`,
-      orders: ORDER_COUNT,
-      pageSize,
-      openedVia: viaTab ? 'tab bar' : 'address (full load)',
-      firstCardMs: round(firstCardMs),
-      appendPageMs: { count: pageTimes.length, median: round([...pageTimes].sort((a, b) => a - b)[Math.floor(pageTimes.length / 2)] ?? 0), max: round(Math.max(0, ...pageTimes)), all: pageTimes.map(round) },
-      cards: count,
-      longestTaskMs: round(Math.max(0, ...longTasks)),
-      longTasksOver50ms: longTasks.length,
-      longestTaskWhilePagingMs: round(Math.max(0, ...paging.longTasks)),
-      longestTaskWhileScrollingUpMs: round(Math.max(0, ...scrolling.longTasks)),
-      longestFrameMs: round(Math.max(0, ...frames)),
-      longestFrameWhilePagingMs: round(Math.max(0, ...paging.frames)),
-      longestFrameWhileScrollingUpMs: round(Math.max(0, ...scrolling.frames)),
-      jsHeapUsedMb: round(metric('JSHeapUsedSize') / 2 ** 20),
-      domNodes: metric('Nodes'),
-      serverCalls: { opening: openingCalls.length, openingDetail: openingCalls, perPage: pageCalls.map((c) => c.length), perPageDetail: pageCalls[0] ?? [] },
-      errors,
-    };
-    mkdirSync(path.join(root, '.tmp'), { recursive: true });
-    writeFileSync(path.join(root, '.tmp/bench.json'), JSON.stringify(result, null, 2));
-    console.log(JSON.stringify(result, null, 2));
+    }
+    for (let i = 0; i < runs; i++) {
+      for (const rate of RATES) {
+        console.log(`Orders list, run ${i + 1} of ${runs}, CPU ×${rate}`);
+        // Waiting a minute for the page's own poll only once per setting, when nothing else starts one.
+        data.orders[rate].push(await measureOrdersList(browser, app.url, rate, i === 0));
+      }
+    }
+    const cpus = os.cpus();
+    data.machine =
+      `Machine: ${cpus[0]?.model.trim() ?? 'unknown CPU'}, ${cpus.length} cores, ${Math.round(os.totalmem() / 2 ** 30)} GiB, ` +
+      `${os.type()} ${os.release()}, Node ${process.version}, headless Chromium ${browser.version()}; load average ${loadBefore} before the run, ${load()} after`;
   } finally {
     await browser.close();
+    await app.close();
+    await baseline?.close();
     await server.close();
   }
+  mkdirSync(path.join(root, '.tmp'), { recursive: true });
+  writeFileSync(path.join(root, '.tmp/bench.json'), JSON.stringify(data, null, 2));
+  writeDoc(path.join(root, 'docs/performance.md'), data);
+  console.log('Figures written to docs/performance.md; every run in .tmp/bench.json.');
 }
 
 main().catch((e: unknown) => {
