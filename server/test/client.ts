@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startServer, type RunningServer, type ServerOptions } from '../src/app';
 
 export interface RpcAnswer {
@@ -92,3 +93,41 @@ export const LOGIN = {
   deliveryCompany: '0590000007',
   pendingBusiness: '0590000044',
 } as const;
+
+/** A record as the test hooks read it. */
+export type Row = Record<string, unknown> & { id: number };
+
+/** A refusal of the server by its exception name. */
+export const refusal = (name: string) => expect.objectContaining({ odooName: name });
+
+/**
+ * A demo server for the tests of one file: started before them, its data reset to the seed before
+ * each, closed after them; with reads of its data that skip the record rules.
+ */
+export function useDemoServer(options: ServerOptions = {}) {
+  let server: RunningServer | null = null;
+  beforeAll(async () => {
+    server = await testServer(options);
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    await hook(demo.url, '/test/reset');
+  });
+  const demo = {
+    get url(): string {
+      if (!server) throw new Error('The demo server is not started yet');
+      return server.url;
+    },
+    /** The records of a model that match the domain, with the given fields (names in `lang`). */
+    async raw(model: string, domain: unknown[] = [], fields?: string[], lang?: string): Promise<Row[]> {
+      const response = await hook(demo.url, '/test/read', { model, domain, fields, lang });
+      return ((await response.json()) as { records: Row[] }).records;
+    },
+    /** The id of the delivery profile of the user with this mobile number. */
+    async profileId(login: string): Promise<number> {
+      const [user] = await demo.raw('qx_delivery.user', [['mobile_number', '=', login]], ['id']);
+      return user.id;
+    },
+  };
+  return demo;
+}

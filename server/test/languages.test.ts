@@ -1,15 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../src/app';
-import { as, hook, LOGIN, TestClient, testServer } from './client';
+import { as, hook, LOGIN, TestClient, useDemoServer } from './client';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await hook(server.url, '/test/reset');
-});
+const server = useDemoServer();
 
 const context = (lang?: string) => (lang ? { context: { lang } } : {});
 

@@ -1,18 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../src/app';
-import { as, hook, LOGIN, testServer } from './client';
+import { as, hook, LOGIN, refusal, Row, useDemoServer } from './client';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await hook(server.url, '/test/reset');
-});
+const server = useDemoServer();
 
-type Row = Record<string, unknown> & { id: number };
-const refusal = (name: string) => expect.objectContaining({ odooName: name });
 
 async function offer(driver: string, seconds = 30, orderId?: number): Promise<{ id: number; order_id: number; sequence: string }> {
   const response = await hook(server.url, '/test/offer', { driver, seconds, order_id: orderId });

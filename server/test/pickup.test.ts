@@ -1,27 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../src/app';
-import { as, hook, LOGIN, testServer } from './client';
+import { as, hook, LOGIN, Row, useDemoServer } from './client';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await hook(server.url, '/test/reset');
-});
+const server = useDemoServer();
+const raw = server.raw;
+const profileId = server.profileId;
 
-type Row = Record<string, unknown> & { id: number };
 
-async function raw(model: string, domain: unknown[] = [], fields?: string[]): Promise<Row[]> {
-  const response = await hook(server.url, '/test/read', { model, domain, fields });
-  return ((await response.json()) as { records: Row[] }).records;
-}
 
-async function profileId(login: string): Promise<number> {
-  const [user] = await raw('qx_delivery.user', [['mobile_number', '=', login]], ['id']);
-  return user.id;
-}
 
 const PICKUP = 'qx_delivery.pickup.request';
 const refusal = (name: string, text: RegExp) => expect.objectContaining({ odooName: name, message: expect.stringMatching(text) });

@@ -1,18 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../src/app';
 import { GROUP } from '../src/roles';
-import { as, hook, LOGIN, TestClient, testServer } from './client';
+import { as, hook, LOGIN, Row, TestClient, useDemoServer } from './client';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await hook(server.url, '/test/reset');
-});
+const server = useDemoServer();
 
-type Row = Record<string, unknown> & { id: number };
 
 const DRIVER = 'qx_delivery.role_driver';
 const BUSINESS = 'qx_delivery.role_business';
