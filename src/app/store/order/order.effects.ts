@@ -165,7 +165,7 @@ export class OrderEffects {
         const offset = isWhole(payload?.offset, 0) ? payload.offset : order.collectionOrderOffset;
         return this.odooAPI.loadCollectionOrders(offset, payload.limit, payload.orderIds).pipe(
           map((answer) => OrderActions.loadCollectionOrdersHttpSuccess(recordsOf<Order>(answer), offset, key)),
-          catchError((e: unknown) => of(OrderActions.loadCollectionOrdersHttpFail(toStoreError(e), key))),
+          catchError((e: unknown) => of(OrderActions.loadCollectionOrdersHttpFail(toStoreError(e), key, offset))),
         );
       }),
     ),
@@ -180,7 +180,7 @@ export class OrderEffects {
         const offset = isWhole(payload?.offset, 0) ? payload.offset : order.pickupRequestOrderOffset;
         return this.odooAPI.loadPickupRequestOrders(offset, payload.limit, payload.orderIds).pipe(
           map((answer) => OrderActions.loadPickupRequestOrdersHttpSuccess(recordsOf<Order>(answer), offset, key)),
-          catchError((e: unknown) => of(OrderActions.loadPickupRequestOrdersHttpFail(toStoreError(e), key))),
+          catchError((e: unknown) => of(OrderActions.loadPickupRequestOrdersHttpFail(toStoreError(e), key, offset))),
         );
       }),
     ),

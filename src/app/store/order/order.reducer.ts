@@ -1,6 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 import { DimensionalWeightLine, Domain, Order, StatusHistoryEntry, recordsOf } from '../../models';
 import { logout } from '../app/app.actions';
+import { ListLoadFailure, listLoadFailure } from '../shared/list-load';
 import { StoreError } from '../shared/store-error';
 import { LoadRequest, OrderActions } from './order.actions';
 import { OrderEntities, appendIds, idsOf, pruneOrders, reloadIds, replaceHeldOrders, upsertOrders } from './order-entities';
@@ -55,6 +56,8 @@ export interface OrderSubList {
   key: string | null;
   ids: number[];
   loading: boolean;
+  /** The last page load of this list failed (and none has been asked for since). */
+  failure: ListLoadFailure | null;
 }
 
 export interface OrderState {
@@ -110,7 +113,7 @@ export interface OrderState {
   error: StoreError | null;
 }
 
-const emptySubList: OrderSubList = { key: null, ids: [], loading: false };
+const emptySubList: OrderSubList = { key: null, ids: [], loading: false, failure: null };
 
 export const initialOrderState: OrderState = {
   entities: {},
@@ -222,12 +225,12 @@ function firstId(ids: unknown): number | undefined {
 function subListPage(list: OrderSubList, records: readonly Order[], offset: number, key: string | undefined): OrderSubList | null {
   if (key !== undefined && list.key !== null && key !== list.key) return null;
   const ids = idsOf(records);
-  return { key: key ?? list.key, ids: offset > 0 ? appendIds(list.ids, ids) : ids, loading: false };
+  return { key: key ?? list.key, ids: offset > 0 ? appendIds(list.ids, ids) : ids, loading: false, failure: null };
 }
 
 /** A request for a statement's or request's orders: another list starts empty. */
 function subListRequest(list: OrderSubList, key: string): OrderSubList {
-  return key === list.key ? { ...list, loading: true } : { key, ids: [], loading: true };
+  return key === list.key ? { ...list, loading: true, failure: null } : { key, ids: [], loading: true, failure: null };
 }
 
 const statusChanges = [
@@ -329,8 +332,10 @@ export const orderReducer = createReducer(
     const next = { ...s, entities: upsertOrders(s.entities, payload ?? []), collection, collectionOrderOffset: offset };
     return offset > 0 ? next : pruned(next);
   }),
-  on(OrderActions.loadCollectionOrdersHttpFail, (s, { error, key }) =>
-    key !== undefined && key !== s.collection.key ? s : { ...s, collection: { ...s.collection, loading: false }, error },
+  on(OrderActions.loadCollectionOrdersHttpFail, (s, { error, key, offset }) =>
+    key !== undefined && key !== s.collection.key
+      ? s
+      : { ...s, collection: { ...s.collection, loading: false, failure: listLoadFailure(error, offset ?? s.collectionOrderOffset) }, error },
   ),
   on(OrderActions.clearCollectionOrders, (s) => pruned({ ...s, collection: emptySubList, collectionOrderOffset: 0 })),
 
@@ -345,8 +350,10 @@ export const orderReducer = createReducer(
     const next = { ...s, entities: upsertOrders(s.entities, payload ?? []), pickupRequest, pickupRequestOrderOffset: offset };
     return offset > 0 ? next : pruned(next);
   }),
-  on(OrderActions.loadPickupRequestOrdersHttpFail, (s, { error, key }) =>
-    key !== undefined && key !== s.pickupRequest.key ? s : { ...s, pickupRequest: { ...s.pickupRequest, loading: false }, error },
+  on(OrderActions.loadPickupRequestOrdersHttpFail, (s, { error, key, offset }) =>
+    key !== undefined && key !== s.pickupRequest.key
+      ? s
+      : { ...s, pickupRequest: { ...s.pickupRequest, loading: false, failure: listLoadFailure(error, offset ?? s.pickupRequestOrderOffset) }, error },
   ),
   on(OrderActions.clearPickupRequestOrders, (s) => pruned({ ...s, pickupRequest: emptySubList, pickupRequestOrderOffset: 0 })),
 
