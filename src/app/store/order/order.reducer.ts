@@ -19,6 +19,11 @@ export interface OrderChange {
   /** The server has taken the change and the reload of the order is under way. */
   taken: boolean;
   error: StoreError | null;
+  /**
+   * The server did not answer in time, so it may still make the change: the order is being read
+   * again, and the change is done when the server holds the target state, failed when it does not.
+   */
+  checking?: boolean;
 }
 
 /** The status history of one order as last asked for. */
@@ -163,11 +168,11 @@ function pruned(s: OrderState): OrderState {
   return entities === s.entities ? s : { ...s, entities };
 }
 
-function setChanges(s: OrderState, ids: readonly number[], change: (held: OrderChange | undefined) => OrderChange | undefined): OrderState {
+function setChanges(s: OrderState, ids: readonly number[], change: (held: OrderChange | undefined, id: number) => OrderChange | undefined): OrderState {
   let changes: Record<number, OrderChange> | null = null;
   for (const id of ids) {
     const held = s.changes[id];
-    const next = change(held);
+    const next = change(held, id);
     if (next === held || next === undefined) continue;
     changes ??= { ...s.changes };
     changes[id] = next;
@@ -197,19 +202,32 @@ function changesTaken(s: OrderState, ids: readonly number[]): OrderState {
   return setChanges(s, ids, (c) => (c && c.status === 'pending' && !c.taken ? { ...c, taken: true } : c));
 }
 
-/** The reload of taken changes came back (or failed: the server has the change either way). */
-function changesSettled(s: OrderState, ids: readonly number[]): OrderState {
+/**
+ * The reload of taken changes came back (or failed: the server has the change either way). A change
+ * being checked after a time-out is done only when the reloaded order holds its target state.
+ */
+function changesSettled(s: OrderState, ids: readonly number[], records?: readonly Order[]): OrderState {
   let settled = 0;
-  const next = setChanges(s, ids, (c) => {
+  const next = setChanges(s, ids, (c, id) => {
     if (!c || c.status !== 'pending' || !c.taken) return c;
     settled++;
+    if (c.checking) {
+      const held = records?.find((o) => o.id === id);
+      return held && held.state === c.target
+        ? { target: c.target, status: 'done', taken: true, error: null }
+        : { target: c.target, status: 'failed', taken: false, error: c.error };
+    }
     return { ...c, status: 'done' };
   });
   return settled ? { ...next, changesDone: next.changesDone + 1 } : next;
 }
 
+/** A change the server refused or failed; one that timed out stays under way while the order is read again. */
 function changesFailed(s: OrderState, ids: unknown, error: StoreError): OrderState {
   if (!isIdList(ids)) return s;
+  if (error.kind === 'timeout') {
+    return setChanges(s, ids, (c) => (c && c.status === 'pending' ? { ...c, taken: true, checking: true, error } : c));
+  }
   return setChanges(s, ids, (c) => (c && c.status === 'pending' ? { ...c, status: 'failed', taken: false, error } : c));
 }
 
@@ -279,7 +297,7 @@ function pageAnswered(s: OrderState, records: readonly Order[], request: LoadReq
     const held = new Set(s.orderIds);
     const returned = idsOf(records).filter((id) => !inPlace.has(id) || held.has(id));
     const next = { ...s, entities, orderIds: reloadIds(s.orderIds, request.ids, returned), error: null };
-    return changesSettled(next, request.ids);
+    return changesSettled(next, request.ids, records);
   }
   const offset = request && isOffset(request.offset) ? request.offset : 0;
   const ids = idsOf(records);
