@@ -39,6 +39,26 @@ describe('a state change sent again', () => {
     expect(await Promise.all(ids.map(stateOf))).toEqual(ids.map(() => 'in_progress'));
   });
 
+  it('the delay fault still applies the change when the caller stopped waiting', async () => {
+    const [order] = await raw('qx_delivery.order', [['state', '=', 'waiting']], ['id']);
+    const manager = await as(server.url, LOGIN.superManager);
+    await hook(server.url, '/test/fault', { method: 'action_change_status', fault: 'delay', delayMs: 300 });
+    const gone = new AbortController();
+    const call = fetch(`${server.url}/web/dataset/call_kw/qx_delivery.order.action_change_status`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Cookie: manager.cookie },
+      body: JSON.stringify({ jsonrpc: '2.0', method: 'call', id: 1, params: { model: 'qx_delivery.order', method: 'action_change_status', args: [[order.id], 'in_progress'], kwargs: {} } }),
+      signal: gone.signal,
+    }).catch(() => null);
+    await new Promise((r) => setTimeout(r, 100));
+    gone.abort();
+    await call;
+    expect(await stateOf(order.id)).toBe('waiting');
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await stateOf(order.id)).toBe('in_progress');
+    expect(await historyOf(order.id)).toBeGreaterThan(0);
+  });
+
   it('the delay fault answers late and still applies the change once it answers', async () => {
     const [order] = await raw('qx_delivery.order', [['state', '=', 'waiting']], ['id']);
     const manager = await as(server.url, LOGIN.superManager);
