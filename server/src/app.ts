@@ -77,6 +77,8 @@ async function readBody(req: IncomingMessage): Promise<string> {
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string | string[]> = {}): void {
+  // The caller may have gone (a delayed call it stopped waiting for): there is nobody to answer.
+  if (res.destroyed) return;
   const text = JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
   res.end(text);
@@ -146,8 +148,10 @@ async function applyFault(ctx: Context, fault: Fault | null, req: IncomingMessag
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(`{"jsonrpc": "2.0", "id": ${JSON.stringify(id ?? null)}, "resu`);
       return true;
     case 'delay':
+      // A slow server still does the work when the caller has stopped waiting: the call goes on,
+      // and its answer goes nowhere if the connection is gone.
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 35000));
-      return res.writableEnded || res.destroyed;
+      return res.writableEnded;
   }
 }
 

@@ -55,6 +55,7 @@ import { KashefElTahseelOrderItemComponent } from './kashef-el-tahseel-order-ite
 import { CollectionOrdersComponent } from './collection-orders/collection-orders.component';
 import { GroupListModalComponent } from './group-list-modal/group-list-modal.component';
 import { AddUserComponent } from './add-user/add-user.component';
+import { ListLoadErrorComponent } from './list-load-error/list-load-error.component';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -115,6 +116,7 @@ const COMPONENTS = [
   GroupListModalComponent,
   ...ORDER_DETAIL_PARTS,
   AddUserComponent,
+  ListLoadErrorComponent,
   // one line each
 ];
 

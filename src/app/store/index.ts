@@ -165,3 +165,4 @@ export * from './pickup-request/pickup-request.reducer';
 export * from './shared/store-toast';
 export { SIGNATURE_ID_KEY } from './shared/collection-slice';
 export type { CollectionActionFamily } from './shared/collection-slice';
+export * from './shared/list-load';

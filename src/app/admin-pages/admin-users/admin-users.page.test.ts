@@ -15,7 +15,7 @@ const USERS: User[] = [
   { id: 3, state: 'archived', role_name: 'Driver Role', commercial_name: '', username: 'Old Timer', mobile_number: '0590000099', area_id: [2, 'Zarqa'], address: 'Far' },
 ];
 
-function setUp(role = 'qx_delivery.role_manager', alertRole = 'confirm', users: User[] = USERS) {
+function setUp(role = 'qx_delivery.role_manager', alertRole = 'confirm', users: User[] = USERS, before: Action[] = []) {
   const alertCreate = vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: alertRole }) }));
   const call = vi.fn(() => true);
   TestBed.configureTestingModule({
@@ -33,6 +33,7 @@ function setUp(role = 'qx_delivery.role_manager', alertRole = 'confirm', users: 
   const store = TestBed.inject(Store);
   store.dispatch(AppActions.setCurrentUser({ uid: 9, user_id: 19, login: 'x', name: 'Office', lang: 'en', role_code: role, role_group_id: 2 }));
   store.dispatch(UserActions.loadHttpSuccess(users, 0));
+  before.forEach((a) => store.dispatch(a));
   const dispatched: Action[] = [];
   (store as unknown as { dispatch: (a: Action) => void }).dispatch = (a: Action) => void dispatched.push(a);
   const fixture: ComponentFixture<AdminUsersPage> = TestBed.createComponent(AdminUsersPage);
@@ -132,5 +133,24 @@ describe('AdminUsersPage', () => {
     t.page.loadData({ target: { complete } });
     expect(t.dispatched.slice(before)).toEqual(asked);
     expect(complete).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the first page', 0, 'LIST_LOAD_FAILED', 0],
+    ['a next page', 20, 'LIST_MORE_LOAD_FAILED', 20],
+  ])('a failed load of %s shows the failure in the list, asks nothing more on scroll, and its retry asks for that page', (_l, offset, key, cards) => {
+    const users = Array.from({ length: 20 }, (_, i) => ({ ...USERS[0], id: i + 1 }));
+    const error = { kind: 'malformed' as const, message: 'x', refusal: false };
+    const t = setUp('qx_delivery.role_manager', 'confirm', users, [UserActions.loadHttp({ offset }), UserActions.loadHttpFail(error)]);
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('[data-test=list-load-error-text]')?.textContent?.trim()).toBe(key);
+    expect(t.el.querySelectorAll('[data-test="user-card"]').length).toBe(cards);
+    const before = t.dispatched.length;
+    const complete = vi.fn();
+    t.page.loadData({ target: { complete } });
+    expect(t.dispatched.length).toBe(before);
+    expect(complete).toHaveBeenCalled();
+    (t.el.querySelector('[data-test=list-load-retry]') as HTMLElement).click();
+    expect(t.dispatched.slice(before)).toEqual([UserActions.loadHttp({ offset })]);
   });
 });

@@ -1,3 +1,4 @@
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { AlertController, ModalController } from '@ionic/angular';
@@ -14,6 +15,7 @@ import {
   StateStore,
   UserActions,
   selectUserListEnd,
+  selectUserLoadFailure,
   selectUserLimit,
   selectUserLoading,
   selectUserOffset,
@@ -71,6 +73,8 @@ export class AdminUsersPage implements OnInit, OnDestroy {
 
   readonly searchControl = new FormControl('', { nonNullable: true });
   readonly users$: Observable<User[]> = this.userStore.select(selectUsers);
+  /** The failed page load of the list, shown in the list with a retry. */
+  readonly loadFailure = toSignal(this.userStore.select(selectUserLoadFailure), { initialValue: null });
   /** The move buttons' arrows point the way the page reads. */
   readonly rtl$ = this.appStore.select(selectUserLang).pipe(map(isRtl));
   readonly workflows: Record<UserStateKey, UserWorkflowAction> = Object.fromEntries(
@@ -125,13 +129,25 @@ export class AdminUsersPage implements OnInit, OnDestroy {
     combineLatest([this.userStore.select(selectUserListEnd), this.userStore.select(selectUserOffset), this.userStore.select(selectUserLimit)])
       .pipe(take(1))
       .subscribe(([end, offset, limit]) => {
-        if (end) return done();
+        // At the end, or after a failed page (which its retry asks for again), nothing more is asked.
+        if (end || this.loadFailure()) return done();
         this.userStore.dispatch(UserActions.loadHttp({ offset: offset + limit }));
         this.userStore
           .select(selectUserLoading)
           .pipe(filter((loading) => !loading), take(1), takeUntil(this.destroyed$))
           .subscribe(done);
       });
+  }
+
+  /** The first page failed: the list holds nothing that may be shown as loaded. */
+  get firstPageFailed(): boolean {
+    const failure = this.loadFailure();
+    return !!failure && !failure.nextPage;
+  }
+
+  /** The retry of a failed page: that page again. */
+  retryLoad(offset: number): void {
+    this.userStore.dispatch(UserActions.loadHttp({ offset }));
   }
 
   async selectUpdateAction(user: User): Promise<void> {

@@ -3,7 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
+import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { Order } from '../../models';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { OrderActions, ROOT_EFFECTS, ROOT_REDUCERS, StateStore } from '../../store';
@@ -25,7 +26,12 @@ describe('CollectionOrdersComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   function create(answer: (offset: number) => unknown) {
-    const api = fakeApi({ loadCollectionOrders: (offset) => of(answer(offset as number)) });
+    const api = fakeApi({
+      loadCollectionOrders: (offset) => {
+        const a = answer(offset as number);
+        return a instanceof Error ? throwError(() => a) : of(a);
+      },
+    });
     TestBed.configureTestingModule({
       imports: [ComponentsModule],
       providers: [
@@ -63,5 +69,26 @@ describe('CollectionOrdersComponent', () => {
     t.fixture.detectChanges();
     await t.fixture.whenStable();
     expect(t.shown()).toEqual(['#S2']);
+  });
+
+  it.each([
+    ['the first page', 0, 'LIST_LOAD_FAILED', 0],
+    ['a next page', 10, 'LIST_MORE_LOAD_FAILED', 10],
+  ])('a failed load of %s shows the failure instead of "NULL", and its retry asks for that page', async (_, failAt, key, cards) => {
+    let failing = true;
+    const t = create((offset) => (offset === failAt && failing ? new OdooError('timeout') : { records: (offset === 0 ? IDS.slice(0, 10) : IDS.slice(10)).map(order) }));
+    if (failAt) t.component.loadData(null, 10);
+    t.fixture.detectChanges();
+    const el = t.fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-test=list-load-error-text]')?.textContent?.trim()).toBe(key);
+    expect(el.querySelector('.empty')).toBeNull();
+    expect(t.shown().length).toBe(cards);
+    expect((el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
+    failing = false;
+    (el.querySelector('[data-test=list-load-retry]') as HTMLElement).click();
+    t.fixture.detectChanges();
+    expect(t.api['loadCollectionOrders'].mock.calls.at(-1)).toEqual([failAt, COLLECTION_ORDERS_PAGE_SIZE, t.ids]);
+    expect(el.querySelector('[data-test=list-load-error]')).toBeNull();
+    expect(t.shown().length).toBe(failAt ? 12 : 10);
   });
 });

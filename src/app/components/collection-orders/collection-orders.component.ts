@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 import { ClientConfiguration, Currency, MoneyCollection, Order, Status, StatusAction } from '../../models';
-import { OrderActions, StateStore, selectCollectionOrders, selectCollectionOrdersLoading } from '../../store';
+import { OrderActions, StateStore, selectCollectionOrders, selectCollectionOrdersLoadFailure, selectCollectionOrdersLoading } from '../../store';
 
 /** Orders of a statement loaded per page. */
 export const COLLECTION_ORDERS_PAGE_SIZE = 10;
@@ -46,6 +46,8 @@ export class CollectionOrdersComponent implements OnInit, OnDestroy {
 
   orders$!: Observable<Order[]>;
   readonly loading$ = this.stateStore.orderStore.select(selectCollectionOrdersLoading);
+  /** The failed page load of the statement's orders, shown in the list with a retry. */
+  readonly loadFailure$ = this.stateStore.orderStore.select(selectCollectionOrdersLoadFailure);
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
@@ -74,6 +76,11 @@ export class CollectionOrdersComponent implements OnInit, OnDestroy {
   loadData(event: { target?: { complete?: () => void } } | null, shown: number): void {
     if (shown < this.orderIds.length) this.load(shown);
     event?.target?.complete?.();
+  }
+
+  /** The retry of a failed page: that page again. */
+  retryLoad(offset: number): void {
+    this.load(offset);
   }
 
   close(): void {

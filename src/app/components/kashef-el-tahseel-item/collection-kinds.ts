@@ -9,11 +9,13 @@ import {
   RootState,
   StateStore,
   StoreHandle,
+  ListLoadFailure,
   WriteStatus,
   selectAgentMoneyCollectionGroupList,
   selectAgentMoneyCollectionGroupListEnd,
   selectAgentMoneyCollectionGroupLoading,
   selectAgentMoneyCollectionListEnd,
+  selectAgentMoneyCollectionLoadFailure,
   selectAgentMoneyCollectionLoading,
   selectAgentMoneyCollectionWriteOf,
   selectAgentMoneyCollections,
@@ -21,6 +23,7 @@ import {
   selectAgentReturnedCollectionGroupListEnd,
   selectAgentReturnedCollectionGroupLoading,
   selectAgentReturnedCollectionListEnd,
+  selectAgentReturnedCollectionLoadFailure,
   selectAgentReturnedCollectionLoading,
   selectAgentReturnedCollectionWriteOf,
   selectAgentReturnedCollections,
@@ -28,6 +31,7 @@ import {
   selectKashefElTahseelGroupListEnd,
   selectKashefElTahseelGroupLoading,
   selectKashefElTahseelListEnd,
+  selectKashefElTahseelLoadFailure,
   selectKashefElTahseelLoading,
   selectKashefElTahseelWriteOf,
   selectKashefElTahseels,
@@ -35,6 +39,7 @@ import {
   selectReturnedMoneyCollectionGroupListEnd,
   selectReturnedMoneyCollectionGroupLoading,
   selectReturnedMoneyCollectionListEnd,
+  selectReturnedMoneyCollectionLoadFailure,
   selectReturnedMoneyCollectionLoading,
   selectReturnedMoneyCollectionWriteOf,
   selectReturnedMoneyCollections,
@@ -54,6 +59,8 @@ export interface CollectionKindRow {
   list: Selector<MoneyCollection[]>;
   loading: Selector<boolean>;
   listEnd: Selector<boolean>;
+  /** The failed page load the list shows, or null. */
+  loadFailure: Selector<ListLoadFailure | null>;
   groupList: Selector<MoneyCollection[]>;
   groupLoading: Selector<boolean>;
   groupListEnd: Selector<boolean>;
@@ -77,6 +84,7 @@ export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKi
     list: selectKashefElTahseels,
     loading: selectKashefElTahseelLoading,
     listEnd: selectKashefElTahseelListEnd,
+    loadFailure: selectKashefElTahseelLoadFailure,
     groupList: selectKashefElTahseelGroupList,
     groupLoading: selectKashefElTahseelGroupLoading,
     groupListEnd: selectKashefElTahseelGroupListEnd,
@@ -95,6 +103,7 @@ export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKi
     list: selectReturnedMoneyCollections,
     loading: selectReturnedMoneyCollectionLoading,
     listEnd: selectReturnedMoneyCollectionListEnd,
+    loadFailure: selectReturnedMoneyCollectionLoadFailure,
     groupList: selectReturnedMoneyCollectionGroupList,
     groupLoading: selectReturnedMoneyCollectionGroupLoading,
     groupListEnd: selectReturnedMoneyCollectionGroupListEnd,
@@ -113,6 +122,7 @@ export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKi
     list: selectAgentMoneyCollections,
     loading: selectAgentMoneyCollectionLoading,
     listEnd: selectAgentMoneyCollectionListEnd,
+    loadFailure: selectAgentMoneyCollectionLoadFailure,
     groupList: selectAgentMoneyCollectionGroupList,
     groupLoading: selectAgentMoneyCollectionGroupLoading,
     groupListEnd: selectAgentMoneyCollectionGroupListEnd,
@@ -131,6 +141,7 @@ export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKi
     list: selectAgentReturnedCollections,
     loading: selectAgentReturnedCollectionLoading,
     listEnd: selectAgentReturnedCollectionListEnd,
+    loadFailure: selectAgentReturnedCollectionLoadFailure,
     groupList: selectAgentReturnedCollectionGroupList,
     groupLoading: selectAgentReturnedCollectionGroupLoading,
     groupListEnd: selectAgentReturnedCollectionGroupListEnd,

@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ChatMessage } from '../../models/chat-message';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { StoreError, toStoreError } from '../../store';
+import { ListLoadFailure, StoreError, listLoadFailure, toStoreError } from '../../store';
 
 /** Messages asked for at a time; a shorter page means the conversation has no older messages. */
 export const CHAT_PAGE_SIZE = 20;
@@ -37,7 +37,7 @@ export class OrderChatState {
   private readonly list = signal<ChatMessage[]>([]);
   private readonly loadingNow = signal(false);
   private readonly olderLeft = signal(false);
-  private readonly lastLoadError = signal<StoreError | null>(null);
+  private readonly lastLoadFailure = signal<ListLoadFailure | null>(null);
   private readonly outcome = signal<SendOutcome>({ status: 'idle' });
 
   /** Oldest first, the newest at the end. */
@@ -45,7 +45,9 @@ export class OrderChatState {
   /** On while the conversation (its newest page) loads. */
   readonly loading = this.loadingNow.asReadonly();
   readonly hasOlder = this.olderLeft.asReadonly();
-  readonly loadError = this.lastLoadError.asReadonly();
+  /** The last page load that failed (the newest page at offset 0, or an older one), until one comes back. */
+  readonly loadFailure = this.lastLoadFailure.asReadonly();
+  readonly loadError = computed(() => this.lastLoadFailure()?.error ?? null);
   readonly sendOutcome = this.outcome.asReadonly();
   readonly sending = computed(() => this.outcome().status === 'sending');
 
@@ -67,9 +69,9 @@ export class OrderChatState {
       const shown = new Map(this.list().map((m) => [m.id, m]));
       this.list.set(mergeMessages([], page.map((m) => shown.get(m.id) ?? m)));
       this.olderLeft.set(page.length === CHAT_PAGE_SIZE);
-      this.lastLoadError.set(null);
+      this.lastLoadFailure.set(null);
     } catch (e) {
-      this.lastLoadError.set(toStoreError(e));
+      this.lastLoadFailure.set(listLoadFailure(toStoreError(e), 0));
     } finally {
       this.loadingNow.set(false);
     }
@@ -78,13 +80,14 @@ export class OrderChatState {
   /** Loads the page of messages older than those shown; nothing when there are none left. */
   async loadOlder(): Promise<void> {
     if (this.orderId === null || !this.olderLeft() || this.loadingNow()) return;
+    const offset = this.list().length;
     try {
-      const page = await this.page(this.list().length);
+      const page = await this.page(offset);
       this.list.update((current) => mergeMessages(current, page));
       this.olderLeft.set(page.length === CHAT_PAGE_SIZE);
-      this.lastLoadError.set(null);
+      this.lastLoadFailure.set(null);
     } catch (e) {
-      this.lastLoadError.set(toStoreError(e));
+      this.lastLoadFailure.set(listLoadFailure(toStoreError(e), offset));
     }
   }
 
@@ -107,7 +110,7 @@ export class OrderChatState {
       const page = await this.page(0);
       this.list.update((current) => mergeMessages(current, page));
     } catch (e) {
-      this.lastLoadError.set(toStoreError(e));
+      this.lastLoadFailure.set(listLoadFailure(toStoreError(e), 0));
     }
   }
 

@@ -114,11 +114,13 @@ describe('OrderChatComponent', () => {
     expect(chat.showArrow).toBe(true);
   });
 
-  it('keeps the loader, the wait text and the footer while loading, and tells a failed load', async () => {
+  it('keeps the loader, the wait text and the footer while loading, and tells a failed load in the chat, not in a toast', async () => {
     server.failLoad = true;
     await start();
     expect(server.pages).toEqual([[41, 0, CHAT_PAGE_SIZE]]);
-    expect(failures.map(([e, key]) => [e.kind, key])).toEqual([['network_error', 'CHAT_LOADING_FAILED']]);
+    fixture.detectChanges();
+    expect(el().querySelector('[data-test=list-load-error-text]')?.textContent?.trim()).toBe('LIST_LOAD_FAILED');
+    expect(failures).toEqual([]);
     server.failLoad = false;
     server.messages = conversation(2);
     const reload = chat.doRefresh();
@@ -129,6 +131,24 @@ describe('OrderChatComponent', () => {
     await reload;
     await settle();
     expect(bubbles()).toEqual(['m1', 'm2']);
+  });
+
+  it('a failed older page keeps the messages, stops the top loader and its retry asks for that page', async () => {
+    server.messages = conversation(CHAT_PAGE_SIZE * 2);
+    await start();
+    server.failLoad = true;
+    await chat.loadData({ target: { complete: vi.fn() } });
+    fixture.detectChanges();
+    expect(bubbles().length).toBe(CHAT_PAGE_SIZE);
+    expect(el().querySelector('[data-test=list-load-error-text]')?.textContent?.trim()).toBe('LIST_MORE_LOAD_FAILED');
+    expect((el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
+    server.failLoad = false;
+    (el().querySelector('[data-test=list-load-retry]') as HTMLElement).click();
+    await settle();
+    fixture.detectChanges();
+    expect(server.pages.at(-1)?.[1]).toBe(CHAT_PAGE_SIZE);
+    expect(bubbles().length).toBe(CHAT_PAGE_SIZE * 2);
+    expect(el().querySelector('[data-test=list-load-error]')).toBeNull();
   });
 
   it('disables send for the empty text only, and sends nothing for blanks', async () => {

@@ -63,10 +63,6 @@ export class OrderChatComponent implements OnInit, OnDestroy {
         }
       });
     });
-    effect(() => {
-      const error = this.chat.loadError();
-      if (error) untracked(() => this.toast.writeFailed(error, 'CHAT_LOADING_FAILED'));
-    });
   }
 
   /** The messages on screen, oldest first. */
@@ -101,6 +97,12 @@ export class OrderChatComponent implements OnInit, OnDestroy {
     await this.chat.reload();
     if (this.lastId() !== newest && this.showArrow) this.changeColorArrow = true;
     else await this.scrollToEnd(0);
+  }
+
+  /** The retry of a failed load: the newest messages again, or the older page that failed. */
+  async retryLoad(offset: number): Promise<void> {
+    if (offset > 0) await this.loadData(null);
+    else await this.doRefresh();
   }
 
   /** Older messages, asked for by the loader at the top; its spinner ends when the page has arrived. */

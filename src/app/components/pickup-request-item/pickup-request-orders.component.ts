@@ -10,6 +10,7 @@ import {
   OrderActions,
   StateStore,
   selectPickupRequestOrders,
+  selectPickupRequestOrdersLoadFailure,
   selectPickupRequestOrdersLoading,
   selectStatuses,
 } from '../../store';
@@ -37,6 +38,8 @@ export class PickupRequestOrdersComponent implements OnInit, OnDestroy {
 
   readonly orders$ = this.stateStore.orderStore.select(selectPickupRequestOrders);
   readonly loading$ = this.stateStore.orderStore.select(selectPickupRequestOrdersLoading);
+  /** The failed page load of the request's orders, shown in the list with a retry. */
+  readonly loadFailure$ = this.stateStore.orderStore.select(selectPickupRequestOrdersLoadFailure);
   private shown = 0;
   private statuses: Status[] = [];
 
@@ -84,6 +87,11 @@ export class PickupRequestOrdersComponent implements OnInit, OnDestroy {
         takeUntil(this.destroyed$),
       )
       .subscribe(() => void event.target?.complete?.());
+  }
+
+  /** The retry of a failed page: that page again. */
+  retryLoad(offset: number): void {
+    this.load(offset);
   }
 
   name(value: unknown): string {

@@ -4,7 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { ROLE_BUSINESS, ROLE_MANAGER } from '../../models/roles';
 import { GroupListModalComponent } from '../../components/group-list-modal/group-list-modal.component';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
@@ -146,6 +147,46 @@ describe('the collection list pages', () => {
       expect(opts.componentProps).toMatchObject({ groupByValue: 'state', groupBySearch: WORKFLOW[1], currentSearchFilter: [['state', '=', 'draft']], collectionType: 'collection', groupType: 'STATE' });
       (opts.componentProps['currentSearchFilter'] as unknown[]).push(['state', '=', 'done']);
       expect(t.page.currentSearchFilter).toEqual([['state', '=', 'draft']]);
+    });
+  });
+
+  describe('a failed page load', () => {
+    const statements = (from: number, n: number) => ({ records: Array.from({ length: n }, (_, i) => ({ id: from + i + 1, sequence: `MC/${from + i + 1}`, state: 'draft', order_ids: [] })) });
+    const render = (t: ReturnType<typeof setup>) => {
+      t.fixture.detectChanges();
+      return t.fixture.nativeElement as HTMLElement;
+    };
+
+    it('of the first page shows the failure in place of the list and the count; the retry loads it with its count', async () => {
+      const answers = [() => throwError(() => new OdooError('http_error', undefined, { status: 500 })), () => of(statements(0, 3))];
+      const t = setup(ROLE_MANAGER, { loadCollections: () => answers.shift()!(), getMoneyCollectionCount: () => of(300) });
+      const el = render(t);
+      expect(el.querySelector('[data-test=list-load-error-text]')?.textContent?.trim()).toBe('LIST_LOAD_FAILED');
+      expect(el.querySelector('[data-test=collection-number]')).toBeNull();
+      expect(el.querySelector('[data-test=collection-empty]')).toBeNull();
+      expect((el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
+      (el.querySelector('[data-test=list-load-retry]') as HTMLElement).click();
+      render(t);
+      expect(t.api['loadCollections'].mock.calls.at(-1)).toEqual(['collection', 0, 20, []]);
+      expect(t.api['getMoneyCollectionCount']).toHaveBeenCalledTimes(2);
+      expect(el.querySelector('[data-test=list-load-error]')).toBeNull();
+      expect(el.querySelector('[data-test=collection-number]')?.textContent).toBe('300');
+      expect(el.querySelectorAll('app-kashef-el-tahseel-item').length).toBe(3);
+    });
+
+    it('of a next page keeps the statements, offers that page again and never reads as the end', async () => {
+      const answers = [() => of(statements(0, 20)), () => throwError(() => new OdooError('timeout')), () => of(statements(20, 2))];
+      const t = setup(ROLE_MANAGER, { loadCollections: () => answers.shift()!() });
+      t.page.loadData({});
+      const el = render(t);
+      expect(t.page.listEnd).toBe(false);
+      expect(el.querySelectorAll('app-kashef-el-tahseel-item').length).toBe(20);
+      expect(el.querySelector('[data-test=list-load-error-text]')?.textContent?.trim()).toBe('LIST_MORE_LOAD_FAILED');
+      (el.querySelector('[data-test=list-load-retry]') as HTMLElement).click();
+      render(t);
+      expect(t.api['loadCollections'].mock.calls.at(-1)).toEqual(['collection', 20, 20, []]);
+      expect(el.querySelectorAll('app-kashef-el-tahseel-item').length).toBe(22);
+      expect(t.page.listEnd).toBe(true);
     });
   });
 

@@ -23,7 +23,7 @@ import { COLLECTION_KIND_TABLE, CollectionKindRow, collectionStore } from '../..
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { UtilityService } from '../../services/utility/utility.service';
-import { StateStore, StoreHandle } from '../../store';
+import { ListLoadFailure, StateStore, StoreHandle } from '../../store';
 import {
   ACTIVE_SEGMENT,
   COLLECTION_GROUP_TYPES,
@@ -72,6 +72,8 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
   segmentButtons: { name: string; title: string | false }[] = [];
   segmentValue = 'ACTIVE';
   collectionCount = 0;
+  /** The failed page load of the list, shown in the list with a retry. */
+  loadFailure: ListLoadFailure | null = null;
   groupTypes: GroupType[] = [...COLLECTION_GROUP_TYPES];
   groupType = '';
   groupByValue = '';
@@ -94,7 +96,7 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
 
   private listLength = 0;
-  private listEnd = false;
+  listEnd = false;
   private textFilter: Domain = [];
   /** Counts the groupings: an answer read for an earlier one (or before a close) is dropped; the entries are made anew for each. */
   grouping = 0;
@@ -138,12 +140,14 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
         this.segmentButtons = segmentButtonsOf(workflows);
         this.segmentValue = segmentLabel(this.selectedSegment, this.segmentButtons);
       });
-    combineLatest([this.list$, this.store.select(this.row.loading), this.listEnd$])
+    combineLatest([this.list$, this.store.select(this.row.loading), this.listEnd$, this.store.select(this.row.loadFailure)])
       .pipe(takeUntil(this.destroyed$))
-      .subscribe(([list, loading, end]) => {
+      .subscribe(([list, loading, end, failure]) => {
         this.listLength = list.length;
         this.listEnd = end;
-        this.isEmpty = list.length === 0 && !loading;
+        this.loadFailure = failure;
+        // "None" only for a list that came back empty, never for one that failed to load.
+        this.isEmpty = list.length === 0 && !loading && !this.firstPageFailed;
       });
     // The latest count and group read win.
     this.counts$
@@ -239,8 +243,19 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
   }
 
   loadData(event: ScrollEvent): void {
-    if (!this.groupby && !this.listEnd) this.store.dispatch(this.row.family.loadHttp({ offset: this.listLength }));
+    if (!this.groupby && !this.listEnd && !this.loadFailure) this.store.dispatch(this.row.family.loadHttp({ offset: this.listLength }));
     event?.target?.complete?.();
+  }
+
+  /** The first page failed: neither its statements nor its count may be shown as loaded. */
+  get firstPageFailed(): boolean {
+    return !!this.loadFailure && !this.loadFailure.nextPage;
+  }
+
+  /** The retry of a failed page: that page again; the first one with its count. */
+  retryLoad(offset: number): void {
+    if (offset > 0) this.store.dispatch(this.row.family.loadHttp({ offset }));
+    else this.search();
   }
 
   doRefresh(event: ScrollEvent): void {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { debounceTime, distinctUntilChanged, filter, first, map, skip } from 'rxjs';
 import { Domain, Notification } from '../../models';
-import { NotificationCenterActions, StateStore, selectCurrentUser, selectNotificationCenterState, selectNotificationListEnd, selectNotificationLoading, selectNotifications } from '../../store';
+import { NotificationCenterActions, StateStore, selectCurrentUser, selectNotificationCenterState, selectNotificationListEnd, selectNotificationLoadFailure, selectNotificationLoading, selectNotifications } from '../../store';
 import { NOTIFICATION_SEGMENTS, NotificationSegment, notificationSearchDomain, segmentDomain, segmentValueOf } from './notification-segments';
 
 /** What the infinite scroll and the refresher hand over: something to complete. */
@@ -37,7 +37,11 @@ export class NotificationCenterPage implements OnInit {
     initialValue: [] as Notification[],
   });
   readonly listEnd = toSignal(this.notificationCenterStore.select(selectNotificationListEnd), { initialValue: false });
-  readonly isEmpty = computed(() => !!this.state()?.loaded && this.notifications().length === 0);
+  /** The failed page load of the list, shown in the list with a retry. */
+  readonly loadFailure = toSignal(this.notificationCenterStore.select(selectNotificationLoadFailure), { initialValue: null });
+  /** The first page failed: the list holds nothing that may be shown as loaded. */
+  readonly firstPageFailed = computed(() => this.loadFailure()?.nextPage === false);
+  readonly isEmpty = computed(() => !!this.state()?.loaded && this.notifications().length === 0 && !this.firstPageFailed());
   readonly userRole = computed(() => this.user()?.role_code ?? '');
   readonly userId = computed(() => this.user()?.user_id ?? null);
   readonly userName = computed(() => this.user()?.name ?? '');
@@ -82,7 +86,7 @@ export class NotificationCenterPage implements OnInit {
 
   /** The next page, from the end of the list shown. */
   loadData(event: CompletableEvent): void {
-    if (this.listEnd()) {
+    if (this.listEnd() || this.loadFailure()) {
       this.complete(event);
       return;
     }
@@ -95,6 +99,12 @@ export class NotificationCenterPage implements OnInit {
     this.notificationCenterStore.dispatch(NotificationCenterActions.loadHttp({ offset: 0 }));
     this.notificationCenterStore.dispatch(NotificationCenterActions.checkNotification());
     this.completeWhenLoaded(event);
+  }
+
+  /** The retry of a failed page: that page again (the first one with the unseen count). */
+  retryLoad(offset: number): void {
+    this.notificationCenterStore.dispatch(NotificationCenterActions.loadHttp({ offset }));
+    if (offset === 0) this.notificationCenterStore.dispatch(NotificationCenterActions.checkNotification());
   }
 
   private search(domain: Domain): void {

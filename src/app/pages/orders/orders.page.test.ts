@@ -19,7 +19,7 @@ import {
 import { OrderItemComponent } from '../../components/order-item/order-item.component';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { FileOpenerService } from '../../platform/file-opener.service';
-import { OrderActionTypes, OrderState, ROOT_REDUCERS } from '../../store';
+import { OrderActionTypes, OrderState, ROOT_REDUCERS, StoreError } from '../../store';
 import { orderStateWith } from '../../store/testing/order-state';
 import { OrdersPage } from './orders.page';
 import { OrdersPageModule } from './orders.module';
@@ -302,6 +302,61 @@ describe('OrdersPage', () => {
       expect(complete).not.toHaveBeenCalled();
       orderSlice({ page: { status: 'failed', offset: 20, error: { kind: 'network_error', message: 'x', refusal: false } } });
       expect(complete).toHaveBeenCalled();
+    });
+
+    describe('a failed page load', () => {
+      const FAULTS: [string, StoreError][] = [
+        ['HTTP 500', { kind: 'http_error', message: 'HTTP error', refusal: false }],
+        ['a refusal', { kind: 'user_error', message: 'x', serverMessage: 'Refused by the server', dataName: 'odoo.exceptions.UserError', refusal: true }],
+        ['an AccessError', { kind: 'access_error', message: 'x', serverMessage: 'Not your orders', dataName: 'odoo.exceptions.AccessError', refusal: true }],
+        ['a time-out', { kind: 'timeout', message: 'x', refusal: false }],
+        ['a malformed answer', { kind: 'malformed', message: 'x', refusal: false }],
+      ];
+      const scrollOf = (el: HTMLElement) => el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+
+      it.each(FAULTS)('of the first page (%s) shows the failure with a retry, and neither the count, the cards nor "NULL"', async (_, error) => {
+        const { sent, server, orderSlice, render } = await setup({ orders: [order(1, 'waiting'), order(2, 'waiting')], count: 300 });
+        orderSlice({ page: { status: 'failed', offset: 0, error }, lastPageCount: 0 });
+        const el = render();
+        expect(el.querySelector('[data-test=list-load-error]')).not.toBeNull();
+        expect(el.querySelector('[data-test=list-load-error-text]')?.textContent?.trim()).toBe(error.kind === 'access_error' ? 'LIST_LOAD_NOT_ALLOWED' : 'LIST_LOAD_FAILED');
+        // A refusal's own message is shown as text.
+        expect(el.querySelector('[data-test=list-load-error-detail]')?.textContent?.trim() ?? '').toBe(error.refusal ? error.serverMessage : '');
+        expect(el.querySelector('[data-test=count-row]')?.textContent).not.toContain('300');
+        expect(el.querySelector('[data-test=order-number]')).toBeNull();
+        expect(el.querySelectorAll('app-order-item').length).toBe(0);
+        expect(el.querySelector('[data-test=empty]')).toBeNull();
+        expect(scrollOf(el).disabled).toBe(true);
+
+        const counts = server.getCountOrder.mock.calls.length;
+        (el.querySelector('[data-test=list-load-retry]') as HTMLElement).click();
+        expect(sent(OrderActionTypes.LOAD_HTTP).at(-1)?.['payload']).toEqual({ offset: 0 });
+        expect(server.getCountOrder.mock.calls.length).toBe(counts + 1);
+        orderSlice({ page: { status: 'done', offset: 0, error: null }, lastPageCount: 20 });
+        expect(render().querySelector('[data-test=order-number]')?.textContent).toBe('300');
+        expect(render().querySelector('[data-test=list-load-error]')).toBeNull();
+      });
+
+      it.each(FAULTS)('of a next page (%s) keeps the cards and the count, offers that page again, and is not the end', async (_, error) => {
+        const { sent, orderSlice, render } = await setup({ orders: [order(1, 'waiting'), order(2, 'waiting')], count: 300 });
+        orderSlice({ page: { status: 'failed', offset: 20, error } });
+        const el = render();
+        expect(el.querySelector('[data-test=list-load-error-text]')?.textContent?.trim()).toBe(error.kind === 'access_error' ? 'LIST_LOAD_NOT_ALLOWED' : 'LIST_MORE_LOAD_FAILED');
+        expect(el.querySelectorAll('app-order-item').length).toBe(2);
+        expect(el.querySelector('[data-test=order-number]')?.textContent).toBe('300');
+        // The list below the cards offers the page again; the infinite scroll waits for that retry.
+        const cards = Array.from(el.querySelectorAll('app-order-item, [data-test=list-load-error]'));
+        expect(cards.at(-1)?.matches('[data-test=list-load-error]')).toBe(true);
+        (el.querySelector('[data-test=list-load-retry]') as HTMLElement).click();
+        expect(sent(OrderActionTypes.LOAD_HTTP).at(-1)?.['payload']).toEqual({ offset: 20 });
+      });
+
+      it('pull-to-refresh retries the first page', async () => {
+        const { page, sent, orderSlice } = await setup({ orders: [] });
+        orderSlice({ page: { status: 'failed', offset: 0, error: FAULTS[0][1] } });
+        page.doRefresh({ target: { complete: vi.fn() } });
+        expect(sent(OrderActionTypes.LOAD_HTTP).at(-1)?.['payload']).toEqual({ offset: 0 });
+      });
     });
 
     it('stops the infinite scroll once a page comes back shorter than a page', async () => {

@@ -70,6 +70,7 @@ import {
   selectOrderLoading,
   selectOrderOffset,
   selectOrderPage,
+  selectOrderLoadFailure,
   selectOrderPolling,
   selectOrders,
   selectPaymentTypes,
@@ -144,6 +145,8 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   readonly orders$: Observable<Order[]> = this.stateStore.orderStore.select(selectOrders);
   readonly pollingData$ = this.stateStore.orderStore.select(selectOrderPolling);
   readonly listEnd$ = this.stateStore.orderStore.select(selectOrderListEnd);
+  /** The failed page load of the list, shown in the list in place of its cards (first page) or of its end. */
+  readonly loadFailure = toSignal(this.stateStore.orderStore.select(selectOrderLoadFailure), { initialValue: null });
   /** The part of the list on the page: it catches up with the slice's list a few cards per frame. */
   private readonly list = new ProgressiveList<Order>(this.zone);
   /** The scrolling element of the list, watched by the entries. */
@@ -250,9 +253,10 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
       .select(selectOrderChangesDone)
       .pipe(skip(1), takeUntil(this.destroyed$))
       .subscribe(() => this.refreshCounts());
-    combineLatest([this.orders$, s.orderStore.select(selectOrderLoading)])
+    // "None" only for a list that came back empty, never for one that failed to load.
+    combineLatest([this.orders$, s.orderStore.select(selectOrderLoading), s.orderStore.select(selectOrderLoadFailure)])
       .pipe(takeUntil(this.destroyed$))
-      .subscribe(([orders, loading]) => (this.isEmpty = orders.length === 0 && !loading));
+      .subscribe(([orders, loading, failure]) => (this.isEmpty = orders.length === 0 && !loading && !(failure && !failure.nextPage)));
     this.pollingData$.pipe(takeUntil(this.destroyed$)).subscribe((p) => (this.pollingData = p));
     s.orderStore.select(selectOrderLimit).pipe(takeUntil(this.destroyed$)).subscribe((l) => (this.pageSize = l));
     s.orderStore.select(selectOrderOffset).pipe(takeUntil(this.destroyed$)).subscribe((o) => (this.listOffset = o));
@@ -556,7 +560,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   // ---- Count row controls
 
   get showGroupControl(): boolean {
-    return this.orderNumber !== 0 && !NO_GROUPING_ROLES.includes(this.user_role_name);
+    return this.orderNumber !== 0 && !this.firstPageFailed && !NO_GROUPING_ROLES.includes(this.user_role_name);
   }
 
   /** The roles that may create an order get an add button in the count row. */
@@ -569,11 +573,11 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   get showSelectControl(): boolean {
-    return this.orderNumber !== 0 && this.value !== 'plankton';
+    return this.orderNumber !== 0 && !this.firstPageFailed && this.value !== 'plankton';
   }
 
   get showLayoutControl(): boolean {
-    return this.orderNumber !== 0;
+    return this.orderNumber !== 0 && !this.firstPageFailed;
   }
 
   changeCardType(): void {
@@ -688,8 +692,8 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** Loads the next page; the spinner ends with the answer, a failure included. */
-  loadData(event?: { target?: { complete?: () => void } }): void {
-    const offset = this.listOffset + this.pageSize;
+  loadData(event?: { target?: { complete?: () => void } }, pageOffset?: number): void {
+    const offset = pageOffset ?? this.listOffset + this.pageSize;
     let done = false;
     const complete = () => {
       if (done) return;
@@ -699,6 +703,18 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     this.stateStore.orderStore.dispatch(OrderActions.loadHttp({ offset }));
     // The spinner ends once the page's cards are on screen, or at once when the page failed.
     this.pageOutcome().subscribe({ next: (ok) => (ok ? this.list.whenRendered(complete) : complete()), complete: () => this.list.whenRendered(complete) });
+  }
+
+  /** The first page failed: the list holds nothing that may be shown as loaded, nor its count. */
+  get firstPageFailed(): boolean {
+    const failure = this.loadFailure();
+    return !!failure && !failure.nextPage;
+  }
+
+  /** The retry of a failed page: the same page again; the first page with its count. */
+  retryLoad(offset: number): void {
+    if (offset > 0) this.loadData(undefined, offset);
+    else this.doRefresh();
   }
 
   /** Pull-to-refresh: the list from its first page, with its count (and its groups, while grouped). */

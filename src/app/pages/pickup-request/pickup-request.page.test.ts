@@ -82,7 +82,8 @@ async function setup(o: { role?: string; query?: Record<string, string> } = {}) 
     dispatch.mock.calls.map((c) => c[0] as unknown as { type: string; search?: Domain }).filter((a) => a.type === PickupRequestActionTypes.UPDATE_SEARCH).map((a) => a.search);
   /** The slice stores the search it was sent, as its reducer does. */
   const storeSearch = (search: Domain) => store.setState({ ...state, pickupRequest: { ...state['pickupRequest'], search } });
-  return { page: fixture.componentInstance, fixture, el, store, dispatch, api, alerts, modals, searches, storeSearch };
+  const storeState = () => state;
+  return { page: fixture.componentInstance, fixture, el, store, dispatch, api, alerts, modals, searches, storeSearch, storeState };
 }
 
 describe('PickupRequestPage', () => {
@@ -93,6 +94,26 @@ describe('PickupRequestPage', () => {
     expect(t.el.querySelector('[data-test=pickup-count]')?.textContent).toContain('41');
     expect(t.el.querySelectorAll('app-pickup-request-item').length).toBe(2);
     expect(t.page.statuses).toEqual(STATUSES);
+  });
+
+  it.each([
+    ['the first page', 0],
+    ['a next page', 20],
+  ])('a failed load of %s shows the failure with a retry; the count and "NULL" only for a list that loaded', async (_, offset) => {
+    const t = await setup();
+    const error = { kind: 'http_error', message: 'HTTP error', refusal: false };
+    t.store.setState({ ...t.storeState(), pickupRequest: { ...t.storeState()['pickupRequest'], offset, loading: false, pageFailure: { error, offset, nextPage: offset > 0 } } });
+    t.fixture.detectChanges();
+    const failure = t.el.querySelector('[data-test=list-load-error-text]');
+    expect(failure?.textContent?.trim()).toBe(offset ? 'LIST_MORE_LOAD_FAILED' : 'LIST_LOAD_FAILED');
+    expect(t.el.querySelector('[data-test=pickup-count]')?.textContent?.includes('41')).toBe(offset > 0);
+    expect(t.el.querySelectorAll('app-pickup-request-item').length).toBe(offset ? 2 : 0);
+    expect(t.el.querySelector('[data-test=pickup-empty]')).toBeNull();
+    expect((t.el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
+    const counts = t.api.getPickupRequestCount.mock.calls.length;
+    (t.el.querySelector('[data-test=list-load-retry]') as HTMLElement).click();
+    expect(t.dispatch.mock.calls.at(-1)?.[0]).toMatchObject({ type: PickupRequestActionTypes.LOAD_HTTP, payload: { offset } });
+    expect(t.api.getPickupRequestCount.mock.calls.length).toBe(offset ? counts : counts + 1);
   });
 
   it('searches 1000 ms after the typing rests, trimmed and with Arabic-Indic digits in ASCII', async () => {

@@ -1,3 +1,4 @@
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -18,6 +19,7 @@ import {
   selectClientConfigurations,
   selectCurrentUser,
   selectPickupRequestListEnd,
+  selectPickupRequestLoadFailure,
   selectPickupRequestLoading,
   selectPickupRequestPolling,
   selectPickupRequestSearch,
@@ -86,6 +88,8 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   pickupRequests: PickupRequest[] = [];
   isEmpty = true;
   readonly listEnd$ = this.stateStore.pickupRequestStore.select(selectPickupRequestListEnd);
+  /** The failed page load of the list, shown in the list with a retry. */
+  readonly loadFailure = toSignal(this.stateStore.pickupRequestStore.select(selectPickupRequestLoadFailure), { initialValue: null });
   readonly collectionType = 'pickup_request';
 
   groupby = false;
@@ -328,6 +332,18 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   loadData(event: CompletableEvent): void {
     this.afterLoad(event);
     this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.loadHttp({ offset: this.pickupRequests.length }));
+  }
+
+  /** The first page failed: neither its requests nor its count may be shown as loaded. */
+  get firstPageFailed(): boolean {
+    const failure = this.loadFailure();
+    return !!failure && !failure.nextPage;
+  }
+
+  /** The retry of a failed page: that page again; the first one with its count. */
+  retryLoad(offset: number): void {
+    this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.loadHttp({ offset }));
+    if (offset === 0) this.recount$.next();
   }
 
   doRefresh(event: CompletableEvent): void {

@@ -217,15 +217,63 @@ describe('RoutePage', () => {
       expect((refresher.target as unknown as { complete: ReturnType<typeof vi.fn> }).complete).toHaveBeenCalled();
     });
 
-    it('a failed load keeps the lines, tells why and ends the refresh', async () => {
-      const { page, api, toasts } = await setup();
+    it('a failed load tells why in the list, not in a toast, and ends the refresh', async () => {
+      const { page, api, toasts, render } = await setup();
       api.loadRouteLines.mockReturnValueOnce(throwError(() => new OdooError('network_error', 'offline')));
       const refresher = { target: { complete: vi.fn() } as unknown as EventTarget };
+      const shown = toasts.built.length;
       page.doRefresh(refresher);
       await flush();
       expect(page.routes.map((l) => l.id)).toEqual([1, 2, 3]);
-      expect(toasts.last().opts['message']).toBe('ERROR_NO_CONNECTION');
+      expect(render().querySelector('[data-test=list-load-error-text]')?.textContent?.trim()).toBe('LIST_LOAD_FAILED');
+      expect(toasts.built.length).toBe(shown);
       expect((refresher.target as unknown as { complete: ReturnType<typeof vi.fn> }).complete).toHaveBeenCalled();
+    });
+
+    describe('a failed page load', () => {
+      const FAULTS: [string, () => OdooError][] = [
+        ['HTTP 500', () => new OdooError('http_error', undefined, { status: 500 })],
+        ['a refusal', () => new OdooError('user_error', undefined, { dataName: 'odoo.exceptions.UserError', serverMessage: 'No.' })],
+        ['an AccessError', () => new OdooError('access_error', undefined, { dataName: 'odoo.exceptions.AccessError', serverMessage: 'Not yours.' })],
+        ['a time-out', () => new OdooError('timeout')],
+        ['a malformed answer', () => new OdooError('malformed')],
+      ];
+      const full = Array.from({ length: 20 }, (_, i) => routeLine(i + 1, i + 101));
+      const scrollOf = (el: HTMLElement) => el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+
+      it.each(FAULTS)('of the first page (%s): the failure and a retry, no count, no lines, no "NULL"', async (_, fault) => {
+        const { el, api, render } = await setup({ load: () => throwError(fault), count: 300 });
+        render();
+        expect(el.querySelector('[data-test=list-load-error]')).not.toBeNull();
+        expect(el.querySelector('[data-test=route-number]')).toBeNull();
+        expect(el.querySelector('[data-test=route-summary]')?.textContent).not.toContain('300');
+        expect(el.querySelectorAll('[data-test=route-line]').length).toBe(0);
+        expect(el.querySelector('[data-test=route-empty]')).toBeNull();
+        expect(scrollOf(el).disabled).toBe(true);
+        api.loadRouteLines.mockReturnValueOnce(of({ records: full }));
+        (el.querySelector('[data-test=list-load-retry]') as HTMLElement).click();
+        render();
+        expect(api.loadRouteLines).toHaveBeenLastCalledWith(expect.anything(), 0, 20);
+        expect(el.querySelector('[data-test=list-load-error]')).toBeNull();
+        expect(el.querySelector('[data-test=route-number]')?.textContent).toBe('300');
+        expect(el.querySelectorAll('[data-test=route-line]').length).toBe(20);
+      });
+
+      it.each(FAULTS)('of a next page (%s): the lines stay, that page is offered again, and the list has not ended', async (_, fault) => {
+        const { page, el, api, render } = await setup({ lines: full });
+        api.loadRouteLines.mockReturnValueOnce(throwError(fault));
+        page.loadData({ target: { complete: vi.fn() } as unknown as EventTarget });
+        render();
+        expect(page.listEnd).toBe(false);
+        expect(el.querySelectorAll('[data-test=route-line]').length).toBe(20);
+        expect(el.querySelector('[data-test=list-load-error]')).not.toBeNull();
+        api.loadRouteLines.mockReturnValueOnce(of({ records: [routeLine(21, 121)] }));
+        (el.querySelector('[data-test=list-load-retry]') as HTMLElement).click();
+        render();
+        expect(api.loadRouteLines).toHaveBeenLastCalledWith(expect.anything(), 20, 20);
+        expect(el.querySelector('[data-test=list-load-error]')).toBeNull();
+        expect(page.listEnd).toBe(true);
+      });
     });
 
     it('a status change that came to an end reads the lines again; a plain reload does not', async () => {

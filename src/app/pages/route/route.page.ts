@@ -43,7 +43,9 @@ import {
   OrderActions,
   StateStore,
   StatusActions,
+  ListLoadFailure,
   StoreError,
+  listLoadFailure,
   StoreToast,
   selectClientConfigurations,
   selectCurrentUser,
@@ -158,6 +160,8 @@ export class RoutePage implements OnInit, OnDestroy {
   searchForType: RouteSearchField = ALL_SEARCH_FIELD;
   /** Set once the last page has come: the infinite scroll stops asking. */
   listEnd = false;
+  /** The last page load failed: the list shows it with a retry instead of an end or a toast. */
+  loadFailure: ListLoadFailure | null = null;
   /** The reading direction; the swipe sides follow it. */
   dir: 'ltr' | 'rtl' = 'ltr';
 
@@ -310,12 +314,26 @@ export class RoutePage implements OnInit, OnDestroy {
     if (busy) this.isLoading = true;
     this.pollToken++;
     this.listEnd = false;
+    this.loadFailure = null;
     this.loads$.next({ offset: 0, domain: this.domain, events: event ? [event] : [], busy });
+  }
+
+  /** The first page failed: neither its lines nor its count may be shown as loaded. */
+  get firstPageFailed(): boolean {
+    return !!this.loadFailure && !this.loadFailure.nextPage;
+  }
+
+  /** The retry of a failed page: that page again (the first with its count). */
+  retryLoad(offset: number): void {
+    if (offset > 0) {
+      this.loadFailure = null;
+      this.loads$.next({ offset, domain: this.domain, events: [], busy: false });
+    } else this.reload(true);
   }
 
   /** The infinite scroll reached the end of the list: the next page. */
   loadData(event: CompletableEvent): void {
-    if (this.listEnd) {
+    if (this.listEnd || this.loadFailure) {
       this.completeEvents([event]);
       return;
     }
@@ -350,9 +368,11 @@ export class RoutePage implements OnInit, OnDestroy {
       this.listEnd = records.length < ROUTE_PAGE_SIZE;
       if (count !== null) this.routeNumber = count;
       this.routeEmpty = this.routes.length === 0;
+      this.loadFailure = null;
     } else if (error) {
       this.routeEmpty = this.routes.length === 0;
-      this.showLoadError(error);
+      // An ended session takes the user to the login page; the list has nothing to say.
+      this.loadFailure = error.kind === 'session_expired' ? null : listLoadFailure(error, request.offset);
     }
     this.completeEvents(events);
   }

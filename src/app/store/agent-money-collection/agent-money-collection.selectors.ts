@@ -12,6 +12,8 @@ export const selectAgentMoneyCollectionOffset = selectors.offset;
 export const selectAgentMoneyCollectionLimit = selectors.limit;
 export const selectAgentMoneyCollectionLoading = selectors.loading;
 export const selectAgentMoneyCollectionListEnd = selectors.listEnd;
+/** The failed page load the list shows, or null. */
+export const selectAgentMoneyCollectionLoadFailure = selectors.loadFailure;
 export const selectAgentMoneyCollectionError = selectors.error;
 /** How the last write of one statement went: `selectAgentMoneyCollectionWriteOf(id)`. */
 export const selectAgentMoneyCollectionWriteOf = selectors.writeOf;

@@ -12,6 +12,8 @@ export const selectAgentReturnedCollectionOffset = selectors.offset;
 export const selectAgentReturnedCollectionLimit = selectors.limit;
 export const selectAgentReturnedCollectionLoading = selectors.loading;
 export const selectAgentReturnedCollectionListEnd = selectors.listEnd;
+/** The failed page load the list shows, or null. */
+export const selectAgentReturnedCollectionLoadFailure = selectors.loadFailure;
 export const selectAgentReturnedCollectionError = selectors.error;
 /** How the last write of one statement went: `selectAgentReturnedCollectionWriteOf(id)`. */
 export const selectAgentReturnedCollectionWriteOf = selectors.writeOf;

@@ -12,6 +12,8 @@ export const selectKashefElTahseelOffset = selectors.offset;
 export const selectKashefElTahseelLimit = selectors.limit;
 export const selectKashefElTahseelLoading = selectors.loading;
 export const selectKashefElTahseelListEnd = selectors.listEnd;
+/** The failed page load the list shows, or null. */
+export const selectKashefElTahseelLoadFailure = selectors.loadFailure;
 export const selectKashefElTahseelError = selectors.error;
 /** How the last write of one statement went: `selectKashefElTahseelWriteOf(id)`. */
 export const selectKashefElTahseelWriteOf = selectors.writeOf;

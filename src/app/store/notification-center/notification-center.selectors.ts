@@ -13,5 +13,7 @@ export const selectNotificationOffset = list.offset;
 export const selectNotificationLimit = list.limit;
 export const selectNotificationLoading = list.loading;
 export const selectNotificationListEnd = list.listEnd;
+/** The failed page load the list shows, or null. */
+export const selectNotificationLoadFailure = list.loadFailure;
 export const selectNotificationError = list.error;
 export const selectUnseenNotificationCount = createSelector(selectNotificationCenterState, (s) => s?.unseenCount ?? 0);

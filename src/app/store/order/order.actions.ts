@@ -267,8 +267,16 @@ export const addDriverHttpUnsuccessful = createAction(OrderActionTypes.ADD_DRIVE
 // Failures: each carries the error and, where it helps, the ids of the orders concerned; never the request's values
 export const loadHttpFail = createAction(OrderActionTypes.LOAD_HTTP_FAIL, (error: StoreError, request?: LoadRequest) => ({ error, request }));
 export const loadFromPollingHttpFail = createAction(OrderActionTypes.LOAD_FROM_POLLING_HTTP_FAIL, (error: StoreError) => ({ error }));
-export const loadCollectionOrdersHttpFail = createAction(OrderActionTypes.LOAD_COLLECTION_ORDERS_HTTP_FAIL, (error: StoreError, key?: string) => ({ error, key }));
-export const loadPickupRequestOrdersHttpFail = createAction(OrderActionTypes.LOAD_PICKUP_REQUEST_ORDERS_HTTP_FAIL, (error: StoreError, key?: string) => ({ error, key }));
+/** `offset`: the page that failed, which a retry asks for again. */
+export const loadCollectionOrdersHttpFail = createAction(OrderActionTypes.LOAD_COLLECTION_ORDERS_HTTP_FAIL, (error: StoreError, key?: string, offset?: number) => ({
+  error,
+  key,
+  offset,
+}));
+export const loadPickupRequestOrdersHttpFail = createAction(
+  OrderActionTypes.LOAD_PICKUP_REQUEST_ORDERS_HTTP_FAIL,
+  (error: StoreError, key?: string, offset?: number) => ({ error, key, offset }),
+);
 export const loadRouteOrdersHttpFail = createAction(OrderActionTypes.LOAD_ROUTE_ORDERS_HTTP_FAIL, (error: StoreError) => ({ error }));
 export const loadLatestUpdatesHttpFail = createAction(OrderActionTypes.LOAD_LATEST_UPDATES_HTTP_FAIL, (error: StoreError) => ({ error }));
 export const loadDimentionalWeightHttpFail = createAction(OrderActionTypes.LOAD_DIMENTIONAL_WEIGHT_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));

@@ -282,13 +282,19 @@ describe('OrderEffects: error toasts of failed writes', () => {
     ['validation_error', 'Reason required', '«ERROR_SERVER_REFUSED» Reason required'],
     ['access_error', 'Not your order', '«ERROR_SERVER_REFUSED» Not your order'],
     ['network_error', undefined, '«ERROR_NO_CONNECTION»'],
-    ['timeout', undefined, '«ERROR_TIMEOUT»'],
     ['session_expired', undefined, '«ERROR_SESSION_EXPIRED»'],
     ['server_error', 'Traceback (most recent call last)', '«ERROR_CHANGE_NOT_SAVED»'],
   ])('%s shows %#', (kind, serverMessage, text) => {
     const t = setup({ answers: { actionMultiChangeStatus: odooFailure(kind, serverMessage) } });
     t.send(OrderActions.multiChangeStatusHttp({ order_ids: [1, 2], state: 'delivered' }));
     expect(t.toasts.shown).toEqual([expect.objectContaining({ message: text, position: 'top', color: 'danger' })]);
+  });
+
+  it('timeout shows no error toast: the outcome is checked instead', () => {
+    const t = setup({ answers: { actionMultiChangeStatus: odooFailure('timeout') } });
+    t.send(OrderActions.multiChangeStatusHttp({ order_ids: [1, 2], state: 'delivered' }));
+    expect(t.toasts.shown[0]).toEqual(expect.objectContaining({ message: '«CHANGE_OUTCOME_CHECKING»', position: 'top' }));
+    expect(t.toasts.shown.some((s) => s.color === 'danger' && s.message === '«ERROR_TIMEOUT»')).toBe(false);
   });
 
   it.each([

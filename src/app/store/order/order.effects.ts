@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { EMPTY, Observable, catchError, combineLatest, filter, map, merge, mergeMap, of, share, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, combineLatest, concat, filter, map, merge, mergeMap, of, share, switchMap, take } from 'rxjs';
 import { CurrentUser, Domain, Order, recordsOf } from '../../models';
 import { selectCurrentUser } from '../app/app.selectors';
 import { withCurrent } from '../shared/latest-from';
@@ -92,6 +92,49 @@ export class OrderEffects {
     return this.toast.failedWrite(fail, error);
   }
 
+  /**
+   * A status change the server did not answer in time may still be made there. The user is told
+   * that the outcome is being checked, the orders concerned are read again (whatever the search),
+   * and the change ends as the server holds it: done where the orders are in the target state,
+   * failed where they are not. The failure action, carrying the time-out, keeps the change under
+   * way until the reload's answer settles it.
+   */
+  private checkChangeAfterTimeout(ids: number[], target: string, fail: (error: StoreError) => Action, error: StoreError): Observable<Action> {
+    this.toast.show('CHANGE_OUTCOME_CHECKING', { mode: 'ios', duration: 4000 });
+    const request = { offset: 0, ids };
+    const check$ = this.currentUser$.pipe(
+      take(1),
+      switchMap((user) => this.odooAPI.loadOrder(user?.uid, 0, ids, ids.length, [])),
+      map((answer) => {
+        const records = recordsOf<Order>(answer);
+        const applied = ids.every((id) => records.some((o) => o.id === id && o.state === target));
+        this.toast.show(applied ? 'CHANGE_OUTCOME_APPLIED' : 'CHANGE_OUTCOME_NOT_APPLIED', { mode: 'ios', duration: 4000 });
+        return OrderActions.loadHttpSuccess(records, request);
+      }),
+      catchError((e: unknown) => {
+        this.toast.show('CHANGE_OUTCOME_UNKNOWN', { mode: 'ios', color: 'danger', duration: 4000 });
+        return of(OrderActions.loadHttpFail(toStoreError(e), request));
+      }),
+    );
+    return concat(of(fail(error)), check$);
+  }
+
+  /**
+   * A write other than a status change that was not answered in time: the user is told the outcome
+   * is being checked, and the orders concerned are read again so that they show what the server holds.
+   */
+  private reloadAfterTimeout(ids: number[], fail: (error: StoreError) => Action, error: StoreError): Observable<Action> {
+    this.toast.show('CHANGE_OUTCOME_CHECKING', { mode: 'ios', duration: 4000 });
+    return ids.length ? of(fail(error), this.reload(ids)) : of(fail(error));
+  }
+
+  /** A failed write's error toast and failure action; after a time-out, a reload of the orders concerned instead of the toast. */
+  private writeOrCheck(fail: (error: StoreError) => Action, e: unknown, ids: unknown): Observable<Action> {
+    const error = toStoreError(e);
+    if (error.kind !== 'timeout') return this.writeFailure(fail, error);
+    return this.reloadAfterTimeout(isIdList(ids) ? [...ids] : [], fail, error);
+  }
+
   private reload(ids: number[]): Action {
     return OrderActions.loadHttp({ ids, offset: 0 });
   }
@@ -165,7 +208,7 @@ export class OrderEffects {
         const offset = isWhole(payload?.offset, 0) ? payload.offset : order.collectionOrderOffset;
         return this.odooAPI.loadCollectionOrders(offset, payload.limit, payload.orderIds).pipe(
           map((answer) => OrderActions.loadCollectionOrdersHttpSuccess(recordsOf<Order>(answer), offset, key)),
-          catchError((e: unknown) => of(OrderActions.loadCollectionOrdersHttpFail(toStoreError(e), key))),
+          catchError((e: unknown) => of(OrderActions.loadCollectionOrdersHttpFail(toStoreError(e), key, offset))),
         );
       }),
     ),
@@ -180,7 +223,7 @@ export class OrderEffects {
         const offset = isWhole(payload?.offset, 0) ? payload.offset : order.pickupRequestOrderOffset;
         return this.odooAPI.loadPickupRequestOrders(offset, payload.limit, payload.orderIds).pipe(
           map((answer) => OrderActions.loadPickupRequestOrdersHttpSuccess(recordsOf<Order>(answer), offset, key)),
-          catchError((e: unknown) => of(OrderActions.loadPickupRequestOrdersHttpFail(toStoreError(e), key))),
+          catchError((e: unknown) => of(OrderActions.loadPickupRequestOrdersHttpFail(toStoreError(e), key, offset))),
         );
       }),
     ),
@@ -273,7 +316,7 @@ export class OrderEffects {
             this.toast.show('SUCCESS_UPDATING_ORDER');
             return of(OrderActions.saved({ action: 'update', id }), this.reload([id]));
           }),
-          catchError((e: unknown) => this.writeFailure((error) => OrderActions.updateHttpFail(error, [id]), toStoreError(e))),
+          catchError((e: unknown) => this.writeOrCheck((error) => OrderActions.updateHttpFail(error, [id]), e, [id])),
         );
       }),
     ),
@@ -299,7 +342,11 @@ export class OrderEffects {
         this.statusToast();
         return this.reload([payload.order_id]);
       }),
-      catchError((e: unknown) => this.writeFailure((error) => fail(error, [payload.order_id]), toStoreError(e))),
+      catchError((e: unknown) => {
+        const error = toStoreError(e);
+        const failed = (err: StoreError) => fail(err, [payload.order_id]);
+        return error.kind === 'timeout' ? this.checkChangeAfterTimeout([payload.order_id], payload.status, failed, error) : this.writeFailure(failed, error);
+      }),
     );
   }
 
@@ -512,7 +559,7 @@ export class OrderEffects {
           map(() =>
             OrderActions.updateDriverHttpSuccess({ user_id: payload.user_id, order_id: payload.order_id, user_name: payload.user_name }),
           ),
-          catchError((e: unknown) => this.writeFailure((error) => OrderActions.updateDriverHttpFail(error, [payload.order_id]), toStoreError(e))),
+          catchError((e: unknown) => this.writeOrCheck((error) => OrderActions.updateDriverHttpFail(error, [payload.order_id]), e, [payload.order_id])),
         ),
       ),
     ),
@@ -563,7 +610,7 @@ export class OrderEffects {
             this.statusToast();
             return this.reload([...(payload.order_ids ?? [])]);
           }),
-          catchError((e: unknown) => this.writeFailure((error) => OrderActions.multiAssignToAgentHttpFail(error, [...(payload.order_ids ?? [])]), toStoreError(e))),
+          catchError((e: unknown) => this.writeOrCheck((error) => OrderActions.multiAssignToAgentHttpFail(error, [...(payload.order_ids ?? [])]), e, payload.order_ids)),
         ),
       ),
     ),
@@ -578,7 +625,7 @@ export class OrderEffects {
             this.toast.show('ORDERS_ARE_SENT_TO_THE_DELIVERY_COMPANY', { mode: 'ios' });
             return this.reload([...(payload.orders ?? [])]);
           }),
-          catchError((e: unknown) => this.writeFailure((error) => OrderActions.multiAssignToDeliveryComapnyHttpFail(error, [...(payload.orders ?? [])]), toStoreError(e))),
+          catchError((e: unknown) => this.writeOrCheck((error) => OrderActions.multiAssignToDeliveryComapnyHttpFail(error, [...(payload.orders ?? [])]), e, payload.orders)),
         ),
       ),
     ),
@@ -593,7 +640,14 @@ export class OrderEffects {
             this.statusToast();
             return this.reload([...(payload.order_ids ?? [])]);
           }),
-          catchError((e: unknown) => this.writeFailure((error) => OrderActions.multiChangeStatusHttpFail(error, [...(payload.order_ids ?? [])]), toStoreError(e))),
+          catchError((e: unknown) => {
+            const error = toStoreError(e);
+            const ids = [...(payload.order_ids ?? [])];
+            const failed = (err: StoreError) => OrderActions.multiChangeStatusHttpFail(err, ids);
+            return error.kind === 'timeout' && typeof payload.state === 'string'
+              ? this.checkChangeAfterTimeout(ids, payload.state, failed, error)
+              : this.writeFailure(failed, error);
+          }),
         ),
       ),
     ),

@@ -1,6 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 import { DimensionalWeightLine, Domain, Order, StatusHistoryEntry, recordsOf } from '../../models';
 import { logout } from '../app/app.actions';
+import { ListLoadFailure, listLoadFailure } from '../shared/list-load';
 import { StoreError } from '../shared/store-error';
 import { LoadRequest, OrderActions } from './order.actions';
 import { OrderEntities, appendIds, idsOf, pruneOrders, reloadIds, replaceHeldOrders, upsertOrders } from './order-entities';
@@ -18,6 +19,11 @@ export interface OrderChange {
   /** The server has taken the change and the reload of the order is under way. */
   taken: boolean;
   error: StoreError | null;
+  /**
+   * The server did not answer in time, so it may still make the change: the order is being read
+   * again, and the change is done when the server holds the target state, failed when it does not.
+   */
+  checking?: boolean;
 }
 
 /** The status history of one order as last asked for. */
@@ -55,6 +61,8 @@ export interface OrderSubList {
   key: string | null;
   ids: number[];
   loading: boolean;
+  /** The last page load of this list failed (and none has been asked for since). */
+  failure: ListLoadFailure | null;
 }
 
 export interface OrderState {
@@ -110,7 +118,7 @@ export interface OrderState {
   error: StoreError | null;
 }
 
-const emptySubList: OrderSubList = { key: null, ids: [], loading: false };
+const emptySubList: OrderSubList = { key: null, ids: [], loading: false, failure: null };
 
 export const initialOrderState: OrderState = {
   entities: {},
@@ -160,11 +168,11 @@ function pruned(s: OrderState): OrderState {
   return entities === s.entities ? s : { ...s, entities };
 }
 
-function setChanges(s: OrderState, ids: readonly number[], change: (held: OrderChange | undefined) => OrderChange | undefined): OrderState {
+function setChanges(s: OrderState, ids: readonly number[], change: (held: OrderChange | undefined, id: number) => OrderChange | undefined): OrderState {
   let changes: Record<number, OrderChange> | null = null;
   for (const id of ids) {
     const held = s.changes[id];
-    const next = change(held);
+    const next = change(held, id);
     if (next === held || next === undefined) continue;
     changes ??= { ...s.changes };
     changes[id] = next;
@@ -194,19 +202,32 @@ function changesTaken(s: OrderState, ids: readonly number[]): OrderState {
   return setChanges(s, ids, (c) => (c && c.status === 'pending' && !c.taken ? { ...c, taken: true } : c));
 }
 
-/** The reload of taken changes came back (or failed: the server has the change either way). */
-function changesSettled(s: OrderState, ids: readonly number[]): OrderState {
+/**
+ * The reload of taken changes came back (or failed: the server has the change either way). A change
+ * being checked after a time-out is done only when the reloaded order holds its target state.
+ */
+function changesSettled(s: OrderState, ids: readonly number[], records?: readonly Order[]): OrderState {
   let settled = 0;
-  const next = setChanges(s, ids, (c) => {
+  const next = setChanges(s, ids, (c, id) => {
     if (!c || c.status !== 'pending' || !c.taken) return c;
     settled++;
+    if (c.checking) {
+      const held = records?.find((o) => o.id === id);
+      return held && held.state === c.target
+        ? { target: c.target, status: 'done', taken: true, error: null }
+        : { target: c.target, status: 'failed', taken: false, error: c.error };
+    }
     return { ...c, status: 'done' };
   });
   return settled ? { ...next, changesDone: next.changesDone + 1 } : next;
 }
 
+/** A change the server refused or failed; one that timed out stays under way while the order is read again. */
 function changesFailed(s: OrderState, ids: unknown, error: StoreError): OrderState {
   if (!isIdList(ids)) return s;
+  if (error.kind === 'timeout') {
+    return setChanges(s, ids, (c) => (c && c.status === 'pending' ? { ...c, taken: true, checking: true, error } : c));
+  }
   return setChanges(s, ids, (c) => (c && c.status === 'pending' ? { ...c, status: 'failed', taken: false, error } : c));
 }
 
@@ -222,12 +243,12 @@ function firstId(ids: unknown): number | undefined {
 function subListPage(list: OrderSubList, records: readonly Order[], offset: number, key: string | undefined): OrderSubList | null {
   if (key !== undefined && list.key !== null && key !== list.key) return null;
   const ids = idsOf(records);
-  return { key: key ?? list.key, ids: offset > 0 ? appendIds(list.ids, ids) : ids, loading: false };
+  return { key: key ?? list.key, ids: offset > 0 ? appendIds(list.ids, ids) : ids, loading: false, failure: null };
 }
 
 /** A request for a statement's or request's orders: another list starts empty. */
 function subListRequest(list: OrderSubList, key: string): OrderSubList {
-  return key === list.key ? { ...list, loading: true } : { key, ids: [], loading: true };
+  return key === list.key ? { ...list, loading: true, failure: null } : { key, ids: [], loading: true, failure: null };
 }
 
 const statusChanges = [
@@ -276,7 +297,7 @@ function pageAnswered(s: OrderState, records: readonly Order[], request: LoadReq
     const held = new Set(s.orderIds);
     const returned = idsOf(records).filter((id) => !inPlace.has(id) || held.has(id));
     const next = { ...s, entities, orderIds: reloadIds(s.orderIds, request.ids, returned), error: null };
-    return changesSettled(next, request.ids);
+    return changesSettled(next, request.ids, records);
   }
   const offset = request && isOffset(request.offset) ? request.offset : 0;
   const ids = idsOf(records);
@@ -329,8 +350,10 @@ export const orderReducer = createReducer(
     const next = { ...s, entities: upsertOrders(s.entities, payload ?? []), collection, collectionOrderOffset: offset };
     return offset > 0 ? next : pruned(next);
   }),
-  on(OrderActions.loadCollectionOrdersHttpFail, (s, { error, key }) =>
-    key !== undefined && key !== s.collection.key ? s : { ...s, collection: { ...s.collection, loading: false }, error },
+  on(OrderActions.loadCollectionOrdersHttpFail, (s, { error, key, offset }) =>
+    key !== undefined && key !== s.collection.key
+      ? s
+      : { ...s, collection: { ...s.collection, loading: false, failure: listLoadFailure(error, offset ?? s.collectionOrderOffset) }, error },
   ),
   on(OrderActions.clearCollectionOrders, (s) => pruned({ ...s, collection: emptySubList, collectionOrderOffset: 0 })),
 
@@ -345,8 +368,10 @@ export const orderReducer = createReducer(
     const next = { ...s, entities: upsertOrders(s.entities, payload ?? []), pickupRequest, pickupRequestOrderOffset: offset };
     return offset > 0 ? next : pruned(next);
   }),
-  on(OrderActions.loadPickupRequestOrdersHttpFail, (s, { error, key }) =>
-    key !== undefined && key !== s.pickupRequest.key ? s : { ...s, pickupRequest: { ...s.pickupRequest, loading: false }, error },
+  on(OrderActions.loadPickupRequestOrdersHttpFail, (s, { error, key, offset }) =>
+    key !== undefined && key !== s.pickupRequest.key
+      ? s
+      : { ...s, pickupRequest: { ...s.pickupRequest, loading: false, failure: listLoadFailure(error, offset ?? s.pickupRequestOrderOffset) }, error },
   ),
   on(OrderActions.clearPickupRequestOrders, (s) => pruned({ ...s, pickupRequest: emptySubList, pickupRequestOrderOffset: 0 })),
 

@@ -1,5 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { DimensionalWeightLine, Order, StatusHistoryEntry } from '../../models';
+import { ListLoadFailure, listLoadFailure } from '../shared/list-load';
 import { stableOrders } from './order-entities';
 import { OrderChange, OrderHistory, OrderRequest, OrderState } from './order.reducer';
 
@@ -23,19 +24,32 @@ export const selectOrderLoading = createSelector(selectOrderState, (s) => s.load
 export const selectOrderPolling = createSelector(selectOrderState, (s) => s.pollingData);
 /** The last page load of the orders list: under way, done or failed, and from which offset. */
 export const selectOrderPage = createSelector(selectOrderState, (s) => s.page);
-/** True when the last page load brought fewer orders than a page: nothing more to load. */
-export const selectOrderListEnd = createSelector(selectOrderState, (s) => !s.loading && s.lastPageCount < s.limit);
+/**
+ * True when the last page load brought fewer orders than a page: nothing more to load. Never while
+ * no page has come back or the last one failed, so a failure never reads as the end of the list.
+ */
+export const selectOrderListEnd = createSelector(selectOrderState, (s) => !s.loading && s.page.status === 'done' && s.lastPageCount < s.limit);
+/** The failed page load the orders list shows, or null. */
+export const selectOrderLoadFailure = createSelector(selectOrderState, (s): ListLoadFailure | null =>
+  s.page.status === 'failed' && s.page.error ? listLoadFailure(s.page.error, s.page.offset) : null,
+);
 const selectCollectionIds = createSelector(selectOrderState, (s) => s.collection.ids);
 export const selectCollectionOrders = createSelector(selectOrderEntities, selectCollectionIds, stableOrders());
 export const selectCollectionOrdersLoading = createSelector(selectOrderState, (s) => s.collection.loading);
+export const selectCollectionOrdersLoadFailure = createSelector(selectOrderState, (s) => s.collection.failure);
 const selectPickupRequestIds = createSelector(selectOrderState, (s) => s.pickupRequest.ids);
 export const selectPickupRequestOrders = createSelector(selectOrderEntities, selectPickupRequestIds, stableOrders());
 export const selectPickupRequestOrdersLoading = createSelector(selectOrderState, (s) => s.pickupRequest.loading);
+export const selectPickupRequestOrdersLoadFailure = createSelector(selectOrderState, (s) => s.pickupRequest.failure);
 const selectRouteIds = createSelector(selectOrderState, (s) => s.routeIds);
 export const selectRouteOrders = createSelector(selectOrderEntities, selectRouteIds, stableOrders());
 export const selectRouteOrdersLoading = createSelector(selectOrderState, (s) => s.routeOrdersLoading);
 /** The last route-orders load: under way, or how it ended (its error, or null when it came back). */
 export const selectRouteOrdersLoad = createSelector(selectOrderState, (s) => ({ loading: s.routeOrdersLoading, error: s.routeOrdersError }));
+/** The failed route-orders load the route list shows, or null (the route's orders load in one request). */
+export const selectRouteOrdersLoadFailure = createSelector(selectOrderState, (s): ListLoadFailure | null =>
+  !s.routeOrdersLoading && s.routeOrdersError ? listLoadFailure(s.routeOrdersError, 0) : null,
+);
 const selectLatestIds = createSelector(selectOrderState, (s) => s.latestIds);
 export const selectLatestOrders = createSelector(selectOrderEntities, selectLatestIds, stableOrders());
 /** The history of the order asked for last. */

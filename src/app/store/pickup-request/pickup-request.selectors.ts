@@ -15,6 +15,8 @@ export const selectPickupRequestOffset = list.offset;
 export const selectPickupRequestLimit = list.limit;
 export const selectPickupRequestLoading = list.loading;
 export const selectPickupRequestListEnd = list.listEnd;
+/** The failed page load the list shows, or null. */
+export const selectPickupRequestLoadFailure = list.loadFailure;
 export const selectPickupRequestError = list.error;
 export const selectPickupRequestPolling = createSelector(selectPickupRequestState, (s) => !!s?.pollingData);
 /** The stored search field (a one-element list), or null while none is stored. */

@@ -12,6 +12,8 @@ export const selectReturnedMoneyCollectionOffset = selectors.offset;
 export const selectReturnedMoneyCollectionLimit = selectors.limit;
 export const selectReturnedMoneyCollectionLoading = selectors.loading;
 export const selectReturnedMoneyCollectionListEnd = selectors.listEnd;
+/** The failed page load the list shows, or null. */
+export const selectReturnedMoneyCollectionLoadFailure = selectors.loadFailure;
 export const selectReturnedMoneyCollectionError = selectors.error;
 /** How the last write of one statement went: `selectReturnedMoneyCollectionWriteOf(id)`. */
 export const selectReturnedMoneyCollectionWriteOf = selectors.writeOf;

@@ -5,6 +5,7 @@ import { Domain, recordsOf } from '../../models';
 import { withCurrent } from './latest-from';
 import { appendUnique, uniqueById } from './merge';
 import { validOffset } from './reference-slice';
+import { ListLoadFailure, listLoadFailure } from './list-load';
 import { StoreError, toStoreError } from './store-error';
 
 /** A server list read page by page under a search domain. */
@@ -18,6 +19,8 @@ export interface PagedListState<T> {
   /** Records the last page brought; fewer than `limit` means the end of the list. */
   lastPageCount: number;
   error: StoreError | null;
+  /** The last page load failed (and no page has been asked for since). */
+  pageFailure: ListLoadFailure | null;
 }
 
 /** How the last write of a slice went, so a screen can close its form or stay. */
@@ -31,7 +34,7 @@ export interface WriteStatus {
 export const DEFAULT_PAGE_SIZE = 20;
 
 export function initialPagedListState<T>(limit = DEFAULT_PAGE_SIZE): PagedListState<T> {
-  return { list: [], search: [], offset: 0, limit, loading: false, loaded: false, lastPageCount: 0, error: null };
+  return { list: [], search: [], offset: 0, limit, loading: false, loaded: false, lastPageCount: 0, error: null, pageFailure: null };
 }
 
 export function pagedListActionTypes<N extends string>(name: N) {
@@ -69,7 +72,7 @@ export function pagedListActions<T>() {
 // Reducer steps, shared by the slices that hold a paged list.
 
 export function onPageRequested<S extends PagedListState<unknown>>(s: S, payload: PagedLoadPayload | undefined): S {
-  return { ...s, offset: validOffset(payload?.offset), loading: true };
+  return { ...s, offset: validOffset(payload?.offset), loading: true, pageFailure: null };
 }
 
 export function onPageLoaded<T extends { id: number }, S extends PagedListState<T>>(s: S, records: T[] | undefined, offset: number): S {
@@ -81,11 +84,12 @@ export function onPageLoaded<T extends { id: number }, S extends PagedListState<
     loading: false,
     loaded: true,
     error: null,
+    pageFailure: null,
   };
 }
 
 export function onPageFailed<S extends PagedListState<unknown>>(s: S, error: StoreError): S {
-  return { ...s, loading: false, error };
+  return { ...s, loading: false, error, pageFailure: listLoadFailure(error, s.offset) };
 }
 
 export function onSearch<S extends PagedListState<unknown>>(s: S, search: Domain | undefined): S {
@@ -99,7 +103,10 @@ export function pagedListSelectors<T, S extends PagedListState<T>>(selectState: 
     offset: createSelector(selectState, (s) => s?.offset ?? 0),
     limit: createSelector(selectState, (s) => s?.limit ?? DEFAULT_PAGE_SIZE),
     loading: createSelector(selectState, (s) => !!s?.loading),
-    listEnd: createSelector(selectState, (s) => !!s && !s.loading && s.loaded && s.lastPageCount < s.limit),
+    /** Nothing more to load: never while the last page failed, so a failure never reads as the end. */
+    listEnd: createSelector(selectState, (s) => !!s && !s.loading && s.loaded && !s.pageFailure && s.lastPageCount < s.limit),
+    /** The failed page load the list shows in place of its end, or null. */
+    loadFailure: createSelector(selectState, (s) => s?.pageFailure ?? null),
     error: createSelector(selectState, (s) => s?.error ?? null),
   };
 }

@@ -14,6 +14,8 @@ export const selectUserOffset = list.offset;
 export const selectUserLimit = list.limit;
 export const selectUserLoading = list.loading;
 export const selectUserListEnd = list.listEnd;
+/** The failed page load the list shows, or null. */
+export const selectUserLoadFailure = list.loadFailure;
 export const selectUserError = list.error;
 export const selectDriverOnline = createSelector(selectUserState, (s) => s?.driverOnline ?? null);
 export const selectUserWrite = createSelector(selectUserState, (s) => s?.write ?? null);
