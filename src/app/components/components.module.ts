@@ -55,6 +55,7 @@ import { KashefElTahseelOrderItemComponent } from './kashef-el-tahseel-order-ite
 import { CollectionOrdersComponent } from './collection-orders/collection-orders.component';
 import { GroupListModalComponent } from './group-list-modal/group-list-modal.component';
 import { AddUserComponent } from './add-user/add-user.component';
+import { DirectionIconDirective } from './direction-icon/direction-icon.directive';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -69,7 +70,7 @@ export const IONIC_CONTROLS = [
   IonTitle, IonToggle, IonToolbar,
 ];
 
-const SHARED_IMPORTS = [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_CONTROLS];
+const SHARED_IMPORTS = [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_CONTROLS, DirectionIconDirective];
 
 /** Every component of the module: add one line per component (keep the import at the top of the file). */
 const COMPONENTS = [
