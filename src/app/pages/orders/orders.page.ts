@@ -827,7 +827,6 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
       user_role_id: this.user_role_id,
       user_role_name: this.user_role_name,
       current_user_id: this.current_user_id,
-      value: this.value,
       leaveSelectMode: () => this.leaveSelectMode(),
       clearAction: () => (this.selectActionValue = null),
       finish: () => {

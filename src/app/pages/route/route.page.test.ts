@@ -466,14 +466,14 @@ describe('RoutePage', () => {
     });
 
     it.each([
-      ['a locked state', 'delivered'],
-      ['a state the role does not work with', 'canceled'],
-    ])('%s offers nothing: a refusal, no choice and no sheet', async (_l, state) => {
+      ['a locked state', 'delivered', 'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS STATE_DELIVERED FOR_THIS_ORDER 100012.'],
+      ['a state the role does not work with', 'canceled', 'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS canceled FOR_THIS_ORDER 100012.'],
+    ])('%s offers nothing: a refusal naming the state and the order, no choice and no sheet', async (_l, state, refusal) => {
       const { page, alerts, modals, toasts } = await setup();
       await page.initWorkflow(state, 12, 2);
       expect(alerts.built).toHaveLength(0);
       expect(modals.built).toHaveLength(0);
-      expect(toasts.last().opts['message']).toBe('YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS');
+      expect(toasts.last().opts['message']).toBe(refusal);
     });
 
     it('a choice without a state keeps the dialog open; cancel sends nothing', async () => {
@@ -496,7 +496,7 @@ describe('RoutePage', () => {
       await answerOrder([orderOf(12, { state: 'delivered' })]);
       await done;
       expect(modals.built).toHaveLength(0);
-      expect(toasts.last().opts['message']).toBe('YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE');
+      expect(toasts.last().opts['message']).toBe('YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS STATE_DELIVERED TO_THIS_STATUS STATE_STUCK FOR_THIS_ORDER 100012.');
     });
 
     it('the start-side swipe marks the stop visited, and a second one takes the mark back', async () => {

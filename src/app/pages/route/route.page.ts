@@ -37,7 +37,8 @@ import {
   userScreenValues,
 } from '../../models';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
-import { mayChangeState, workflowTargets } from '../../shared/workflow-permission';
+import { WorkflowRefusal, workflowRefusal, workflowTargets } from '../../shared/workflow-permission';
+import { RefusedOrder, workflowRefusalText } from '../../shared/workflow-refusal-text';
 import { PagePolling } from '../../shared/page-polling';
 import {
   OrderActions,
@@ -552,18 +553,19 @@ export class RoutePage implements OnInit, OnDestroy {
       const user = { user_role_id: this.user_role_id, user_role_name: this.user_role_name };
       const current = typeof state === 'string' ? state : null;
       const targets = workflowTargets(this.statuses, current, user);
+      const line = this.routes.find((l) => l.id === lineId);
       if (targets.length === 0) {
-        await this.toast('YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS');
+        await this.refuse({ id: orderId, sequence: line?.sequence_related, state: current }, 'no_target', null);
         return;
       }
-      const line = this.routes.find((l) => l.id === lineId);
       const target = await this.chooseTarget(targets, shownText(line?.sequence_related) ?? '');
       if (!target) return;
       const order = await this.loadOrder(orderId);
       if (!order) return;
       // The order may have moved on since the line was read.
-      if (order.state !== current && !mayChangeState(this.statuses, order.state, target, user)) {
-        await this.toast('YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE');
+      const refusal = order.state !== current ? workflowRefusal(this.statuses, order.state, target, user) : null;
+      if (refusal) {
+        await this.refuse(order, refusal, target);
         this.poll();
         return;
       }
@@ -648,6 +650,13 @@ export class RoutePage implements OnInit, OnDestroy {
     if (error.kind === 'session_expired') return;
     const key = error.kind === 'network_error' ? 'ERROR_NO_CONNECTION' : error.kind === 'timeout' ? 'ERROR_TIMEOUT' : 'LOADING_FAILED';
     void this.toast(key);
+  }
+
+  /** A refused status change of one stop, as a whole sentence naming the order and the states. */
+  private async refuse(order: RefusedOrder, reason: WorkflowRefusal | 'no_target', target: Status | null): Promise<void> {
+    const message = workflowRefusalText((k) => this.translate.instant(k), order, reason, target, this.statuses);
+    const toast = await this.toastCtrl.create({ message, duration: 4000, position: 'top', mode: 'ios' });
+    await toast.present();
   }
 
   private async toast(key: string): Promise<void> {

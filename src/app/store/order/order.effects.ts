@@ -560,7 +560,7 @@ export class OrderEffects {
       mergeMap(({ payload }) =>
         this.odooAPI.actionMultiAssignToAgent(payload.order_ids, payload.driver_id).pipe(
           map(() => {
-            this.statusToast();
+            this.toast.show('ORDERS_ASSIGNED_TO_DRIVER', { mode: 'ios' });
             return this.reload([...(payload.order_ids ?? [])]);
           }),
           catchError((e: unknown) => this.writeFailure((error) => OrderActions.multiAssignToAgentHttpFail(error, [...(payload.order_ids ?? [])]), toStoreError(e))),
