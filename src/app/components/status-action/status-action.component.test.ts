@@ -282,6 +282,22 @@ describe('StatusActionComponent', () => {
       expect(dismiss).toHaveBeenCalledTimes(1);
     });
 
+    it('after a session that ended between the signature and the change, the next try sends both again', async () => {
+      const { el, tap, find, answer, setField, dispatched } = setUp({ props: delivered });
+      await drawSignature(el);
+      setField('customer_payment', '20');
+      tap('sheet-done');
+      answer(OrderActions.updateSignatureHttpSuccess(payloadOf(dispatched[0]) as never));
+      answer(OrderActions.updateWorkflowPaymentTypeStatusHttpFail({ kind: 'session_expired', message: 'Session expired', refusal: false }, [9]));
+      expect(find('busy-overlay')).toBeNull();
+
+      tap('sheet-done');
+      expect(dispatched.slice(2).map((a) => a.type)).toEqual([OrderActionTypes.UPDATE_SIGNATURE_HTTP]);
+      expect(payloadOf(dispatched[2])).toEqual(payloadOf(dispatched[0]));
+      answer(OrderActions.updateSignatureHttpSuccess(payloadOf(dispatched[2]) as never));
+      expect(dispatched.slice(3).map((a) => a.type)).toEqual([OrderActionTypes.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP]);
+    });
+
     it('stops at a failed signature: the change it proves is not sent', async () => {
       const { el, tap, find, answer, setField, dispatched } = setUp({ props: delivered });
       await drawSignature(el);

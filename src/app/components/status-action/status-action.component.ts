@@ -9,7 +9,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Action } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { camera, caretDown, closeCircle, barcodeOutline } from 'ionicons/icons';
-import { Observable, Subject, filter, first, map, takeUntil } from 'rxjs';
+import { Observable, Subject, filter, first, map, takeUntil, tap } from 'rxjs';
 import { Options } from 'signature_pad';
 import { CollectionKind } from '../../models/order-state';
 import { PickupRequest } from '../../models/pickup-request';
@@ -456,8 +456,16 @@ export class StatusActionComponent implements OnInit, OnDestroy {
     steps.push({
       store,
       action: orderChangeAction(type, status, order_id, this.changeValues()),
-      // The change is done once the server took it and the order has been reloaded.
-      outcome: () => store.select(selectOrderChange(order_id)).pipe(map(settled)),
+      // The change is done once the server took it and the order has been reloaded. A session
+      // that ended before the change leaves the signature of the old session waiting on the
+      // server for a change that never came: the next try sends both again.
+      outcome: () =>
+        store.select(selectOrderChange(order_id)).pipe(
+          tap((change) => {
+            if (change?.status === 'failed' && change.error?.kind === 'session_expired') this.storedSignature = null;
+          }),
+          map(settled),
+        ),
     });
     return steps;
   }
