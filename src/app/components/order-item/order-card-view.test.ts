@@ -1,6 +1,6 @@
 import { Order } from '../../models/order';
 import { ROLE_BUSINESS, ROLE_DATA_ENTRY, ROLE_DRIVER, ROLE_MANAGER, ROLE_SALES, ROLE_SUPER_MANAGER } from '../../models/roles';
-import { OrderCardFlags, noCardFlags } from './order-card-flags';
+import { OrderCardFlags, noCardFlags, orderCardFlags } from './order-card-flags';
 import {
   actionEntriesOf,
   alignClass,
@@ -241,6 +241,36 @@ describe('compactCellsOf', () => {
   it('shows values unchanged, without number formatting', () => {
     const c = compactCellsOf(order({ money_collection_cost: 1234.5 }), cells);
     expect(c.cellOneValue).toBe(1234.5);
+  });
+
+  it.each<[string, string, number | null, unknown[]]>([
+    ['a manager sees the driver under the driver-detail key, whatever its value', ROLE_MANAGER, 0, ['1,234.50 JD', '0791', 'Sami', 'Amman']],
+    ['without the driver-detail key nobody sees the driver', ROLE_MANAGER, null, ['1,234.50 JD', '0791', '', 'Amman']],
+    ['a business sees no driver while the key is off', ROLE_BUSINESS, 0, ['1,234.50 JD', '0791', '', 'Amman']],
+    ['a business sees the driver while the key is on', ROLE_BUSINESS, 1, ['1,234.50 JD', '0791', 'Sami', 'Amman']],
+    ['a driver sees the amount to collect with its currency', ROLE_DRIVER, 0, ['1,234.50 JD', '0791', '', 'Amman']],
+  ])('on the card: %s', (_label, role, driverKey, values) => {
+    const configs = driverKey === null ? [] : [{ id: 1, key: 'order_driver_detail_business_visibility', value: driverKey }];
+    const vm = orderCardViewModel({
+      order: order({ money_collection_cost: 1234.5, customer_mobile: '0791', assign_to_agent: [3, 'Sami'], customer_area: [1, 'Amman'] }),
+      statuses: [],
+      clientConfigurations: configs as never,
+      user_role_name: role,
+      user_role_id: 3,
+      cellData: cells,
+      isBlockDeliveryFee: false,
+      currency: { id: 1, name: 'JOD', symbol: 'JD' } as never,
+      locale: 'en',
+      stateLabel: '',
+    });
+    expect([vm.cellOneValue, vm.cellTwoValue, vm.cellThreeValue, vm.cellFourValue]).toEqual(values);
+  });
+
+  it('hides a cost the full card hides for the role, and shows no symbol without a currency', () => {
+    const costCells = [{ title: 'DELIVERY_COST', field: 'delivery_cost' }, { title: 'MONEY_COLLECTION_COST', field: 'money_collection_cost' }];
+    const gates = { ...orderCardFlags([], ROLE_DRIVER), showDriver: false };
+    const c = compactCellsOf(order({ delivery_cost: 3, money_collection_cost: 7 }), costCells, { gates, currency: null, locale: 'en' });
+    expect([c.cellOneValue, c.cellTwoValue]).toEqual(['', '7.00']);
   });
 
   it('takes missing titles as empty and a missing choice as no cells', () => {

@@ -7,7 +7,8 @@ import { ROLE_BUSINESS, ROLE_DATA_ENTRY, ROLE_DRIVER, ROLE_MANAGER, ROLE_SALES, 
 import { Status } from '../../models/status';
 import { workflowTargets } from '../../shared/workflow-permission';
 import { mayEditOrder } from '../order-form/order-form-rules';
-import { OrderCardFlags, orderCardFlags } from './order-card-flags';
+import { DRIVER_DETAIL_RULE } from '../order-view-detail/order-detail-flags';
+import { OrderCardFlags, decideFlagRule, orderCardFlags } from './order-card-flags';
 
 /**
  * What the order card shows, worked out from its inputs without Angular: the card calls these
@@ -306,10 +307,64 @@ function cellValue(order: Order, field: string | null | undefined): unknown {
   return value;
 }
 
-export function compactCellsOf(order: Order, cellData: OrderCardCellData | null | undefined): CompactCells {
+/** What the full card lets the viewer see, which the compact cells follow too. */
+export interface CompactCellGates extends OrderCardFlags {
+  /** The driver's name and number (the driver-detail key). */
+  showDriver: boolean;
+}
+
+/**
+ * The flag that shows or hides an order field on the full card; a field not listed shows to
+ * everybody. A compact cell of a hidden field stays empty, whatever the page chose for it.
+ */
+const CELL_GATES: Readonly<Record<string, keyof CompactCellGates>> = {
+  assign_to_agent: 'showDriver',
+  agent_commercial_number: 'showDriver',
+  assign_to_business: 'showBusinessInformation',
+  business_name: 'showBusinessInformation',
+  business_mobile_number: 'showSenderMobile',
+  second_business_mobile_number: 'showSenderMobile',
+  business_area: 'showBusinessLocation',
+  business_sub_area: 'showBusinessLocation',
+  business_address: 'showBusinessLocation',
+  order_type_id: 'showOrderType',
+  payment_type: 'showPaymentType',
+  waiting_time: 'showWaitingTime',
+  picking_time: 'showPickingTime',
+  delivery_time: 'showDeliveryTime',
+  money_collection_cost: 'showMoneyCollectionCost',
+  delivery_cost: 'showDeliveryCost',
+  vat_value: 'showVat',
+  cost: 'showPackageCost',
+  required_from_business: 'showRequiredFromBusiness',
+};
+
+/** Order fields that hold an amount: a compact cell shows them as the cost box does, with the currency. */
+const AMOUNT_FIELDS: ReadonlySet<string> = new Set(['money_collection_cost', 'delivery_cost', 'vat_value', 'cost', 'required_from_business']);
+
+export interface CompactCellOptions {
+  /** Left out, every cell shows its field. */
+  gates?: CompactCellGates;
+  currency?: Currency | null;
+  /** The number locale of the amounts; left out, an amount shows as the record holds it. */
+  locale?: string;
+}
+
+function compactValue(order: Order, field: string | null | undefined, options: CompactCellOptions): unknown {
+  if (!field) return undefined;
+  const gate = CELL_GATES[field];
+  if (gate && options.gates && !options.gates[gate]) return undefined;
+  const value = cellValue(order, field);
+  if (!AMOUNT_FIELDS.has(field) || !isFilled(value) || options.locale === undefined) return value;
+  const amount = cardAmount(value, options.currency, options.locale);
+  if (amount.text === '') return value;
+  return amount.symbol ? `${amount.text} ${amount.symbol}` : amount.text;
+}
+
+export function compactCellsOf(order: Order, cellData: OrderCardCellData | null | undefined, options: CompactCellOptions = {}): CompactCells {
   const cells = [0, 1, 2, 3].map((i) => {
     const choice = Array.isArray(cellData) ? cellData[i] : null;
-    const value = cellValue(order, choice?.field);
+    const value = compactValue(order, choice?.field, options);
     // An empty value (missing, empty text, zero, false) leaves its cell with the title alone.
     return { title: textValue(choice?.title) ?? '', value: isFilled(value) ? value : '' };
   });
@@ -399,7 +454,11 @@ export function orderCardViewModel(inputs: OrderCardInputs): OrderCardViewModel 
   const customerLocation = textValue(order.customer_location);
   return {
     ...flags,
-    ...compactCellsOf(order, inputs.cellData),
+    ...compactCellsOf(order, inputs.cellData, {
+      gates: { ...flags, showDriver: decideFlagRule(DRIVER_DETAIL_RULE, inputs.clientConfigurations, inputs.user_role_name) },
+      currency: inputs.currency,
+      locale: inputs.locale,
+    }),
     stateName: inputs.stateLabel,
     stateColor: stateColorOf(order.state),
     showButton: workflowTargets(inputs.statuses, order.state, user).map((s) => ({ name: s.name, title: typeof s.title === 'string' ? s.title : '' })),
