@@ -9,7 +9,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Action } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { camera, caretDown, closeCircle, barcodeOutline } from 'ionicons/icons';
-import { Observable, Subject, filter, first, map, takeUntil, tap } from 'rxjs';
+import { Observable, Subject, combineLatest, filter, first, map, of, takeUntil, tap } from 'rxjs';
 import { Options } from 'signature_pad';
 import { CollectionKind } from '../../models/order-state';
 import { PickupRequest } from '../../models/pickup-request';
@@ -31,19 +31,23 @@ import {
   WriteStatus,
   selectAgentMoneyCollectionWriteOf,
   selectAgentReturnedCollectionWriteOf,
+  selectCurrency,
   selectCurrentUserId,
   selectKashefElTahseelWriteOf,
+  selectOrderById,
   selectOrderChange,
   selectOrderSignature,
   selectPaymentTypes,
   selectPickupRequestWriteFor,
   selectRejectReasons,
+  selectStatuses,
   selectReturnedMoneyCollectionWriteOf,
   selectUserRoleName,
 } from '../../store';
 import { ValidationMessage } from '../field-errors/field-errors.component';
 import { DEFAULT_SIGNATURE_PAD_OPTIONS, SignatureBoxComponent } from '../signature-modal/signature-box.component';
 import { readAmount } from './amount';
+import { SheetHeading, sheetHeading } from './sheet-heading';
 import { formatRescheduleDate, pickedDay, today } from './reschedule-date';
 import {
   OrderChangeValues,
@@ -172,6 +176,8 @@ export class StatusActionComponent implements OnInit, OnDestroy {
   /** Set when the sheet closes itself, which its own guard lets through. */
   private closing = false;
   private readonly destroyed$ = new Subject<void>();
+  /** Which record and which state the sheet is for, and the amount to collect. */
+  heading$: Observable<SheetHeading> = of({ number: '', target: '', amountToCollect: null, presetPayment: null });
 
   constructor() {
     addIcons({ camera, caretDown, closeCircle, barcodeOutline });
@@ -213,6 +219,25 @@ export class StatusActionComponent implements OnInit, OnDestroy {
     if (this.isRejectReasons && !this.rejectReasons?.length && !this.storeRejectReasons.length) {
       this.stateStore.statusStore.dispatch(StatusActions.loadRejectReasonsHttp({ offset: 0 }));
     }
+    this.heading$ = combineLatest([
+      this.order_id ? this.stateStore.orderStore.select(selectOrderById(this.order_id)) : of(undefined),
+      this.stateStore.statusStore.select(selectStatuses),
+      this.stateStore.appStore.select(selectCurrency),
+    ]).pipe(
+      map(([order, statuses, currency]) =>
+        sheetHeading({
+          order,
+          number: this.pickupRequestData?.sequence,
+          target: this.statusName,
+          statuses: statuses ?? [],
+          customerPayment: this.isCustomerPayment && amountFields,
+          currency,
+          locale: this.translate.getCurrentLang?.() ?? 'en',
+        }),
+      ),
+    );
+    // The store answers at once: the payment field is preset before the sheet is first drawn.
+    this.heading$.pipe(takeUntil(this.destroyed$)).subscribe((heading) => this.presetCustomerPayment(heading.presetPayment));
     this.stateStore.appStore
       .select(selectCurrentUserId)
       .pipe(takeUntil(this.destroyed$))
@@ -532,6 +557,13 @@ export class StatusActionComponent implements OnInit, OnDestroy {
         step.done?.();
         this.runSteps(rest);
       });
+  }
+
+  /** The payment field starts with the order's amount to collect, until the user typed there. */
+  private presetCustomerPayment(amount: string | null): void {
+    const control = this.formGroup?.get('customer_payment');
+    if (amount === null || !control || control.dirty || String(control.value ?? '') !== '') return;
+    control.setValue(amount);
   }
 
   private presetPaymentType(): void {
