@@ -21,6 +21,7 @@ import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { FileOpenerService } from '../../platform/file-opener.service';
 import { OrderActionTypes, OrderState, ROOT_REDUCERS } from '../../store';
 import { orderStateWith } from '../../store/testing/order-state';
+import { SEARCH_FIELDS } from './orders-filters';
 import { OrdersPage } from './orders.page';
 import { OrdersPageModule } from './orders.module';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
@@ -250,6 +251,16 @@ describe('OrdersPage', () => {
       expect(sheet.opts).toMatchObject({ header: 'FILTER', cssClass: 'my-custom-class' });
     });
 
+    it('the first entry names the field searched by, and follows a new choice', async () => {
+      const { page, sheets, alerts } = await setup();
+      await page.changeSearchFilter();
+      expect((sheets.last().opts['buttons'] as { text: string }[])[0].text).toBe('SEARCH_BASED_ON ALL');
+      await page.searchFilter();
+      button(alerts.last(), 'OK').handler!(SEARCH_FIELDS[3]);
+      await page.changeSearchFilter();
+      expect((sheets.last().opts['buttons'] as { text: string }[])[0].text).toBe('SEARCH_BASED_ON CUSTOMER_NAME');
+    });
+
     it('"CANCEL" sends nothing', async () => {
       const { page, sheets, sent } = await setup();
       const before = sent(OrderActionTypes.UPDATE_SEARCH).length;
@@ -369,6 +380,9 @@ describe('OrdersPage', () => {
   describe('grouping', () => {
     it.each([
       ['one empty group shows the entry and "NULL"', [false], 1, true],
+      ['one group with an empty text counts as empty', [''], 1, true],
+      ['one group with 0 counts as empty', [0], 1, true],
+      ['one group with "0" counts as empty', ['0'], 1, true],
       ['a group of records shows the list alone', [{ id: 7, name: 'Shop' }], 1, false],
       ['no group at all shows "NULL"', [], 0, true],
     ])('%s', async (_l, entries, shownEntries, empty) => {
