@@ -178,15 +178,14 @@ describe('actionEntriesOf', () => {
     });
     expect(kinds(o, ROLE_MANAGER)).toEqual([
       'edit', 'driver', 'clone_reference', 'replacement_reference', 'returned_clone_reference', 'returned_reference',
-      'cloner_order', 'cloned_orders', 'route', 'pickup_request', 'online_payment',
+      'cloner_order', 'route', 'pickup_request',
     ]);
-    expect(actionEntriesOf(o, allFlags(), ROLE_MANAGER).find((e) => e.kind === 'cloned_orders')?.value).toBe('2');
   });
 
   it.each([
-    [ROLE_DRIVER, order(), ['no_route']],
+    [ROLE_DRIVER, order(), []],
     [ROLE_DRIVER, order({ route_id: [6, 'R'] }), ['route']],
-    [ROLE_SUPER_MANAGER, order(), ['driver', 'no_route']],
+    [ROLE_SUPER_MANAGER, order(), ['driver']],
     [ROLE_BUSINESS, order(), []],
     [ROLE_SALES, order({ route_id: [6, 'R'] }), []],
     [ROLE_DATA_ENTRY, order(), []],
@@ -198,11 +197,12 @@ describe('actionEntriesOf', () => {
     expect(kinds(order({ cloned_order_ids: [], clone_reference: false, route_id: false }), ROLE_BUSINESS, noCardFlags())).toEqual([]);
   });
 
-  it('shows the online payment entry only for an online order under its flag', () => {
-    const flags = { ...noCardFlags(), showOnlinePaymentButton: true };
-    expect(kinds(order({ is_online_payment: true }), ROLE_BUSINESS, flags)).toEqual(['online_payment']);
-    expect(kinds(order({ is_online_payment: false }), ROLE_BUSINESS, flags)).toEqual([]);
-    expect(kinds(order({ is_online_payment: true }), ROLE_BUSINESS, noCardFlags())).toEqual([]);
+  it.each<[string, Partial<Order>]>([
+    ['no route', { route_id: false }],
+    ['cloned orders', { cloned_order_ids: [8, 9] }],
+    ['an online payment', { is_online_payment: true }],
+  ])('gives %s no entry: tapping it would do nothing', (_l, fields) => {
+    expect(kinds(order(fields), ROLE_MANAGER, { ...allFlags(), showEditButton: false })).toEqual(['driver']);
   });
 });
 

@@ -243,10 +243,13 @@ function referenceEntry(kind: ActionEntryKind, label: string, pair: Many2one | u
   return pairSet(pair) ? { kind, label, value: pairText(pair), icon: 'git-branch-outline' } : null;
 }
 
-/** The entries of the order action strip, in their order, each only under its condition. */
+/**
+ * The entries of the order action strip, in their order, each only under its condition. Every
+ * entry acts when tapped (edit, open, copy the number); facts with nothing to do (no route, the
+ * count of cloned orders, online payment) are not entries.
+ */
 export function actionEntriesOf(order: Order, flags: OrderCardFlags, roleCode: string | null | undefined): ActionEntry[] {
   const routeRoles = !NO_ROUTE_ROLES.includes(roleCode ?? '');
-  const cloned = Array.isArray(order.cloned_order_ids) && order.cloned_order_ids.length > 0 ? order.cloned_order_ids : null;
   const entries: (ActionEntry | null)[] = [
     flags.showEditButton ? { kind: 'edit', label: 'EDIT_ORDER', value: null, icon: 'create-outline' } : null,
     roleCode === ROLE_SUPER_MANAGER || roleCode === ROLE_MANAGER
@@ -257,14 +260,9 @@ export function actionEntriesOf(order: Order, flags: OrderCardFlags, roleCode: s
     referenceEntry('returned_clone_reference', 'RETURNED_CLONE_REFERENCE', order.returned_clone_reference),
     referenceEntry('returned_reference', 'RETURNED_REFERENCE', order.returned_reference),
     referenceEntry('cloner_order', 'CLONER_ORDER', order.cloner_order_id),
-    cloned ? { kind: 'cloned_orders', label: 'CLONED_ORDERS', value: String(cloned.length), icon: 'copy-outline' } : null,
-    !pairSet(order.route_id) && routeRoles ? { kind: 'no_route', label: 'NOT_IN_ROUTE', value: null, icon: 'map-outline' } : null,
     pairSet(order.route_id) && routeRoles ? { kind: 'route', label: 'ROUTE', value: pairText(order.route_id), icon: 'map' } : null,
     pairSet(order.pickup_request_id)
       ? { kind: 'pickup_request', label: 'PICKUP_REQUEST', value: pairText(order.pickup_request_id), icon: 'cube-outline' }
-      : null,
-    flags.showOnlinePaymentButton && order.is_online_payment === true
-      ? { kind: 'online_payment', label: 'ONLINE_PAYMENT', value: null, icon: 'card-outline' }
       : null,
   ];
   return entries.filter((e): e is ActionEntry => e !== null);

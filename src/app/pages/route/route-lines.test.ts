@@ -28,6 +28,13 @@ describe('route lines', () => {
       expect(routeLineDomain({ date: '2024-03-05', user_role_name: role, current_user_id: 7, search: [...search] as never })).toEqual(domain);
     });
 
+    it.each([
+      ['a manager', ROLE_MANAGER, [['route_id', '=', 4], ...search]],
+      ['a driver, still only their own', ROLE_DRIVER, [['route_id', '=', 4], ['route_id.driver_id', '=', 7], ...search]],
+    ])('one route asked for by id: %s sees its lines whatever their date', (_l, role, domain) => {
+      expect(routeLineDomain({ date: '2024-03-05', user_role_name: role, current_user_id: 7, search: [...search] as never, route_id: 4 })).toEqual(domain);
+    });
+
     it('a driver whose user record is not known yet asks for no driver rather than every driver', () => {
       expect(routeLineDomain({ date: '2024-03-05', user_role_name: ROLE_DRIVER, current_user_id: null, search: [] })).toEqual([
         ['route_date', '=', '2024-03-05'],

@@ -69,6 +69,8 @@ export interface RouteLineQuery {
   /** The signed-in user's own user record: a driver's routes are those they drive. */
   current_user_id: number | null | undefined;
   search: Domain;
+  /** One route asked for by id (an order's own route): its lines whatever their date. */
+  route_id?: number | null;
 }
 
 /**
@@ -76,7 +78,7 @@ export interface RouteLineQuery {
  * that see them all; for the other roles, what the server lets them see. The search conditions follow.
  */
 export function routeLineDomain(query: RouteLineQuery): Domain {
-  const domain: Domain = [['route_date', '=', query.date]];
+  const domain: Domain = query.route_id ? [['route_id', '=', query.route_id]] : [['route_date', '=', query.date]];
   if (query.user_role_name === ROLE_DRIVER) domain.push(['route_id.driver_id', '=', query.current_user_id ?? false]);
   return [...domain, ...query.search];
 }

@@ -1,5 +1,6 @@
 import { Component, DOCUMENT, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
 import { AlertController, IonPopover, IonReorderGroup, ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -134,6 +135,7 @@ interface ReorderEvent {
 })
 export class RoutePage implements OnInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
+  private readonly activatedRoute = inject(ActivatedRoute, { optional: true });
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
@@ -151,6 +153,8 @@ export class RoutePage implements OnInit, OnDestroy {
   routeEmpty = false;
   routeNumber = 0;
   dateToday = todayText();
+  /** The one route the page was opened for (`?route=<id>`, from an order's card), or null for the date's routes. */
+  routeId: number | null = null;
   selectRoutsDate = false;
   disabledReorder = false;
   isLoading = false;
@@ -227,6 +231,17 @@ export class RoutePage implements OnInit, OnDestroy {
       )
       .subscribe();
 
+    // An order's card opens its own route: the page shows that route's stops until a date is picked.
+    this.activatedRoute?.queryParamMap.pipe(takeUntil(this.destroyed$)).subscribe((params) => {
+      const id = Number(params.get('route'));
+      const routeId = Number.isInteger(id) && id > 0 ? id : null;
+      if (routeId === this.routeId) return;
+      this.routeId = routeId;
+      // The way back to the date's routes shows while one route is shown.
+      this.selectRoutsDate = routeId !== null || this.dateToday !== todayText();
+      if (this.userKnown) this.reload(true);
+    });
+
     this.stateStore.appStore
       .select(selectCurrentUser)
       .pipe(takeUntil(this.destroyed$))
@@ -299,6 +314,7 @@ export class RoutePage implements OnInit, OnDestroy {
   /** The lines' domain: the route date and whose routes, then the search conditions. */
   get domain(): Domain {
     return routeLineDomain({
+      route_id: this.routeId,
       date: this.dateToday,
       user_role_name: this.user_role_name,
       current_user_id: this.current_user_id,
@@ -459,6 +475,7 @@ export class RoutePage implements OnInit, OnDestroy {
 
   /** Shows the routes of the date now held in `dateToday`. */
   selectRouteDate(_event: unknown): void {
+    this.routeId = null;
     this.selectRoutsDate = this.dateToday !== todayText();
     this.reload(true);
   }
