@@ -95,6 +95,21 @@ export function lineRouteId(line: RouteLineRecord | null | undefined): number | 
 }
 
 /**
+ * Whether a line dropped from `from` to `to` lands among another route's stops: after the move,
+ * neither line beside it belongs to its own route. A stop only moves within its route (the server
+ * keeps one order per route), so such a drop is refused rather than shown.
+ */
+export function dropsIntoOtherRoute(lines: readonly RouteLineRecord[], from: number, to: number): boolean {
+  const moved = lines[from];
+  if (!moved || from === to) return false;
+  const after = [...lines];
+  after.splice(to, 0, after.splice(from, 1)[0]);
+  const routeId = lineRouteId(moved);
+  const neighbours = [after[to - 1], after[to + 1]].filter((l): l is RouteLineRecord => !!l);
+  return neighbours.length > 0 && !neighbours.some((l) => lineRouteId(l) === routeId);
+}
+
+/**
  * The whole stop order of a route after some of its lines were moved on screen: `allIds` is the
  * route's line order on the server, `shownIds` the lines shown on the page in their new order
  * (a page or a search may show only some). The shown lines take the places the shown lines held,

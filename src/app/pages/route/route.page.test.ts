@@ -345,6 +345,19 @@ describe('RoutePage', () => {
       expect(api.saveRouteOrder).toHaveBeenCalledWith(1, [2, 1, 4]);
     });
 
+    it("a line dropped among another route's stops goes back, is not saved, and the user is told why", async () => {
+      const lines = [routeLine(1, 11, 1), routeLine(2, 12, 1), routeLine(3, 13, 2), routeLine(4, 14, 2)];
+      const { page, el, render, api, toasts } = await setup({ lines });
+      const complete = vi.fn();
+      page.onRenderItems({ detail: { from: 0, to: 2, complete } });
+      render();
+      expect(complete).toHaveBeenCalledWith(false);
+      expect(shownIds(el)).toEqual([1, 2, 3, 4]);
+      expect(api.saveRouteOrder).not.toHaveBeenCalled();
+      await until(() => toasts.built.length > 0);
+      expect(toasts.last().opts['message']).toBe('ROUTE_STOP_STAYS_IN_ITS_ROUTE');
+    });
+
     it('a line dropped where it was saves nothing', async () => {
       const { page, api } = await setup();
       const complete = vi.fn();

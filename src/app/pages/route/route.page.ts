@@ -63,6 +63,7 @@ import {
   RouteLineRecord,
   RouteSearchField,
   appendLines,
+  dropsIntoOtherRoute,
   lineOrderId,
   lineRouteId,
   replaceLines,
@@ -497,6 +498,12 @@ export class RoutePage implements OnInit, OnDestroy {
     const { from, to } = event.detail;
     if (from === to || !this.routes[from]) {
       event.detail.complete(false);
+      return;
+    }
+    if (dropsIntoOtherRoute(this.routes, from, to)) {
+      // The server keeps one stop order per route: the stop goes back where it was.
+      event.detail.complete(false);
+      void this.toast('ROUTE_STOP_STAYS_IN_ITS_ROUTE');
       return;
     }
     const moved = this.routes[from];
