@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, LOCALE_ID, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -112,6 +112,8 @@ export class StatusActionComponent implements OnInit, OnDestroy {
   private readonly barcodeScanner = inject(BarcodeScannerService);
   private readonly timeService = inject(TimeService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The number locale of the amounts, as the order card uses. */
+  private readonly locale = inject(LOCALE_ID);
 
   @Input() to_status: string | { name: string } | null = null;
   @Input() rejectReasons: RejectReason[] | null = null;
@@ -232,7 +234,7 @@ export class StatusActionComponent implements OnInit, OnDestroy {
           statuses: statuses ?? [],
           customerPayment: this.isCustomerPayment && amountFields,
           currency,
-          locale: this.translate.getCurrentLang?.() ?? 'en',
+          locale: this.locale,
         }),
       ),
     );

@@ -107,7 +107,8 @@ export class OrdersBulkActions {
       message,
       header,
       duration: REFUSAL_TOAST_MS * Math.min(Math.max(lines, 1), 3),
-      position: 'top',
+      // A summary stands in the middle: the success toast of the orders that did change takes the top.
+      position: header ? 'middle' : 'top',
       mode: 'ios',
       cssClass: 'refusal-summary',
       buttons: [{ text: this.translate.instant('OK'), role: 'cancel' }],

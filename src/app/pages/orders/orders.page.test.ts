@@ -468,7 +468,7 @@ describe('OrdersPage', () => {
       expect(toasts.built.map((t) => t.opts['message'])).toEqual([
         'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS DELIVERED TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/3.',
       ]);
-      expect(toasts.last().opts).toMatchObject({ header: 'ORDERS_NOT_CHANGED', duration: 4000, position: 'top', mode: 'ios' });
+      expect(toasts.last().opts).toMatchObject({ header: 'ORDERS_NOT_CHANGED', duration: 4000, position: 'middle', mode: 'ios' });
       expect(page.selectOrders).toBe(false);
       expect(page.selectActionValue).toBeNull();
     });
