@@ -43,14 +43,16 @@ async function close(page: Page, detail: Locator): Promise<void> {
 }
 
 for (const lang of ['en', 'ar', 'he'] as const) {
-  test(`a manager reads a full demo order in the detail, copies a value and opens every expander (${lang})`, async ({ page, context }) => {
+  test(`a manager reads a full demo order in the detail, copies a value and opens every expander (${lang})`, async ({ page, context, request }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(page, LOGIN.manager, { lang });
     const detail = await openFromOrdersPage(page, '190001');
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
 
     // Header: a back icon in every language, the state as the card named it.
-    await expect(detail.locator('.detail__close ion-icon')).toHaveAttribute('name', lang === 'en' ? 'arrow-back' : 'arrow-forward');
+    // One back arrow in every language, mirrored when the page reads right to left.
+    await expect(detail.locator('.detail__close ion-icon')).toHaveAttribute('name', 'arrow-back');
+    await expect(detail.locator('.detail__close ion-icon')).toHaveClass(/dir-icon/);
     // Chosen for the direction already: the icon set must not mirror it a second time.
     await expect(detail.locator('.detail__close ion-icon')).not.toHaveClass(/flip-rtl/);
     await expect(detail.locator('.order__detail--state')).not.toBeEmpty();
@@ -82,8 +84,14 @@ for (const lang of ['en', 'ar', 'he'] as const) {
 
     // The order expander: weight, tags, services, product, dates, counts.
     await detail.locator('app-detail-order-info-card app-detail-expander button').click();
-    await expect(detail.locator('.info__tags .tag')).toHaveText(['Fragile', 'Clothes']);
-    await expect(detail.locator('.info__services .tag')).toHaveText(['Packaging', 'Insurance']);
+    // Tags and services are named in the user's language, as the server names them for that language.
+    const inLang = async (model: string, names: string[]) => {
+      const english = await readRecords<{ id: number; name: string }>(request, model, [['name', 'in', names]], ['id', 'name']);
+      const named = await readRecords<{ id: number; name: string }>(request, model, [['id', 'in', english.map((t) => t.id)]], ['id', 'name'], lang);
+      return names.map((n) => named.find((t) => t.id === english.find((e) => e.name === n)?.id)?.name ?? n);
+    };
+    await expect(detail.locator('.info__tags .tag')).toHaveText(await inLang('qx_delivery.description.tag', ['Fragile', 'Clothes']));
+    await expect(detail.locator('.info__services .tag')).toHaveText(await inLang('qx_delivery.service', ['Packaging', 'Insurance']));
     await expect(detail.locator('.info__weight')).toContainText('7.5');
     await expect(detail.locator('.info__create-date')).toContainText(/\d\d\/\d\d\/\d{4} \d\d:\d\d/);
     await scrollTo(detail.locator('app-detail-order-info-card'));
@@ -159,7 +167,9 @@ for (const lang of ['en', 'ar', 'he'] as const) {
     const detail = page.locator('app-order-view-detail');
     await expect(detail.locator('.detail__number')).toHaveText(stop.order_id[1]);
     await expect(detail.locator('.detail__route')).toBeVisible();
-    await expect(detail.locator('.detail__close ion-icon')).toHaveAttribute('name', lang === 'en' ? 'arrow-back' : 'arrow-forward');
+    // One back arrow in every language, mirrored when the page reads right to left.
+    await expect(detail.locator('.detail__close ion-icon')).toHaveAttribute('name', 'arrow-back');
+    await expect(detail.locator('.detail__close ion-icon')).toHaveClass(/dir-icon/);
     await shot(page, `order-detail-route-${lang}`);
     for (const card of ['app-detail-customer-card', 'app-detail-order-info-card']) {
       await detail.locator(`${card} app-detail-expander button`).click();
