@@ -177,3 +177,33 @@ for (const lang of ['en', 'ar', 'he'] as Lang[]) {
     await shot(page, `login-${lang}-664`);
   });
 }
+
+for (const lang of ['en', 'ar', 'he'] as const) {
+  test(`in ${lang} the reschedule row prompts for a date and the calendar's weekday headers show whole`, async ({ page, request }) => {
+    await signIn(page, LOGIN.driver, { lang });
+    const delivery = await deliverableCard(page, request);
+    const label = { en: 'Rescheduled', ar: 'مؤجل', he: 'נדחתה למועד אחר' }[lang];
+    await delivery.card.locator('.flow', { hasText: label }).click();
+    const sheet = page.locator('app-status-action');
+    await expect(sheet.locator('[data-test="section-reschedule"]')).toBeVisible();
+    await expect(sheet.locator('[data-test="reschedule-value"]')).not.toHaveText('');
+    await sheet.locator('[data-test="reschedule-row"]').click();
+    const picker = page.locator('ion-popover ion-datetime');
+    await expect(picker).toBeVisible();
+    await page.waitForTimeout(500);
+    // A header is cut when its text runs onto a second line, which the cell's height hides.
+    const clipped = await picker.evaluate((d) =>
+      [...(d.shadowRoot?.querySelectorAll('.day-of-week') ?? [])]
+        .filter((w) => {
+          const range = document.createRange();
+          range.selectNodeContents(w);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+        })
+        .map((w) => w.textContent),
+    );
+    const headers = await picker.evaluate((d) => [...(d.shadowRoot?.querySelectorAll('.day-of-week') ?? [])].map((w) => w.textContent));
+    expect(headers).toHaveLength(7);
+    expect(clipped).toEqual([]);
+    await shot(page, `reschedule-calendar-${lang}`);
+  });
+}

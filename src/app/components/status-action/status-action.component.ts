@@ -281,6 +281,12 @@ export class StatusActionComponent implements OnInit, OnDestroy {
     return typeof expected === 'number' && expected !== 0 ? expected : '';
   }
 
+  /** The calendar speaks the app's language, with Latin digits like the rest of the sheet. */
+  get calendarLocale(): string {
+    const lang = this.translate.getCurrentLang?.() ?? 'en';
+    return `${lang === 'ar' || lang === 'he' ? lang : 'en'}-u-nu-latn`;
+  }
+
   get rescheduleDateText(): string {
     return formatRescheduleDate(this.formGroup?.get('reschedule_date')?.value, this.translate.getCurrentLang?.() ?? 'en');
   }
