@@ -43,14 +43,16 @@ async function close(page: Page, detail: Locator): Promise<void> {
 }
 
 for (const lang of ['en', 'ar', 'he'] as const) {
-  test(`a manager reads a full demo order in the detail, copies a value and opens every expander (${lang})`, async ({ page, context }) => {
+  test(`a manager reads a full demo order in the detail, copies a value and opens every expander (${lang})`, async ({ page, context, request }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(page, LOGIN.manager, { lang });
     const detail = await openFromOrdersPage(page, '190001');
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
 
     // Header: a back icon in every language, the state as the card named it.
-    await expect(detail.locator('.detail__close ion-icon')).toHaveAttribute('name', lang === 'en' ? 'arrow-back' : 'arrow-forward');
+    // One back arrow in every language, mirrored when the page reads right to left.
+    await expect(detail.locator('.detail__close ion-icon')).toHaveAttribute('name', 'arrow-back');
+    await expect(detail.locator('.detail__close ion-icon')).toHaveClass(/dir-icon/);
     // Chosen for the direction already: the icon set must not mirror it a second time.
     await expect(detail.locator('.detail__close ion-icon')).not.toHaveClass(/flip-rtl/);
     await expect(detail.locator('.order__detail--state')).not.toBeEmpty();
@@ -162,7 +164,9 @@ for (const lang of ['en', 'ar', 'he'] as const) {
     const detail = page.locator('app-order-view-detail');
     await expect(detail.locator('.detail__number')).toHaveText(stop.order_id[1]);
     await expect(detail.locator('.detail__route')).toBeVisible();
-    await expect(detail.locator('.detail__close ion-icon')).toHaveAttribute('name', lang === 'en' ? 'arrow-back' : 'arrow-forward');
+    // One back arrow in every language, mirrored when the page reads right to left.
+    await expect(detail.locator('.detail__close ion-icon')).toHaveAttribute('name', 'arrow-back');
+    await expect(detail.locator('.detail__close ion-icon')).toHaveClass(/dir-icon/);
     await shot(page, `order-detail-route-${lang}`);
     for (const card of ['app-detail-customer-card', 'app-detail-order-info-card']) {
       await detail.locator(`${card} app-detail-expander button`).click();

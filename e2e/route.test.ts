@@ -83,7 +83,8 @@ test('a driver reorders the stops of today\'s route, finds the order after a rel
   await expect(line(page, a.id)).toBeVisible();
   await expect(line(page, b.id)).toBeVisible();
   await expect(line(page, a.id).locator('[data-test=route-sequence]')).toHaveText(first.sequence);
-  await expect(line(page, a.id).locator('[data-test=route-state]')).toHaveText('in_progress');
+  // The state by its title, in the user's language.
+  await expect(line(page, a.id).locator('[data-test=route-state]')).toHaveText('In progress');
   const before = await shownLineIds(page);
   expect(before.indexOf(b.id)).toBe(before.indexOf(a.id) + 1);
 
@@ -119,7 +120,7 @@ test('a driver reorders the stops of today\'s route, finds the order after a rel
   await expect
     .poll(async () => (await readRecords<OrderRow>(request, 'qx_delivery.order', [['id', '=', second.id]], ['state']))[0].state)
     .toBe('to_branch');
-  await expect(line(page, b.id).locator('[data-test=route-state]')).toHaveText('to_branch');
+  await expect(line(page, b.id).locator('[data-test=route-state]')).toHaveText('To branch');
   // The swipe opened no order detail.
   await expect(page.locator('app-order-view-detail')).toHaveCount(0);
 });

@@ -189,7 +189,11 @@ const CASES = {
   orderUpdateSignature: {
     as: 'driver',
     args: (f) => [PNG, f.inProgress[5], 'delivered', f.driver],
-    check: async (_: unknown, f) => expect((await raw('qx_delivery.order', [['id', '=', f.inProgress[5]]], ['has_signature']))[0]['has_signature']).toBe(true),
+    // Stored with the order, waiting for the change it proves.
+    check: async (_: unknown, f) =>
+      expect(await raw('ir.attachment', [['res_model', '=', 'qx_delivery.order'], ['res_id', '=', f.inProgress[5]], ['name', '=', 'signature.png']], ['description'])).toEqual([
+        expect.objectContaining({ description: 'waiting for delivered' }),
+      ]),
   },
   updateDriver: { as: 'manager', args: (f) => [f.driver2, f.waiting[4]], check: async (_: unknown, f) => expect((await raw('qx_delivery.order', [['id', '=', f.waiting[4]]], ['assign_to_agent']))[0]['assign_to_agent']).toEqual([f.driver2, expect.any(String)]) },
   orderAssignToAgent: {

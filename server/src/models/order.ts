@@ -210,7 +210,8 @@ const ORDER_FIELDS: Record<string, FieldDef> = {
   has_signature: {
     type: 'boolean',
     computed: true,
-    get: (row, db) => db.rows('ir.attachment').some((a) => a['res_model'] === 'qx_delivery.order' && a['res_id'] === row.id && a['name'] === 'signature.png'),
+    // A signature still waiting for its state change proves nothing yet.
+    get: (row, db) => db.rows('ir.attachment').some((a) => isOrderSignature(a, row.id) && !isWaitingSignature(a)),
   },
 };
 
@@ -335,6 +336,7 @@ function changeStatus(env: Env, ids: number[], state: unknown, values: Record<st
     env.db.update('qx_delivery.order', order.id, patch);
     recomputeOrder(env.db, env.db.row('qx_delivery.order', order.id)!);
     addHistory(env, order.id, target, previous, (extra['stuck_comment'] as string) || false);
+    settleWaitingSignatures(env, order.id, target);
     notifyStateChange(env, order, target);
   }
   return { success: true, order_ids: ids, clone_ids: clones };
@@ -430,10 +432,40 @@ function checkBase64(value: unknown, max: number): string | null {
   return clean;
 }
 
+/**
+ * A signature given for a state change waits for that change: it is kept as "waiting for <state>"
+ * and becomes the proof ("signed for <state>") only when the order enters that state. A change that
+ * never comes (refused, or the session ended between the two calls) leaves no proof for a state the
+ * order never reached; the next signature for the order takes the waiting one's place.
+ */
+const WAITING_FOR = 'waiting for ';
+
+function isOrderSignature(a: Row, orderId: number): boolean {
+  return a['res_model'] === 'qx_delivery.order' && a['res_id'] === orderId && a['name'] === 'signature.png';
+}
+
+function isWaitingSignature(a: Row): boolean {
+  return typeof a['description'] === 'string' && a['description'].startsWith(WAITING_FOR);
+}
+
+/** After an order entered a state: the signature waiting for it becomes its proof, others waiting are dropped. */
+function settleWaitingSignatures(env: Env, orderId: number, state: string): void {
+  for (const a of env.db.rows('ir.attachment').filter((r) => isOrderSignature(r, orderId) && isWaitingSignature(r))) {
+    if (a['description'] === `${WAITING_FOR}${state}`) env.db.update('ir.attachment', a.id, { description: `signed for ${state}` });
+    else env.db.remove('ir.attachment', a.id);
+  }
+}
+
 function saveSignature(env: Env, ids: number[], signature: unknown, kw: Record<string, unknown>): true {
   const [order] = env.model('qx_delivery.order').checkRecords(ids.slice(0, 1), 'workflow');
+  const status = typeof kw['status'] === 'string' ? kw['status'] : null;
+  // A signature for a change the user may not make is not kept.
+  if (status !== null) checkTransition(env, 'order', order['state'], status, String(order['sequence']));
   const data = checkBase64(signature, MAX_SIGNATURE);
   if (!data) throw new ValidationError(env.t('signature_invalid'));
+  for (const a of env.db.rows('ir.attachment').filter((r) => isOrderSignature(r, order.id) && isWaitingSignature(r))) {
+    env.db.remove('ir.attachment', a.id);
+  }
   env.db.insert('ir.attachment', {
     name: 'signature.png',
     mimetype: 'image/png',
@@ -442,7 +474,7 @@ function saveSignature(env: Env, ids: number[], signature: unknown, kw: Record<s
     res_id: order.id,
     create_date: env.db.now(),
     create_uid: env.uid ?? false,
-    description: typeof kw['status'] === 'string' ? `signed for ${kw['status']}` : false,
+    description: status !== null ? `${WAITING_FOR}${status}` : false,
   });
   return true;
 }

@@ -56,6 +56,7 @@ import { CollectionOrdersComponent } from './collection-orders/collection-orders
 import { GroupListModalComponent } from './group-list-modal/group-list-modal.component';
 import { AddUserComponent } from './add-user/add-user.component';
 import { ListLoadErrorComponent } from './list-load-error/list-load-error.component';
+import { DirectionIconDirective } from './direction-icon/direction-icon.directive';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -70,7 +71,7 @@ export const IONIC_CONTROLS = [
   IonTitle, IonToggle, IonToolbar,
 ];
 
-const SHARED_IMPORTS = [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_CONTROLS];
+const SHARED_IMPORTS = [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_CONTROLS, DirectionIconDirective];
 
 /** Every component of the module: add one line per component (keep the import at the top of the file). */
 const COMPONENTS = [

@@ -91,14 +91,15 @@ describe('AddUserComponent', () => {
   });
 
   it.each([
-    ['ar', 'arrow-forward-outline'],
-    ['he', 'arrow-forward-outline'],
+    ['ar', 'arrow-back-outline'],
+    ['he', 'arrow-back-outline'],
     ['en', 'arrow-back-outline'],
-  ])('in %s the close button shows %s', (lang, icon) => {
+  ])('in %s the close button shows %s (mirrored right to left)', (lang, icon) => {
     const t = setUp();
     t.store.dispatch(AppActions.setUserLang(lang));
     t.fixture.detectChanges();
     expect(t.el.querySelector('[data-test="add-user-close"] ion-icon')?.getAttribute('name')).toBe(icon);
+    expect(t.el.querySelector('[data-test="add-user-close"] ion-icon')?.classList).toContain('dir-icon');
   });
 
   it('shows no error line before any input or submit attempt, however empty the form', () => {

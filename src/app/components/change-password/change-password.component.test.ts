@@ -54,12 +54,13 @@ describe('ChangePasswordComponent', () => {
   });
 
   it.each([
-    ['ar', 'arrow-forward-outline'],
-    ['he', 'arrow-forward-outline'],
+    ['ar', 'arrow-back-outline'],
+    ['he', 'arrow-back-outline'],
     ['en', 'arrow-back-outline'],
-  ] as const)('in the change mode with lang %s the close button shows %s', (lang, icon) => {
+  ] as const)('in the change mode with lang %s the close button shows %s (mirrored right to left)', (lang, icon) => {
     setUp({}, lang);
     expect(el.querySelector('.close-button ion-icon')?.getAttribute('name')).toBe(icon);
+    expect(el.querySelector('.close-button ion-icon')?.classList).toContain('dir-icon');
     el.querySelector<HTMLElement>('.close-button')!.click();
     expect(dismiss).toHaveBeenCalledWith(null, 'cancel');
   });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
@@ -31,7 +30,6 @@ export function ordersOfStatement(list: readonly Order[] | null | undefined, ord
 export class CollectionOrdersComponent implements OnInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
   private readonly modalController = inject(ModalController);
-  private readonly translate = inject(TranslateService);
 
   @Input() collection: MoneyCollection | null = null;
   @Input() currency: Currency | null = null;
@@ -55,11 +53,6 @@ export class CollectionOrdersComponent implements OnInit, OnDestroy {
 
   get orderIds(): number[] {
     return Array.isArray(this.collection?.order_ids) ? this.collection.order_ids : [];
-  }
-
-  get rightToLeft(): boolean {
-    const lang = this.lang || this.translate.getCurrentLang?.();
-    return lang === 'ar' || lang === 'he';
   }
 
   ngOnInit(): void {

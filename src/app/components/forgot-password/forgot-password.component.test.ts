@@ -56,13 +56,14 @@ describe('ForgotPasswordComponent', () => {
   });
 
   it.each([
-    ['ar', 'arrow-forward-outline'],
+    ['ar', 'arrow-back-outline'],
     ['en', 'arrow-back-outline'],
-    ['he', null],
-  ] as const)('with lang %s the close button shows %s and still closes', (lang, icon) => {
+    ['he', 'arrow-back-outline'],
+  ] as const)('with lang %s the close button shows %s (mirrored right to left) and still closes', (lang, icon) => {
     setUp(lang);
     const button = el.querySelector<HTMLElement>('.close-button')!;
     expect(button.querySelector('ion-icon')?.getAttribute('name') ?? null).toBe(icon);
+    expect(button.querySelector('ion-icon')?.classList).toContain('dir-icon');
     button.click();
     expect(dismiss).toHaveBeenCalledWith(null, 'cancel');
   });

@@ -59,11 +59,6 @@ export class GroupListModalComponent implements OnInit, OnDestroy {
     addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
   }
 
-  get rightToLeft(): boolean {
-    const lang = this.lang || this.translate.getCurrentLang?.();
-    return lang === 'ar' || lang === 'he';
-  }
-
   ngOnInit(): void {
     const rule = groupRule(this.collectionType, this.groupByValue, this.groupBySearch);
     if (rule?.label) this.title = rule.translate ? this.translate.instant(rule.label) : rule.label;

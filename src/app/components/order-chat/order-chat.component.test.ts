@@ -200,11 +200,15 @@ describe('OrderChatComponent', () => {
   it.each([
     ['en', 'ORD-41', true],
     ['ar', 'ORD-41', true],
-    ['he', undefined, false],
+    ['he', undefined, true],
   ] as [string, string | undefined, boolean][])('in %s shows the title %j and a close icon: %s', async (lang, sequence, icon) => {
     await start({ order_sequence: sequence }, lang);
     expect(el().querySelector('.chat__title')!.textContent).toBe('\u00a0' + (sequence ?? ''));
     expect(!!el().querySelector('.chat__close ion-icon')).toBe(icon);
+    // One back arrow, mirrored by the page's direction; the send icon points along the line too.
+    expect(el().querySelector('.chat__close ion-icon')!.getAttribute('name')).toBe('arrow-back');
+    expect(el().querySelector('.chat__close ion-icon')!.classList).toContain('dir-icon');
+    expect(el().querySelector('.chat__send ion-icon')!.classList).toContain('dir-icon');
     (el().querySelector('.chat__close') as HTMLElement).click();
     expect(dismissed).toBe(1);
   });

@@ -81,12 +81,13 @@ describe('OrderFormComponent: frame', () => {
 
   it.each([
     ['en', 'arrow-back'],
-    ['ar', 'arrow-forward'],
-    ['he', null],
-  ])('in %s the back button shows %s and closes the form', (lang, icon) => {
+    ['ar', 'arrow-back'],
+    ['he', 'arrow-back'],
+  ])('in %s the back button shows %s (mirrored right to left) and closes the form', (lang, icon) => {
     const t = setUp({ lang });
     const back = t.q('[data-test="order-form-back"]') as HTMLElement;
     expect(back.querySelector('ion-icon')?.getAttribute('name') ?? null).toBe(icon);
+    expect(back.querySelector('ion-icon')?.classList).toContain('dir-icon');
     back.click();
     expect(t.dismiss).toHaveBeenCalled();
   });

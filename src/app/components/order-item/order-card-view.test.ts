@@ -1,6 +1,6 @@
 import { Order } from '../../models/order';
 import { ROLE_BUSINESS, ROLE_DATA_ENTRY, ROLE_DRIVER, ROLE_MANAGER, ROLE_SALES, ROLE_SUPER_MANAGER } from '../../models/roles';
-import { OrderCardFlags, noCardFlags } from './order-card-flags';
+import { OrderCardFlags, noCardFlags, orderCardFlags } from './order-card-flags';
 import {
   actionEntriesOf,
   alignClass,
@@ -178,15 +178,14 @@ describe('actionEntriesOf', () => {
     });
     expect(kinds(o, ROLE_MANAGER)).toEqual([
       'edit', 'driver', 'clone_reference', 'replacement_reference', 'returned_clone_reference', 'returned_reference',
-      'cloner_order', 'cloned_orders', 'route', 'pickup_request', 'online_payment',
+      'cloner_order', 'route', 'pickup_request',
     ]);
-    expect(actionEntriesOf(o, allFlags(), ROLE_MANAGER).find((e) => e.kind === 'cloned_orders')?.value).toBe('2');
   });
 
   it.each([
-    [ROLE_DRIVER, order(), ['no_route']],
+    [ROLE_DRIVER, order(), []],
     [ROLE_DRIVER, order({ route_id: [6, 'R'] }), ['route']],
-    [ROLE_SUPER_MANAGER, order(), ['driver', 'no_route']],
+    [ROLE_SUPER_MANAGER, order(), ['driver']],
     [ROLE_BUSINESS, order(), []],
     [ROLE_SALES, order({ route_id: [6, 'R'] }), []],
     [ROLE_DATA_ENTRY, order(), []],
@@ -198,11 +197,12 @@ describe('actionEntriesOf', () => {
     expect(kinds(order({ cloned_order_ids: [], clone_reference: false, route_id: false }), ROLE_BUSINESS, noCardFlags())).toEqual([]);
   });
 
-  it('shows the online payment entry only for an online order under its flag', () => {
-    const flags = { ...noCardFlags(), showOnlinePaymentButton: true };
-    expect(kinds(order({ is_online_payment: true }), ROLE_BUSINESS, flags)).toEqual(['online_payment']);
-    expect(kinds(order({ is_online_payment: false }), ROLE_BUSINESS, flags)).toEqual([]);
-    expect(kinds(order({ is_online_payment: true }), ROLE_BUSINESS, noCardFlags())).toEqual([]);
+  it.each<[string, Partial<Order>]>([
+    ['no route', { route_id: false }],
+    ['cloned orders', { cloned_order_ids: [8, 9] }],
+    ['an online payment', { is_online_payment: true }],
+  ])('gives %s no entry: tapping it would do nothing', (_l, fields) => {
+    expect(kinds(order(fields), ROLE_MANAGER, { ...allFlags(), showEditButton: false })).toEqual(['driver']);
   });
 });
 
@@ -241,6 +241,36 @@ describe('compactCellsOf', () => {
   it('shows values unchanged, without number formatting', () => {
     const c = compactCellsOf(order({ money_collection_cost: 1234.5 }), cells);
     expect(c.cellOneValue).toBe(1234.5);
+  });
+
+  it.each<[string, string, number | null, unknown[]]>([
+    ['a manager sees the driver under the driver-detail key, whatever its value', ROLE_MANAGER, 0, ['1,234.50 JD', '0791', 'Sami', 'Amman']],
+    ['without the driver-detail key nobody sees the driver', ROLE_MANAGER, null, ['1,234.50 JD', '0791', '', 'Amman']],
+    ['a business sees no driver while the key is off', ROLE_BUSINESS, 0, ['1,234.50 JD', '0791', '', 'Amman']],
+    ['a business sees the driver while the key is on', ROLE_BUSINESS, 1, ['1,234.50 JD', '0791', 'Sami', 'Amman']],
+    ['a driver sees the amount to collect with its currency', ROLE_DRIVER, 0, ['1,234.50 JD', '0791', '', 'Amman']],
+  ])('on the card: %s', (_label, role, driverKey, values) => {
+    const configs = driverKey === null ? [] : [{ id: 1, key: 'order_driver_detail_business_visibility', value: driverKey }];
+    const vm = orderCardViewModel({
+      order: order({ money_collection_cost: 1234.5, customer_mobile: '0791', assign_to_agent: [3, 'Sami'], customer_area: [1, 'Amman'] }),
+      statuses: [],
+      clientConfigurations: configs as never,
+      user_role_name: role,
+      user_role_id: 3,
+      cellData: cells,
+      isBlockDeliveryFee: false,
+      currency: { id: 1, name: 'JOD', symbol: 'JD' } as never,
+      locale: 'en',
+      stateLabel: '',
+    });
+    expect([vm.cellOneValue, vm.cellTwoValue, vm.cellThreeValue, vm.cellFourValue]).toEqual(values);
+  });
+
+  it('hides a cost the full card hides for the role, and shows no symbol without a currency', () => {
+    const costCells = [{ title: 'DELIVERY_COST', field: 'delivery_cost' }, { title: 'MONEY_COLLECTION_COST', field: 'money_collection_cost' }];
+    const gates = { ...orderCardFlags([], ROLE_DRIVER), showDriver: false };
+    const c = compactCellsOf(order({ delivery_cost: 3, money_collection_cost: 7 }), costCells, { gates, currency: null, locale: 'en' });
+    expect([c.cellOneValue, c.cellTwoValue]).toEqual(['', '7.00']);
   });
 
   it('takes missing titles as empty and a missing choice as no cells', () => {

@@ -7,7 +7,8 @@ import { ROLE_BUSINESS, ROLE_DATA_ENTRY, ROLE_DRIVER, ROLE_MANAGER, ROLE_SALES, 
 import { Status } from '../../models/status';
 import { workflowTargets } from '../../shared/workflow-permission';
 import { mayEditOrder } from '../order-form/order-form-rules';
-import { OrderCardFlags, orderCardFlags } from './order-card-flags';
+import { DRIVER_DETAIL_RULE } from '../order-view-detail/order-detail-flags';
+import { OrderCardFlags, decideFlagRule, orderCardFlags } from './order-card-flags';
 
 /**
  * What the order card shows, worked out from its inputs without Angular: the card calls these
@@ -242,10 +243,13 @@ function referenceEntry(kind: ActionEntryKind, label: string, pair: Many2one | u
   return pairSet(pair) ? { kind, label, value: pairText(pair), icon: 'git-branch-outline' } : null;
 }
 
-/** The entries of the order action strip, in their order, each only under its condition. */
+/**
+ * The entries of the order action strip, in their order, each only under its condition. Every
+ * entry acts when tapped (edit, open, copy the number); facts with nothing to do (no route, the
+ * count of cloned orders, online payment) are not entries.
+ */
 export function actionEntriesOf(order: Order, flags: OrderCardFlags, roleCode: string | null | undefined): ActionEntry[] {
   const routeRoles = !NO_ROUTE_ROLES.includes(roleCode ?? '');
-  const cloned = Array.isArray(order.cloned_order_ids) && order.cloned_order_ids.length > 0 ? order.cloned_order_ids : null;
   const entries: (ActionEntry | null)[] = [
     flags.showEditButton ? { kind: 'edit', label: 'EDIT_ORDER', value: null, icon: 'create-outline' } : null,
     roleCode === ROLE_SUPER_MANAGER || roleCode === ROLE_MANAGER
@@ -256,14 +260,9 @@ export function actionEntriesOf(order: Order, flags: OrderCardFlags, roleCode: s
     referenceEntry('returned_clone_reference', 'RETURNED_CLONE_REFERENCE', order.returned_clone_reference),
     referenceEntry('returned_reference', 'RETURNED_REFERENCE', order.returned_reference),
     referenceEntry('cloner_order', 'CLONER_ORDER', order.cloner_order_id),
-    cloned ? { kind: 'cloned_orders', label: 'CLONED_ORDERS', value: String(cloned.length), icon: 'copy-outline' } : null,
-    !pairSet(order.route_id) && routeRoles ? { kind: 'no_route', label: 'NOT_IN_ROUTE', value: null, icon: 'map-outline' } : null,
     pairSet(order.route_id) && routeRoles ? { kind: 'route', label: 'ROUTE', value: pairText(order.route_id), icon: 'map' } : null,
     pairSet(order.pickup_request_id)
       ? { kind: 'pickup_request', label: 'PICKUP_REQUEST', value: pairText(order.pickup_request_id), icon: 'cube-outline' }
-      : null,
-    flags.showOnlinePaymentButton && order.is_online_payment === true
-      ? { kind: 'online_payment', label: 'ONLINE_PAYMENT', value: null, icon: 'card-outline' }
       : null,
   ];
   return entries.filter((e): e is ActionEntry => e !== null);
@@ -306,10 +305,64 @@ function cellValue(order: Order, field: string | null | undefined): unknown {
   return value;
 }
 
-export function compactCellsOf(order: Order, cellData: OrderCardCellData | null | undefined): CompactCells {
+/** What the full card lets the viewer see, which the compact cells follow too. */
+export interface CompactCellGates extends OrderCardFlags {
+  /** The driver's name and number (the driver-detail key). */
+  showDriver: boolean;
+}
+
+/**
+ * The flag that shows or hides an order field on the full card; a field not listed shows to
+ * everybody. A compact cell of a hidden field stays empty, whatever the page chose for it.
+ */
+const CELL_GATES: Readonly<Record<string, keyof CompactCellGates>> = {
+  assign_to_agent: 'showDriver',
+  agent_commercial_number: 'showDriver',
+  assign_to_business: 'showBusinessInformation',
+  business_name: 'showBusinessInformation',
+  business_mobile_number: 'showSenderMobile',
+  second_business_mobile_number: 'showSenderMobile',
+  business_area: 'showBusinessLocation',
+  business_sub_area: 'showBusinessLocation',
+  business_address: 'showBusinessLocation',
+  order_type_id: 'showOrderType',
+  payment_type: 'showPaymentType',
+  waiting_time: 'showWaitingTime',
+  picking_time: 'showPickingTime',
+  delivery_time: 'showDeliveryTime',
+  money_collection_cost: 'showMoneyCollectionCost',
+  delivery_cost: 'showDeliveryCost',
+  vat_value: 'showVat',
+  cost: 'showPackageCost',
+  required_from_business: 'showRequiredFromBusiness',
+};
+
+/** Order fields that hold an amount: a compact cell shows them as the cost box does, with the currency. */
+const AMOUNT_FIELDS: ReadonlySet<string> = new Set(['money_collection_cost', 'delivery_cost', 'vat_value', 'cost', 'required_from_business']);
+
+export interface CompactCellOptions {
+  /** Left out, every cell shows its field. */
+  gates?: CompactCellGates;
+  currency?: Currency | null;
+  /** The number locale of the amounts; left out, an amount shows as the record holds it. */
+  locale?: string;
+}
+
+function compactValue(order: Order, field: string | null | undefined, options: CompactCellOptions): unknown {
+  if (!field) return undefined;
+  const gate = CELL_GATES[field];
+  if (gate && options.gates && !options.gates[gate]) return undefined;
+  const value = cellValue(order, field);
+  if (!AMOUNT_FIELDS.has(field) || !isFilled(value) || options.locale === undefined) return value;
+  const amount = cardAmount(value, options.currency, options.locale);
+  if (amount.text === '') return value;
+  return amount.symbol ? `${amount.text} ${amount.symbol}` : amount.text;
+}
+
+export function compactCellsOf(order: Order, cellData: OrderCardCellData | null | undefined, options: CompactCellOptions = {}): CompactCells {
   const cells = [0, 1, 2, 3].map((i) => {
     const choice = Array.isArray(cellData) ? cellData[i] : null;
-    const value = cellValue(order, choice?.field);
+    const value = compactValue(order, choice?.field, options);
     // An empty value (missing, empty text, zero, false) leaves its cell with the title alone.
     return { title: textValue(choice?.title) ?? '', value: isFilled(value) ? value : '' };
   });
@@ -399,7 +452,11 @@ export function orderCardViewModel(inputs: OrderCardInputs): OrderCardViewModel 
   const customerLocation = textValue(order.customer_location);
   return {
     ...flags,
-    ...compactCellsOf(order, inputs.cellData),
+    ...compactCellsOf(order, inputs.cellData, {
+      gates: { ...flags, showDriver: decideFlagRule(DRIVER_DETAIL_RULE, inputs.clientConfigurations, inputs.user_role_name) },
+      currency: inputs.currency,
+      locale: inputs.locale,
+    }),
     stateName: inputs.stateLabel,
     stateColor: stateColorOf(order.state),
     showButton: workflowTargets(inputs.statuses, order.state, user).map((s) => ({ name: s.name, title: typeof s.title === 'string' ? s.title : '' })),

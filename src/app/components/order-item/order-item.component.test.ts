@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -157,6 +157,16 @@ describe('OrderItemComponent', () => {
       cardActiveIndex: 'uncompressed',
       cellData: [{ title: 'CUSTOMER_MOBILE', field: 'customer_mobile' }],
       isBlockDeliveryFee: false,
+    });
+  });
+
+  describe('action strip', () => {
+    it('"ROUTE" opens the order\'s own route on the route page', async () => {
+      const router = TestBed.inject(Router);
+      const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+      setInputs({ order: { ...baseOrder, route_id: [6, 'Route 6'] } });
+      (el().querySelector('.chip--route') as HTMLElement).click();
+      expect(navigate).toHaveBeenCalledWith(['/tabs/route'], { queryParams: { route: 6 } });
     });
   });
 
@@ -407,7 +417,11 @@ describe('OrderItemComponent', () => {
       expect(toastKeys()).toEqual(toastsShown);
       if (toastsShown.length === 0) {
         const row = [...el().querySelectorAll('.card__history .history > *')].map((c) => c.textContent?.trim());
-        expect(row).toEqual(['STATE_WAITING', '2026-12-30 08:00:00', 'Admin']);
+        // The server's UTC text in the user's format, on the phone's clock.
+        const at = new Date(Date.UTC(2026, 11, 30, 8, 0));
+        const two = (n: number) => String(n).padStart(2, '0');
+        const shownDate = `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}`;
+        expect(row).toEqual(['STATE_WAITING', shownDate, 'Admin']);
       } else {
         expect(el().querySelector('.card__history')).toBeNull();
       }

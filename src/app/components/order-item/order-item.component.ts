@@ -38,6 +38,7 @@ import { Subject, filter, firstValueFrom, takeUntil } from 'rxjs';
 import { ClientConfiguration } from '../../models/client-configuration';
 import { pairId, pairName } from '../../models/many2one';
 import { Order, StatusHistoryEntry } from '../../models/order';
+import { TimeService } from '../../services/time/time.service';
 import { Currency, MessageTemplate, PaymentType, RejectReason, StatusAction } from '../../models/reference';
 import { Status, findStatus, statusLabel } from '../../models/status';
 import { ClipboardService } from '../../platform/clipboard.service';
@@ -109,6 +110,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly toastController = inject(ToastController);
+  private readonly time = inject(TimeService);
   private readonly translate = inject(TranslateService);
   private readonly stateStore = inject(StateStore);
   private readonly router = inject(Router);
@@ -418,6 +420,12 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   /** The label of a history entry's state: its status's label, else the title the entry brings, else the state. */
+  /** When the entry was made, in the user's date format on the phone's clock (another text as it came). */
+  historyDate(entry: StatusHistoryEntry): string {
+    const date = entry.date;
+    return this.time.displayDateTime(date) || (typeof date === 'string' ? date : '');
+  }
+
   historyStateLabel(entry: StatusHistoryEntry): string {
     const status = findStatus(this.statuses, entry.state);
     const title = typeof entry['title'] === 'string' && entry['title'] ? entry['title'] : null;
@@ -434,7 +442,8 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
         if (this.order) void this.orderForm.open(this.order);
         return;
       case 'route':
-        void this.router.navigate(['/tabs/route']).catch(() => false);
+        // The route page shows this order's own route.
+        void this.router.navigate(['/tabs/route'], { queryParams: { route: pairId(this.order?.route_id) } }).catch(() => false);
         return;
       case 'pickup_request': {
         const id = pairId(this.order?.pickup_request_id);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { DimensionLine, DimensionTotals, backIconOf, lineWeights } from './order-detail-rows';
+import { DimensionLine, DimensionTotals, lineWeights } from './order-detail-rows';
 
 /** An order's dimension lines, one row each, with the order's totals under them. */
 @Component({
@@ -13,14 +12,9 @@ import { DimensionLine, DimensionTotals, backIconOf, lineWeights } from './order
 })
 export class DimensionLinesComponent {
   private readonly modalController = inject(ModalController);
-  private readonly translate = inject(TranslateService);
 
   @Input() lines: readonly DimensionLine[] = [];
   @Input() totals: DimensionTotals = { totalDimetionalWeight: 0, totalFinalWeight: 0, totalQuantity: 0 };
-
-  get backIcon(): string {
-    return backIconOf(this.translate.getCurrentLang());
-  }
 
   weightsOf(line: DimensionLine): { dimensional: number; final: number } {
     const w = lineWeights(line);

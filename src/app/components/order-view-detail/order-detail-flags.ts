@@ -37,9 +37,8 @@ export const DRIVER_DETAIL_KEY = 'order_driver_detail_business_visibility';
 
 const ALL: OrderDetailFlagSource = { rule: { kind: 'all' } };
 /** The driver's name and number: always for the office's managers, for the others by the key. */
-const driverDetail: OrderDetailFlagSource = {
-  rule: { kind: 'config', key: DRIVER_DETAIL_KEY, alwaysOnFor: [ROLE_SUPER_MANAGER, ROLE_MANAGER] },
-};
+export const DRIVER_DETAIL_RULE: OrderCardFlagRule = { kind: 'config', key: DRIVER_DETAIL_KEY, alwaysOnFor: [ROLE_SUPER_MANAGER, ROLE_MANAGER] };
+const driverDetail: OrderDetailFlagSource = { rule: DRIVER_DETAIL_RULE };
 
 /**
  * The one table of the detail's flags. Business details (with the business's own commercial

@@ -4,7 +4,6 @@ import { LinePart } from './detail-cells';
 import {
   CostFlags,
   DimensionLine,
-  backIconOf,
   businessAddressLine,
   costRows,
   customerAreaLine,
@@ -84,15 +83,6 @@ describe('follower section', () => {
 });
 
 describe('header and route block', () => {
-  it.each<[string, string]>([
-    ['en', 'arrow-back'],
-    ['ar', 'arrow-forward'],
-    ['he', 'arrow-forward'],
-    ['', 'arrow-back'],
-  ])('language %j shows the back icon %s', (lang, icon) => {
-    expect(backIconOf(lang)).toBe(icon);
-  });
-
   it.each<[string, unknown, ReturnType<typeof routeBlock>]>([
     ['missing', undefined, null],
     ['null', null, null],

@@ -61,15 +61,6 @@ export function showFollower(order: Order | null | undefined, showBusinessInform
 // ---------------------------------------------------------------------------------------------
 // Header
 
-/**
- * The back icon of the detail's close cell: an arrow towards where reading starts, so right-to-left
- * languages get the mirrored one (shown unflipped: the choice already follows the direction).
- * Every language shows one.
- */
-export function backIconOf(lang: string | null | undefined): 'arrow-forward' | 'arrow-back' {
-  return lang === 'ar' || lang === 'he' ? 'arrow-forward' : 'arrow-back';
-}
-
 /** The display form of a server date-time text (UTC) in the phone's time; other texts stay as they are. */
 export function detailDate(value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';

@@ -174,15 +174,19 @@ describe('OrderViewDetailComponent', () => {
       expect(loads).toEqual([OrderActions.loadDimentionalWeightHttp({ ids: [41], order_id: 41 })]);
     });
 
-    it.each<[string, string]>([
-      ['en', 'arrow-back'],
-      ['ar', 'arrow-forward'],
-      ['he', 'arrow-forward'],
-    ])('in %s the close cell shows %s and closes the view', async (lang, icon) => {
+    it.each<[string, 'ltr' | 'rtl', string]>([
+      ['en', 'ltr', 'none'],
+      ['ar', 'rtl', 'matrix(-1, 0, 0, 1, 0, 0)'],
+      ['he', 'rtl', 'matrix(-1, 0, 0, 1, 0, 0)'],
+    ])('in %s (%s) the close cell shows the back arrow, pointing to where the line starts, and closes the view', async (lang, dir, transform) => {
       TestBed.inject(TranslateService).use(lang);
+      document.documentElement.setAttribute('dir', dir);
       const { fixture, el } = open();
       await settle(fixture);
-      expect(el.querySelector('.detail__close ion-icon')?.getAttribute('name')).toBe(icon);
+      const icon = el.querySelector('.detail__close ion-icon') as HTMLElement;
+      expect(icon.getAttribute('name')).toBe('arrow-back');
+      expect(getComputedStyle(icon).transform).toBe(transform);
+      document.documentElement.setAttribute('dir', 'ltr');
       click(fixture, el.querySelector('.detail__close'));
       expect(modals.dismissed).toBe(1);
     });

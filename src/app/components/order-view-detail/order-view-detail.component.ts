@@ -18,7 +18,7 @@ import {
 } from '../../store';
 import { DimensionLinesComponent } from './dimension-lines.component';
 import { OrderDetailFlags, noDetailFlags, orderDetailFlags } from './order-detail-flags';
-import { DimensionLine, DimensionTotals, RouteBlock, backIconOf, detailDate, dimensionTotals, namesOf, routeBlock } from './order-detail-rows';
+import { DimensionLine, DimensionTotals, RouteBlock, detailDate, dimensionTotals, namesOf, routeBlock } from './order-detail-rows';
 
 addIcons({ arrowBack, arrowForward, navigateOutline });
 
@@ -84,10 +84,6 @@ export class OrderViewDetailComponent implements OnInit {
   /** The language whose back icon the header shows. */
   get lang(): string {
     return this.translate.getCurrentLang() ?? '';
-  }
-
-  get backIcon(): string {
-    return backIconOf(this.lang);
   }
 
   get routeInfo(): RouteBlock | null {

@@ -1,16 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { RouteLine } from '../../models';
+import { RouteLine, Status } from '../../models';
 import { ComponentsModule } from '../components.module';
 import { RouteItemCardComponent } from './route-item-card.component';
 
-function render(line: Partial<RouteLine>) {
+function render(line: Partial<RouteLine>, statuses: Status[] = []) {
   TestBed.configureTestingModule({ imports: [ComponentsModule], providers: [provideTranslateService()] });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { NULL: 'None', in_progress: 'In progress' });
+  translate.setTranslation('en', { NULL: 'None', STATE_IN_PROGRESS: 'In progress' });
   translate.use('en');
   const fixture = TestBed.createComponent(RouteItemCardComponent);
   fixture.componentInstance.line = { id: 1, order_id: [5, '100005'], ...line } as RouteLine;
+  fixture.componentInstance.statuses = statuses;
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const cell = (name: string) => el.querySelector(`[data-test=route-${name}]`)?.textContent?.trim();
@@ -44,11 +45,17 @@ describe('RouteItemCardComponent', () => {
     }
   });
 
-  it('shows the number, the receiver and the state as the server names it, untranslated', () => {
-    const { cell, el } = render({ sequence_related: '100005', state: 'in_progress', customer_name: 'Maya Bakri' });
-    expect([cell('sequence'), cell('state'), cell('customer')]).toEqual(['100005', 'in_progress', 'Maya Bakri']);
+  it('shows the number, the receiver and the state by its translated title', () => {
+    const statuses = [{ id: 2, name: 'in_progress', title: 'STATE_IN_PROGRESS' }] as Status[];
+    const { cell, el } = render({ sequence_related: '100005', state: 'in_progress', customer_name: 'Maya Bakri' }, statuses);
+    expect([cell('sequence'), cell('state'), cell('customer')]).toEqual(['100005', 'In progress', 'Maya Bakri']);
     expect(el.querySelector('ion-card')?.classList).toContain('route-item-card');
     expect(el.querySelector('ion-icon[src="assets/icon/location.svg"]')).not.toBeNull();
+  });
+
+  it('shows a state without a status record as the server names it', () => {
+    const { cell } = render({ state: 'ghost_state' }, [{ id: 2, name: 'in_progress', title: 'STATE_IN_PROGRESS' }] as Status[]);
+    expect(cell('state')).toBe('ghost_state');
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { Component, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -18,7 +17,6 @@ import { DEFAULT_SIGNATURE_PAD_OPTIONS, SignatureBoxComponent } from './signatur
 })
 export class SignatureModalComponent {
   private readonly modalController = inject(ModalController);
-  private readonly document = inject(DOCUMENT);
 
   signaturePadOptions: Options = { ...DEFAULT_SIGNATURE_PAD_OPTIONS };
   /** Set once something is drawn: the confirm button waits for it. */
@@ -28,11 +26,6 @@ export class SignatureModalComponent {
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline });
-  }
-
-  /** The back icon points to the start of the line in the current reading direction. */
-  get backIcon(): string {
-    return this.document.documentElement.dir === 'rtl' ? 'chevron-forward-outline' : 'chevron-back-outline';
   }
 
   onDrawing(drawn: boolean): void {

@@ -19,6 +19,7 @@ import { selectPaymentTypes } from '../../store/payment-type/payment-type.select
 import { PickupRequestActions } from '../../store/pickup-request/pickup-request.actions';
 import { ReturnedMoneyCollectionActions } from '../../store/returned-money-collection/returned-money-collection.actions';
 import { StatusActions } from '../../store/status/status.actions';
+import { AppActions } from '../../store/app/app.actions';
 import { selectRejectReasons } from '../../store/status/status.selectors';
 import { StoreError } from '../../store/shared/store-error';
 import { ROOT_REDUCERS } from '../../store';
@@ -44,12 +45,14 @@ interface Setup {
   role?: string;
   scans?: (string | null)[];
   storeReasons?: RejectReason[];
+  /** Answers already in the store when the sheet opens. */
+  before?: Action[];
 }
 
-function setUp({ props, role = ROLE_MANAGER, scans = [], storeReasons = [] }: Setup) {
+function setUp({ props, role = ROLE_MANAGER, scans = [], storeReasons = [], before = [] }: Setup) {
   // The real reducers keep the outcomes the sheet reads; the effects' answers are sent by the tests.
   const reduce = combineReducers(ROOT_REDUCERS as never) as ActionReducer<object, Action>;
-  let state = reduce(undefined, { type: '@test/init' });
+  let state = before.reduce((s, a) => reduce(s, a), reduce(undefined, { type: '@test/init' }));
   const dismiss = vi.fn().mockResolvedValue(true);
   const toasts: string[] = [];
   const alerts: Record<string, unknown>[] = [];
@@ -219,6 +222,35 @@ describe('StatusActionComponent', () => {
     });
   });
 
+  describe('heading', () => {
+    const known = [
+      OrderActions.loadHttpSuccess([{ id: 9, sequence: 'ORD/9', state: 'in_progress', money_collection_cost: 20 } as never], { offset: 0, ids: [9] }),
+      StatusActions.loadHttpSuccess([{ id: 4, name: 'delivered', title: 'STATE_DELIVERED' } as never]),
+      AppActions.loadCurrencyHttpSuccess({ id: 1, name: 'JOD', symbol: 'JD' } as never),
+    ];
+
+    it('names the order and the target state, shows the amount to collect and starts the payment with it', () => {
+      const { find, sheet } = setUp({ props: { order_id: 9, to_status: 'delivered', isCustomerPayment: true }, before: known });
+      expect(find('sheet-number')!.textContent!.trim()).toBe('ORD/9');
+      expect(find('sheet-target')!.textContent!.trim()).toBe('STATE_DELIVERED');
+      expect(find('sheet-amount')!.textContent!.trim()).toBe('MONEY_COLLECTION_COST: 20.00 JD');
+      expect(sheet.formGroup.get('customer_payment')!.value).toBe('20');
+    });
+
+    it('a change without a payment names the order and state only', () => {
+      const { find } = setUp({ props: { order_id: 9, to_status: 'delivered' }, before: known });
+      expect(find('sheet-number')!.textContent!.trim()).toBe('ORD/9');
+      expect(find('sheet-amount')).toBeNull();
+    });
+
+    it('the reschedule row asks for a date until one is picked', () => {
+      const { find, setField } = setUp({ props: { order_id: 9, to_status: 'reschedule', isRescheduleDate: true }, before: known });
+      expect(find('reschedule-value')!.textContent!.trim()).toBe('PLEASE_CHOOSE_RESCHEDULE_DATE');
+      setField('reschedule_date', '2030-05-04T12:00:00');
+      expect(find('reschedule-value')!.textContent!.trim()).toBe('04 May');
+    });
+  });
+
   describe('sending an order change', () => {
     const delivered = { order_id: 9, to_status: 'delivered', isSignature: true, isCustomerPayment: true };
 
@@ -280,6 +312,22 @@ describe('StatusActionComponent', () => {
       expect(dispatched.slice(2).map((a) => a.type)).toEqual([OrderActionTypes.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP]);
       answer(...reloaded(9));
       expect(dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('after a session that ended between the signature and the change, the next try sends both again', async () => {
+      const { el, tap, find, answer, setField, dispatched } = setUp({ props: delivered });
+      await drawSignature(el);
+      setField('customer_payment', '20');
+      tap('sheet-done');
+      answer(OrderActions.updateSignatureHttpSuccess(payloadOf(dispatched[0]) as never));
+      answer(OrderActions.updateWorkflowPaymentTypeStatusHttpFail({ kind: 'session_expired', message: 'Session expired', refusal: false }, [9]));
+      expect(find('busy-overlay')).toBeNull();
+
+      tap('sheet-done');
+      expect(dispatched.slice(2).map((a) => a.type)).toEqual([OrderActionTypes.UPDATE_SIGNATURE_HTTP]);
+      expect(payloadOf(dispatched[2])).toEqual(payloadOf(dispatched[0]));
+      answer(OrderActions.updateSignatureHttpSuccess(payloadOf(dispatched[2]) as never));
+      expect(dispatched.slice(3).map((a) => a.type)).toEqual([OrderActionTypes.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP]);
     });
 
     it('stops at a failed signature: the change it proves is not sent', async () => {

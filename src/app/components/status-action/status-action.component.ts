@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, LOCALE_ID, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -9,7 +9,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Action } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { camera, caretDown, closeCircle, barcodeOutline } from 'ionicons/icons';
-import { Observable, Subject, filter, first, map, takeUntil } from 'rxjs';
+import { Observable, Subject, combineLatest, filter, first, map, of, takeUntil, tap } from 'rxjs';
 import { Options } from 'signature_pad';
 import { CollectionKind } from '../../models/order-state';
 import { PickupRequest } from '../../models/pickup-request';
@@ -31,19 +31,23 @@ import {
   WriteStatus,
   selectAgentMoneyCollectionWriteOf,
   selectAgentReturnedCollectionWriteOf,
+  selectCurrency,
   selectCurrentUserId,
   selectKashefElTahseelWriteOf,
+  selectOrderById,
   selectOrderChange,
   selectOrderSignature,
   selectPaymentTypes,
   selectPickupRequestWriteFor,
   selectRejectReasons,
+  selectStatuses,
   selectReturnedMoneyCollectionWriteOf,
   selectUserRoleName,
 } from '../../store';
 import { ValidationMessage } from '../field-errors/field-errors.component';
 import { DEFAULT_SIGNATURE_PAD_OPTIONS, SignatureBoxComponent } from '../signature-modal/signature-box.component';
 import { readAmount } from './amount';
+import { SheetHeading, sheetHeading } from './sheet-heading';
 import { formatRescheduleDate, pickedDay, today } from './reschedule-date';
 import {
   OrderChangeValues,
@@ -108,6 +112,8 @@ export class StatusActionComponent implements OnInit, OnDestroy {
   private readonly barcodeScanner = inject(BarcodeScannerService);
   private readonly timeService = inject(TimeService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The number locale of the amounts, as the order card uses. */
+  private readonly locale = inject(LOCALE_ID);
 
   @Input() to_status: string | { name: string } | null = null;
   @Input() rejectReasons: RejectReason[] | null = null;
@@ -172,6 +178,8 @@ export class StatusActionComponent implements OnInit, OnDestroy {
   /** Set when the sheet closes itself, which its own guard lets through. */
   private closing = false;
   private readonly destroyed$ = new Subject<void>();
+  /** Which record and which state the sheet is for, and the amount to collect. */
+  heading$: Observable<SheetHeading> = of({ number: '', target: '', amountToCollect: null, presetPayment: null });
 
   constructor() {
     addIcons({ camera, caretDown, closeCircle, barcodeOutline });
@@ -213,6 +221,25 @@ export class StatusActionComponent implements OnInit, OnDestroy {
     if (this.isRejectReasons && !this.rejectReasons?.length && !this.storeRejectReasons.length) {
       this.stateStore.statusStore.dispatch(StatusActions.loadRejectReasonsHttp({ offset: 0 }));
     }
+    this.heading$ = combineLatest([
+      this.order_id ? this.stateStore.orderStore.select(selectOrderById(this.order_id)) : of(undefined),
+      this.stateStore.statusStore.select(selectStatuses),
+      this.stateStore.appStore.select(selectCurrency),
+    ]).pipe(
+      map(([order, statuses, currency]) =>
+        sheetHeading({
+          order,
+          number: this.pickupRequestData?.sequence,
+          target: this.statusName,
+          statuses: statuses ?? [],
+          customerPayment: this.isCustomerPayment && amountFields,
+          currency,
+          locale: this.locale,
+        }),
+      ),
+    );
+    // The store answers at once: the payment field is preset before the sheet is first drawn.
+    this.heading$.pipe(takeUntil(this.destroyed$)).subscribe((heading) => this.presetCustomerPayment(heading.presetPayment));
     this.stateStore.appStore
       .select(selectCurrentUserId)
       .pipe(takeUntil(this.destroyed$))
@@ -252,6 +279,12 @@ export class StatusActionComponent implements OnInit, OnDestroy {
   get expectedNoOrders(): number | '' {
     const expected = this.pickupRequestData?.expected_no_orders;
     return typeof expected === 'number' && expected !== 0 ? expected : '';
+  }
+
+  /** The calendar speaks the app's language, with Latin digits like the rest of the sheet. */
+  get calendarLocale(): string {
+    const lang = this.translate.getCurrentLang?.() ?? 'en';
+    return `${lang === 'ar' || lang === 'he' ? lang : 'en'}-u-nu-latn`;
   }
 
   get rescheduleDateText(): string {
@@ -456,8 +489,16 @@ export class StatusActionComponent implements OnInit, OnDestroy {
     steps.push({
       store,
       action: orderChangeAction(type, status, order_id, this.changeValues()),
-      // The change is done once the server took it and the order has been reloaded.
-      outcome: () => store.select(selectOrderChange(order_id)).pipe(map(settled)),
+      // The change is done once the server took it and the order has been reloaded. A session
+      // that ended before the change leaves the signature of the old session waiting on the
+      // server for a change that never came: the next try sends both again.
+      outcome: () =>
+        store.select(selectOrderChange(order_id)).pipe(
+          tap((change) => {
+            if (change?.status === 'failed' && change.error?.kind === 'session_expired') this.storedSignature = null;
+          }),
+          map(settled),
+        ),
     });
     return steps;
   }
@@ -524,6 +565,13 @@ export class StatusActionComponent implements OnInit, OnDestroy {
         step.done?.();
         this.runSteps(rest);
       });
+  }
+
+  /** The payment field starts with the order's amount to collect, until the user typed there. */
+  private presetCustomerPayment(amount: string | null): void {
+    const control = this.formGroup?.get('customer_payment');
+    if (amount === null || !control || control.dirty || String(control.value ?? '') !== '') return;
+    control.setValue(amount);
   }
 
   private presetPaymentType(): void {

@@ -3,7 +3,8 @@ import { AlertController, ModalController, ToastController } from '@ionic/angula
 import { TranslateService } from '@ngx-translate/core';
 import { RouteDetailComponent } from '../../components/route-detail/route-detail.component';
 import { UserSelectionComponent } from '../../components/user-selection/user-selection.component';
-import { Order, ROLE_DELIVERY_COMPANY, ROLE_DRIVER, ROLE_MANAGER, ROLE_SUPER_MANAGER, Status, findStatus, statusLabel } from '../../models';
+import { Order, ROLE_DELIVERY_COMPANY, ROLE_DRIVER, ROLE_MANAGER, ROLE_SUPER_MANAGER, Status, statusLabel } from '../../models';
+import { workflowRefusalText } from '../../shared/workflow-refusal-text';
 import { OrderActions, StateStore } from '../../store';
 import { planBulkStatusChange } from './orders-filters';
 
@@ -36,8 +37,6 @@ export interface BulkHost {
   readonly user_role_id: number | null;
   readonly user_role_name: string;
   readonly current_user_id: number | null;
-  /** The segment's state, pre-selected in the status choice. */
-  readonly value: string;
   leaveSelectMode(): void;
   /** The action select goes back to no action. */
   clearAction(): void;
@@ -67,7 +66,6 @@ export class OrdersBulkActions {
         type: 'radio' as const,
         label: this.translate.instant(statusLabel(w)),
         value: w,
-        checked: w.name === host.value,
       })),
       buttons: [
         { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
@@ -89,31 +87,32 @@ export class OrdersBulkActions {
       if (plan.orderIds.length > 0) {
         this.stateStore.orderStore.dispatch(OrderActions.multiChangeStatusHttp({ order_ids: plan.orderIds, state: target.name }));
       }
-      for (const refusal of plan.refusals) {
-        await this.showRefusal(this.refusalText(host, refusal.order, refusal.reason, target));
+      if (plan.refusals.length > 0) {
+        const lines = plan.refusals.map((r) =>
+          workflowRefusalText((k) => this.translate.instant(k), r.order, r.reason, target, [...host.workflows, ...host.statuses]),
+        );
+        await this.showRefusal(lines.join('\n'), this.translate.instant('ORDERS_NOT_CHANGED'), lines.length);
       }
     }
     host.finish();
   }
 
-  /** The refusal of one order, naming it. */
-  refusalText(host: BulkHost, order: Order, reason: string, target: Status): string {
-    const t = (k: string) => this.translate.instant(k);
-    const targetTitle = statusLabel(target);
-    const sequence = typeof order.sequence === 'string' ? order.sequence : String(order.id);
-    if (reason === 'no_role_right') {
-      return [t('YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE'), targetTitle, t('FOR_THIS_ORDER'), sequence].join(' ');
-    }
-    // A state without an entry among the offered statuses is named by the full list, else by its key.
-    const current = findStatus(host.workflows, order.state) ?? findStatus(host.statuses, order.state);
-    const currentTitle = current ? statusLabel(current) : (order.state ?? '');
-    return [t('YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS'), currentTitle, t('TO_THIS_STATUS'), targetTitle, t('FOR_THIS_ORDER'), sequence].join(' ');
-  }
-
-  /** Shows a refusal; a newer one takes the place of the one still showing. */
-  private async showRefusal(message: string): Promise<void> {
+  /**
+   * Shows a refusal: one toast for all the orders of a change, a line each, longer for more lines
+   * and with a button to take it away; a newer one takes the place of the one still showing.
+   */
+  private async showRefusal(message: string, header?: string, lines = 1): Promise<void> {
     const previous = this.refusalToast;
-    const toast = await this.toastCtrl.create({ message, duration: REFUSAL_TOAST_MS, position: 'top', mode: 'ios' });
+    const toast = await this.toastCtrl.create({
+      message,
+      header,
+      duration: REFUSAL_TOAST_MS * Math.min(Math.max(lines, 1), 3),
+      // A summary stands in the middle: the success toast of the orders that did change takes the top.
+      position: header ? 'middle' : 'top',
+      mode: 'ios',
+      cssClass: 'refusal-summary',
+      buttons: [{ text: this.translate.instant('OK'), role: 'cancel' }],
+    });
     this.refusalToast = toast;
     previous?.dismiss().catch(() => undefined);
     await toast.present();

@@ -42,3 +42,9 @@ export function readGroupEntries(api: OdooApiService, field: OrderGroupField, do
   };
   return reads[field]();
 }
+
+/** Whether a group entry stands for no value: false, an empty text, 0 and "0" alike. */
+export function isEmptyGroupEntry(entry: unknown): boolean {
+  return entry === false || entry === '' || entry === 0 || entry === '0';
+}
+

@@ -21,6 +21,7 @@ import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { FileOpenerService } from '../../platform/file-opener.service';
 import { OrderActionTypes, OrderState, ROOT_REDUCERS, StoreError } from '../../store';
 import { orderStateWith } from '../../store/testing/order-state';
+import { SEARCH_FIELDS } from './orders-filters';
 import { OrdersPage } from './orders.page';
 import { OrdersPageModule } from './orders.module';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
@@ -250,6 +251,16 @@ describe('OrdersPage', () => {
       expect(sheet.opts).toMatchObject({ header: 'FILTER', cssClass: 'my-custom-class' });
     });
 
+    it('the first entry names the field searched by, and follows a new choice', async () => {
+      const { page, sheets, alerts } = await setup();
+      await page.changeSearchFilter();
+      expect((sheets.last().opts['buttons'] as { text: string }[])[0].text).toBe('SEARCH_BASED_ON ALL');
+      await page.searchFilter();
+      button(alerts.last(), 'OK').handler!(SEARCH_FIELDS[3]);
+      await page.changeSearchFilter();
+      expect((sheets.last().opts['buttons'] as { text: string }[])[0].text).toBe('SEARCH_BASED_ON CUSTOMER_NAME');
+    });
+
     it('"CANCEL" sends nothing', async () => {
       const { page, sheets, sent } = await setup();
       const before = sent(OrderActionTypes.UPDATE_SEARCH).length;
@@ -424,6 +435,9 @@ describe('OrdersPage', () => {
   describe('grouping', () => {
     it.each([
       ['one empty group shows the entry and "NULL"', [false], 1, true],
+      ['one group with an empty text counts as empty', [''], 1, true],
+      ['one group with 0 counts as empty', [0], 1, true],
+      ['one group with "0" counts as empty', ['0'], 1, true],
       ['a group of records shows the list alone', [{ id: 7, name: 'Shop' }], 1, false],
       ['no group at all shows "NULL"', [], 0, true],
     ])('%s', async (_l, entries, shownEntries, empty) => {
@@ -492,10 +506,11 @@ describe('OrdersPage', () => {
       return ctx;
     }
 
-    it('offers the statuses of the role group with the current key pre-selected', async () => {
+    it('offers the statuses of the role group with none pre-selected, whatever the segment', async () => {
       const { alerts, page } = await chosen([order(1, 'waiting')]);
-      const inputs = alerts.last().opts['inputs'] as { label: string; value: Status; checked: boolean }[];
+      const inputs = alerts.last().opts['inputs'] as { label: string; value: Status; checked?: boolean }[];
       expect(inputs.map((i) => i.label)).toEqual(['WAITING', 'IN_PROGRESS', 'DELIVERED']);
+      expect(inputs.filter((i) => i.checked)).toEqual([]);
       expect(alerts.last().opts['header']).toBe('STATE');
       expect(page.selectActionValue).toBe('select_state');
     });
@@ -506,9 +521,9 @@ describe('OrdersPage', () => {
       await flush();
       expect(sent(OrderActionTypes.MULTI_CHANGE_STATUS_HTTP).map((a) => a['payload'])).toEqual([{ order_ids: [1], state: 'in_progress' }]);
       expect(toasts.built.map((t) => t.opts['message'])).toEqual([
-        'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS DELIVERED TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/3',
+        'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS DELIVERED TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/3.',
       ]);
-      expect(toasts.last().opts).toMatchObject({ duration: 4000, position: 'top', mode: 'ios' });
+      expect(toasts.last().opts).toMatchObject({ header: 'ORDERS_NOT_CHANGED', duration: 4000, position: 'middle', mode: 'ios' });
       expect(page.selectOrders).toBe(false);
       expect(page.selectActionValue).toBeNull();
     });
@@ -519,8 +534,10 @@ describe('OrdersPage', () => {
       await flush();
       expect(sent(OrderActionTypes.MULTI_CHANGE_STATUS_HTTP).map((a) => a['payload'])).toEqual([{ order_ids: [1], state: 'in_progress' }]);
       expect(toasts.built.map((t) => t.opts['message'])).toEqual([
-        'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS CANCELED TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/4',
-        'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS ghost TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/9',
+        [
+          'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS CANCELED TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/4.',
+          'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS ghost TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/9.',
+        ].join('\n'),
       ]);
     });
 
@@ -530,13 +547,21 @@ describe('OrdersPage', () => {
       await flush();
       expect(sent(OrderActionTypes.MULTI_CHANGE_STATUS_HTTP)).toEqual([]);
       expect(toasts.built.map((t) => t.opts['message'])).toEqual([
-        'YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE WAITING FOR_THIS_ORDER ORD/1',
-        'YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE WAITING FOR_THIS_ORDER ORD/2',
+        ['YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE WAITING FOR_THIS_ORDER ORD/1.', 'YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE WAITING FOR_THIS_ORDER ORD/2.'].join('\n'),
       ]);
     });
 
-    it('lets a later refusal replace the one still showing', async () => {
-      const { alerts, toasts } = await chosen([order(3, 'delivered'), order(4, 'canceled')]);
+    it('says every refusal of one change in one summary that stays longer and can be closed; a later one replaces it', async () => {
+      const { alerts, toasts, page } = await chosen([order(3, 'delivered'), order(4, 'canceled')]);
+      await button(alerts.last(), 'OK').handler!(STATUSES[1]);
+      await flush();
+      expect(toasts.built.length).toBe(1);
+      expect(toasts.last().opts).toMatchObject({ header: 'ORDERS_NOT_CHANGED', duration: 8000, cssClass: 'refusal-summary' });
+      expect(toasts.last().opts['buttons']).toEqual([{ text: 'OK', role: 'cancel' }]);
+      page.showSortRoute();
+      for (const o of [order(3, 'delivered'), order(4, 'canceled')]) page.selectOrderItem({ detail: { checked: true } }, o);
+      page.selectAction({ detail: { value: 'select_state' } });
+      await flush();
       await button(alerts.last(), 'OK').handler!(STATUSES[1]);
       await flush();
       expect(toasts.built.length).toBe(2);

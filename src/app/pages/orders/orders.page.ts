@@ -81,7 +81,7 @@ import {
   selectWhatsappMessages,
 } from '../../store';
 import { BULK_ACTIONS, BulkAction, BulkHost, OrdersBulkActions } from './orders-bulk-actions';
-import { ORDER_GROUP_TYPES, OrderGroupField, OrderGroupType, readGroupEntries } from './orders-grouping';
+import { ORDER_GROUP_TYPES, OrderGroupField, OrderGroupType, isEmptyGroupEntry, readGroupEntries } from './orders-grouping';
 import { OrdersPrinting } from './orders-printing';
 import { ProgressiveList } from './progressive-list';
 import {
@@ -501,7 +501,8 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   async changeSearchFilter(): Promise<void> {
     const on = (flag: boolean) => (flag ? 'order-selected-filter-action-sheet-style' : 'order-not-selected-filter-action-sheet-style');
     const buttons: ActionSheetButton[] = [
-      { text: this.translate.instant('SEARCH_BASED_ON'), icon: 'search', handler: () => void this.searchFilter() },
+      // The label ends in a colon: the field searched by now completes it.
+      { text: `${this.translate.instant('SEARCH_BASED_ON')} ${this.translate.instant(this.searchForType.name)}`, icon: 'search', handler: () => void this.searchFilter() },
       {
         text: this.translate.instant('NOT_IN_COLLECTIONS'),
         icon: this.orderNotInMoneyCollection ? 'md-checkmark' : undefined,
@@ -657,7 +658,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** "NULL" under the groups: no group at all, or one group of orders without a value. */
   get groupsEmpty(): boolean {
-    return this.groupByListLength === 0 || (this.groupByListLength === 1 && this.groupByList[0] === false);
+    return this.groupByListLength === 0 || (this.groupByListLength === 1 && isEmptyGroupEntry(this.groupByList[0]));
   }
 
   /** Shows the orders of one group. */
@@ -843,7 +844,6 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
       user_role_id: this.user_role_id,
       user_role_name: this.user_role_name,
       current_user_id: this.current_user_id,
-      value: this.value,
       leaveSelectMode: () => this.leaveSelectMode(),
       clearAction: () => (this.selectActionValue = null),
       finish: () => {

@@ -1,5 +1,5 @@
 import { ROLE_BUSINESS, ROLE_DRIVER, ROLE_MANAGER, ROLE_SUPER_MANAGER } from '../../models';
-import { ALL_SEARCH_FIELD, mergeRouteOrder, replaceLines, routeLineDomain, routeSearchDomain, routeSearchFields } from './route-lines';
+import { ALL_SEARCH_FIELD, dropsIntoOtherRoute, mergeRouteOrder, replaceLines, routeLineDomain, routeSearchDomain, routeSearchFields } from './route-lines';
 
 describe('route lines', () => {
   describe('mergeRouteOrder: the whole route order after a move on screen', () => {
@@ -16,6 +16,23 @@ describe('route lines', () => {
     });
   });
 
+  describe('dropsIntoOtherRoute: a stop moves only among its own route', () => {
+    const line = (id: number, route: number) => ({ id, route_id: [route, `R${route}`] }) as never;
+    // Routes 1 and 2 as the page lists them: 1, 1, 2, 2, 1.
+    const lines = [line(1, 1), line(2, 1), line(3, 2), line(4, 2), line(5, 1)];
+    it.each([
+      ['between two stops of another route', 0, 2, true],
+      ['next to a stop of its own route', 0, 1, false],
+      ['beside one stop of each route', 0, 3, false],
+      ['to the end, after another route only', 2, 4, true],
+      ['to the start, before its own stops', 4, 0, false],
+      ['of another route to the start', 3, 0, true],
+      ['where it was', 2, 2, false],
+    ])('a drop %s: refused %s', (_l, from, to, refused) => {
+      expect(dropsIntoOtherRoute(lines, from, to)).toBe(refused);
+    });
+  });
+
   describe('routeLineDomain', () => {
     const search = ['|', ['customer_name', 'ilike', 'maya'], ['customer_area', 'ilike', 'maya']] as const;
 
@@ -26,6 +43,13 @@ describe('route lines', () => {
       ['a business: what the server lets it see', ROLE_BUSINESS, [['route_date', '=', '2024-03-05'], ...search]],
     ])('%s', (_l, role, domain) => {
       expect(routeLineDomain({ date: '2024-03-05', user_role_name: role, current_user_id: 7, search: [...search] as never })).toEqual(domain);
+    });
+
+    it.each([
+      ['a manager', ROLE_MANAGER, [['route_id', '=', 4], ...search]],
+      ['a driver, still only their own', ROLE_DRIVER, [['route_id', '=', 4], ['route_id.driver_id', '=', 7], ...search]],
+    ])('one route asked for by id: %s sees its lines whatever their date', (_l, role, domain) => {
+      expect(routeLineDomain({ date: '2024-03-05', user_role_name: role, current_user_id: 7, search: [...search] as never, route_id: 4 })).toEqual(domain);
     });
 
     it('a driver whose user record is not known yet asks for no driver rather than every driver', () => {

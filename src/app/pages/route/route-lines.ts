@@ -69,6 +69,8 @@ export interface RouteLineQuery {
   /** The signed-in user's own user record: a driver's routes are those they drive. */
   current_user_id: number | null | undefined;
   search: Domain;
+  /** One route asked for by id (an order's own route): its lines whatever their date. */
+  route_id?: number | null;
 }
 
 /**
@@ -76,7 +78,7 @@ export interface RouteLineQuery {
  * that see them all; for the other roles, what the server lets them see. The search conditions follow.
  */
 export function routeLineDomain(query: RouteLineQuery): Domain {
-  const domain: Domain = [['route_date', '=', query.date]];
+  const domain: Domain = query.route_id ? [['route_id', '=', query.route_id]] : [['route_date', '=', query.date]];
   if (query.user_role_name === ROLE_DRIVER) domain.push(['route_id.driver_id', '=', query.current_user_id ?? false]);
   return [...domain, ...query.search];
 }
@@ -90,6 +92,21 @@ export function lineOrderId(line: Pick<RouteLine, 'order_id'> | null | undefined
 
 export function lineRouteId(line: RouteLineRecord | null | undefined): number | null {
   return pairId(line?.route_id ?? false);
+}
+
+/**
+ * Whether a line dropped from `from` to `to` lands among another route's stops: after the move,
+ * neither line beside it belongs to its own route. A stop only moves within its route (the server
+ * keeps one order per route), so such a drop is refused rather than shown.
+ */
+export function dropsIntoOtherRoute(lines: readonly RouteLineRecord[], from: number, to: number): boolean {
+  const moved = lines[from];
+  if (!moved || from === to) return false;
+  const after = [...lines];
+  after.splice(to, 0, after.splice(from, 1)[0]);
+  const routeId = lineRouteId(moved);
+  const neighbours = [after[to - 1], after[to + 1]].filter((l): l is RouteLineRecord => !!l);
+  return neighbours.length > 0 && !neighbours.some((l) => lineRouteId(l) === routeId);
 }
 
 /**

@@ -393,6 +393,19 @@ describe('RoutePage', () => {
       expect(api.saveRouteOrder).toHaveBeenCalledWith(1, [2, 1, 4]);
     });
 
+    it("a line dropped among another route's stops goes back, is not saved, and the user is told why", async () => {
+      const lines = [routeLine(1, 11, 1), routeLine(2, 12, 1), routeLine(3, 13, 2), routeLine(4, 14, 2)];
+      const { page, el, render, api, toasts } = await setup({ lines });
+      const complete = vi.fn();
+      page.onRenderItems({ detail: { from: 0, to: 2, complete } });
+      render();
+      expect(complete).toHaveBeenCalledWith(false);
+      expect(shownIds(el)).toEqual([1, 2, 3, 4]);
+      expect(api.saveRouteOrder).not.toHaveBeenCalled();
+      await until(() => toasts.built.length > 0);
+      expect(toasts.last().opts['message']).toBe('ROUTE_STOP_STAYS_IN_ITS_ROUTE');
+    });
+
     it('a line dropped where it was saves nothing', async () => {
       const { page, api } = await setup();
       const complete = vi.fn();
@@ -514,14 +527,14 @@ describe('RoutePage', () => {
     });
 
     it.each([
-      ['a locked state', 'delivered'],
-      ['a state the role does not work with', 'canceled'],
-    ])('%s offers nothing: a refusal, no choice and no sheet', async (_l, state) => {
+      ['a locked state', 'delivered', 'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS STATE_DELIVERED FOR_THIS_ORDER 100012.'],
+      ['a state the role does not work with', 'canceled', 'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS canceled FOR_THIS_ORDER 100012.'],
+    ])('%s offers nothing: a refusal naming the state and the order, no choice and no sheet', async (_l, state, refusal) => {
       const { page, alerts, modals, toasts } = await setup();
       await page.initWorkflow(state, 12, 2);
       expect(alerts.built).toHaveLength(0);
       expect(modals.built).toHaveLength(0);
-      expect(toasts.last().opts['message']).toBe('YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS');
+      expect(toasts.last().opts['message']).toBe(refusal);
     });
 
     it('a choice without a state keeps the dialog open; cancel sends nothing', async () => {
@@ -544,7 +557,7 @@ describe('RoutePage', () => {
       await answerOrder([orderOf(12, { state: 'delivered' })]);
       await done;
       expect(modals.built).toHaveLength(0);
-      expect(toasts.last().opts['message']).toBe('YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE');
+      expect(toasts.last().opts['message']).toBe('YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS STATE_DELIVERED TO_THIS_STATUS STATE_STUCK FOR_THIS_ORDER 100012.');
     });
 
     it('the start-side swipe marks the stop visited, and a second one takes the mark back', async () => {

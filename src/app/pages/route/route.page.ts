@@ -1,5 +1,6 @@
 import { Component, DOCUMENT, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
 import { AlertController, IonPopover, IonReorderGroup, ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -37,7 +38,8 @@ import {
   userScreenValues,
 } from '../../models';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
-import { mayChangeState, workflowTargets } from '../../shared/workflow-permission';
+import { WorkflowRefusal, workflowRefusal, workflowTargets } from '../../shared/workflow-permission';
+import { RefusedOrder, workflowRefusalText } from '../../shared/workflow-refusal-text';
 import { PagePolling } from '../../shared/page-polling';
 import {
   OrderActions,
@@ -63,6 +65,7 @@ import {
   RouteLineRecord,
   RouteSearchField,
   appendLines,
+  dropsIntoOtherRoute,
   lineOrderId,
   lineRouteId,
   replaceLines,
@@ -135,6 +138,7 @@ interface ReorderEvent {
 })
 export class RoutePage implements OnInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
+  private readonly activatedRoute = inject(ActivatedRoute, { optional: true });
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
@@ -152,6 +156,8 @@ export class RoutePage implements OnInit, OnDestroy {
   routeEmpty = false;
   routeNumber = 0;
   dateToday = todayText();
+  /** The one route the page was opened for (`?route=<id>`, from an order's card), or null for the date's routes. */
+  routeId: number | null = null;
   selectRoutsDate = false;
   disabledReorder = false;
   isLoading = false;
@@ -230,6 +236,17 @@ export class RoutePage implements OnInit, OnDestroy {
       )
       .subscribe();
 
+    // An order's card opens its own route: the page shows that route's stops until a date is picked.
+    this.activatedRoute?.queryParamMap.pipe(takeUntil(this.destroyed$)).subscribe((params) => {
+      const id = Number(params.get('route'));
+      const routeId = Number.isInteger(id) && id > 0 ? id : null;
+      if (routeId === this.routeId) return;
+      this.routeId = routeId;
+      // The way back to the date's routes shows while one route is shown.
+      this.selectRoutsDate = routeId !== null || this.dateToday !== todayText();
+      if (this.userKnown) this.reload(true);
+    });
+
     this.stateStore.appStore
       .select(selectCurrentUser)
       .pipe(takeUntil(this.destroyed$))
@@ -302,6 +319,7 @@ export class RoutePage implements OnInit, OnDestroy {
   /** The lines' domain: the route date and whose routes, then the search conditions. */
   get domain(): Domain {
     return routeLineDomain({
+      route_id: this.routeId,
       date: this.dateToday,
       user_role_name: this.user_role_name,
       current_user_id: this.current_user_id,
@@ -478,6 +496,7 @@ export class RoutePage implements OnInit, OnDestroy {
 
   /** Shows the routes of the date now held in `dateToday`. */
   selectRouteDate(_event: unknown): void {
+    this.routeId = null;
     this.selectRoutsDate = this.dateToday !== todayText();
     this.reload(true);
   }
@@ -499,6 +518,12 @@ export class RoutePage implements OnInit, OnDestroy {
     const { from, to } = event.detail;
     if (from === to || !this.routes[from]) {
       event.detail.complete(false);
+      return;
+    }
+    if (dropsIntoOtherRoute(this.routes, from, to)) {
+      // The server keeps one stop order per route: the stop goes back where it was.
+      event.detail.complete(false);
+      void this.toast('ROUTE_STOP_STAYS_IN_ITS_ROUTE');
       return;
     }
     const moved = this.routes[from];
@@ -572,18 +597,19 @@ export class RoutePage implements OnInit, OnDestroy {
       const user = { user_role_id: this.user_role_id, user_role_name: this.user_role_name };
       const current = typeof state === 'string' ? state : null;
       const targets = workflowTargets(this.statuses, current, user);
+      const line = this.routes.find((l) => l.id === lineId);
       if (targets.length === 0) {
-        await this.toast('YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS');
+        await this.refuse({ id: orderId, sequence: line?.sequence_related, state: current }, 'no_target', null);
         return;
       }
-      const line = this.routes.find((l) => l.id === lineId);
       const target = await this.chooseTarget(targets, shownText(line?.sequence_related) ?? '');
       if (!target) return;
       const order = await this.loadOrder(orderId);
       if (!order) return;
       // The order may have moved on since the line was read.
-      if (order.state !== current && !mayChangeState(this.statuses, order.state, target, user)) {
-        await this.toast('YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE');
+      const refusal = order.state !== current ? workflowRefusal(this.statuses, order.state, target, user) : null;
+      if (refusal) {
+        await this.refuse(order, refusal, target);
         this.poll();
         return;
       }
@@ -668,6 +694,13 @@ export class RoutePage implements OnInit, OnDestroy {
     if (error.kind === 'session_expired') return;
     const key = error.kind === 'network_error' ? 'ERROR_NO_CONNECTION' : error.kind === 'timeout' ? 'ERROR_TIMEOUT' : 'LOADING_FAILED';
     void this.toast(key);
+  }
+
+  /** A refused status change of one stop, as a whole sentence naming the order and the states. */
+  private async refuse(order: RefusedOrder, reason: WorkflowRefusal | 'no_target', target: Status | null): Promise<void> {
+    const message = workflowRefusalText((k) => this.translate.instant(k), order, reason, target, this.statuses);
+    const toast = await this.toastCtrl.create({ message, duration: 4000, position: 'top', mode: 'ios' });
+    await toast.present();
   }
 
   private async toast(key: string): Promise<void> {

@@ -6,6 +6,7 @@ import {
   IonButton, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonInput, IonItem, IonRow, IonSearchbar, IonText, IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DirectionIconDirective } from '../../components/direction-icon/direction-icon.directive';
 import { LoginPage } from './login.page';
 
 // The page stays light: the modals it opens (forgot password, set a new password) are fetched when opened.
@@ -17,6 +18,7 @@ import { LoginPage } from './login.page';
     RouterModule.forChild([{ path: '', component: LoginPage }]),
     IonHeader, IonToolbar, IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, IonSearchbar, IonItem, IonInput, IonText, IonFooter,
     TranslatePipe,
+    DirectionIconDirective,
   ],
 })
 export class LoginPageModule {}

@@ -32,7 +32,7 @@ describe('AdminTabsPage', () => {
         provideRouter([]),
         provideIonicAngular({ mode: 'ios' }),
         provideTranslateService(),
-        provideMockStore({ initialState: { app: { currentUser: { uid: 7, role_code: 'qx_delivery.role_driver' } } } }),
+        provideMockStore({ initialState: { app: { currentUser: { uid: 7, role_code: 'qx_delivery.role_driver' } }, appSetting: { lang: 'en' } } }),
       ],
     });
     dispatched = [];
@@ -58,6 +58,26 @@ describe('AdminTabsPage', () => {
     first.destroy();
     TestBed.createComponent(AdminTabsPage).detectChanges();
     expect(typesAndPayloads()).toEqual([...PRELOAD, ...PRELOAD]);
+  });
+
+  it('loads the reference lists again after each switch of language, and the company info only once', () => {
+    const store = TestBed.inject(MockStore);
+    TestBed.createComponent(AdminTabsPage).detectChanges();
+    const lists = PRELOAD.slice(2);
+    store.setState({ app: { currentUser: { uid: 7 } }, appSetting: { lang: 'en' } });
+    expect(typesAndPayloads()).toEqual(PRELOAD);
+    store.setState({ app: { currentUser: { uid: 7 } }, appSetting: { lang: 'he' } });
+    store.setState({ app: { currentUser: { uid: 7 } }, appSetting: { lang: 'ar' } });
+    expect(typesAndPayloads()).toEqual([...PRELOAD, ...lists, ...lists]);
+  });
+
+  it('stops following the language once the shell page is gone', () => {
+    const store = TestBed.inject(MockStore);
+    TestBed.createComponent(AdminTabsPage).detectChanges();
+    TestBed.resetTestingModule();
+    dispatched.length = 0;
+    store.setState({ app: { currentUser: { uid: 7 } }, appSetting: { lang: 'ar' } });
+    expect(typesAndPayloads()).toEqual([]);
   });
 
   it('puts the tab bar at the foot of the tab container', () => {

@@ -1,4 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { distinctUntilChanged, filter, skip } from 'rxjs';
 import { OrderOfferWatchService } from '../../components/timer-alert/order-offer-watch.service';
 import {
   AppActions,
@@ -13,12 +15,15 @@ import {
   StateStore,
   StatusActionActions,
   StatusActions,
+  selectAppLanguage,
 } from '../../store';
 
 /**
  * The signed-in shell: the tab container with the tab bar at its foot. Each time the page is
  * created it loads the reference lists every tab reads; the loads are dispatched in one go and
- * their answers land in the store whenever they come.
+ * their answers land in the store whenever they come. The server names its records in the
+ * language of the call, so a later switch of language loads the lists again (the company info is
+ * not a list of names and stays fetched once).
  */
 @Component({
   selector: 'app-tabs',
@@ -28,13 +33,30 @@ import {
 export class AdminTabsPage implements OnInit, OnDestroy {
   private readonly offers = inject(OrderOfferWatchService);
   private readonly stateStore = inject(StateStore);
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
+    this.stateStore.appStore.dispatch(AppActions.loadCompanyInfoHttp());
+    this.stateStore.appStore.dispatch(AppActions.loadCurrencyHttp());
+    this.loadReferenceLists();
+    this.stateStore.appSettingStore
+      .select(selectAppLanguage)
+      .pipe(
+        filter((lang) => !!lang),
+        distinctUntilChanged(),
+        skip(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.loadReferenceLists());
+    // A driver's phone asks for timed order offers while signed in and in the foreground.
+    void this.offers.start();
+  }
+
+  /** The lists every tab reads, named in the language of the moment. */
+  private loadReferenceLists(): void {
     const s = this.stateStore;
     // The uid of the reference loads is the fixed value 1: whose rights a load runs with is the session's.
     const page = { uid: 1, offset: 0 };
-    s.appStore.dispatch(AppActions.loadCompanyInfoHttp());
-    s.appStore.dispatch(AppActions.loadCurrencyHttp());
     s.statusStore.dispatch(StatusActions.loadHttp(page));
     s.orderTypeStore.dispatch(OrderTypeActions.loadHttp(page));
     s.areaStore.dispatch(AreaActions.loadHttp(page));
@@ -45,8 +67,6 @@ export class AdminTabsPage implements OnInit, OnDestroy {
     s.messageStore.dispatch(MessageActions.loadHttp(page));
     s.serviceStore.dispatch(ServiceActions.loadHttp(page));
     s.paymentTypeStore.dispatch(PaymentTypeActions.loadHttp(page));
-    // A driver's phone asks for timed order offers while signed in and in the foreground.
-    void this.offers.start();
   }
 
   ngOnDestroy(): void {

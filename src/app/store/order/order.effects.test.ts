@@ -311,7 +311,7 @@ describe('OrderEffects: error toasts of failed writes', () => {
 
 describe('OrderEffects: bulk actions', () => {
   it.each([
-    ['MULTI_ASSIGN_TO_AGENT_HTTP', OrderActions.multiAssignToAgentHttp({ order_ids: [1, 2, 3], driver_id: 9 }), 'actionMultiAssignToAgent', [[1, 2, 3], 9], '«STATUS_CHANGED_SUCCESSFULLY»', [1, 2, 3]],
+    ['MULTI_ASSIGN_TO_AGENT_HTTP', OrderActions.multiAssignToAgentHttp({ order_ids: [1, 2, 3], driver_id: 9 }), 'actionMultiAssignToAgent', [[1, 2, 3], 9], '«ORDERS_ASSIGNED_TO_DRIVER»', [1, 2, 3]],
     ['MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP', OrderActions.multiAssignToDeliveryComapnyHttp({ orders: [4, 5], company: 11 }), 'actionMultiAssignToDeliveryCompany', [[4, 5], 11], '«ORDERS_ARE_SENT_TO_THE_DELIVERY_COMPANY»', [4, 5]],
     ['MULTI_CHANGE_STATUS_HTTP', OrderActions.multiChangeStatusHttp({ order_ids: [6, 7], state: 'in_branch' }), 'actionMultiChangeStatus', [[6, 7], 'in_branch'], '«STATUS_CHANGED_SUCCESSFULLY»', [6, 7]],
   ])('%s: one call, its toast, one reload of all its orders', (_name, action, method, args, toast, ids) => {

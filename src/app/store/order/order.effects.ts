@@ -607,7 +607,7 @@ export class OrderEffects {
       mergeMap(({ payload }) =>
         this.odooAPI.actionMultiAssignToAgent(payload.order_ids, payload.driver_id).pipe(
           map(() => {
-            this.statusToast();
+            this.toast.show('ORDERS_ASSIGNED_TO_DRIVER', { mode: 'ios' });
             return this.reload([...(payload.order_ids ?? [])]);
           }),
           catchError((e: unknown) => this.writeOrCheck((error) => OrderActions.multiAssignToAgentHttpFail(error, [...(payload.order_ids ?? [])]), e, payload.order_ids)),

@@ -29,6 +29,18 @@ export function writeErrorKey(error: StoreError): string {
 }
 
 /**
+ * The text of a failed write: the reason, then the server's own words when it refused, each said
+ * once (a server message that repeats the reason, or that the reason already holds, is left out).
+ */
+export function writeFailedText(reason: string, error: Pick<StoreError, 'refusal' | 'serverMessage'>): string {
+  const said = reason.trim();
+  const server = error.refusal ? (error.serverMessage ?? '').trim() : '';
+  if (server === '' || said.includes(server)) return said;
+  if (said === '' || server.includes(said)) return server;
+  return `${said} ${server}`;
+}
+
+/**
  * Toasts shown by the effects: built with the translation of the moment, presented when the
  * controller is ready, never awaited by the caller.
  */
@@ -63,9 +75,8 @@ export class StoreToast {
    * server's own message when it refused.
    */
   writeFailed(error: StoreError, key?: string): void {
-    let text = this.translateService.instant(key ?? writeErrorKey(error));
-    if (error.refusal && error.serverMessage) text = `${text} ${error.serverMessage}`;
-    this.showText(text, { mode: 'ios', color: 'danger', duration: 4000 });
+    const reason = this.translateService.instant(key ?? writeErrorKey(error));
+    this.showText(writeFailedText(reason, error), { mode: 'ios', color: 'danger', duration: 4000 });
   }
 
   /** A failed write as its failure action, after the one error toast. */

@@ -1,0 +1,16 @@
+import { writeFailedText } from './store-toast';
+
+describe('writeFailedText', () => {
+  const reason = 'Something went wrong. The change was not saved.';
+  it.each<[string, string, { refusal: boolean; serverMessage?: string }, string]>([
+    ['a failure that is no refusal says the reason only', reason, { refusal: false, serverMessage: 'Traceback' }, reason],
+    ['a refusal adds the server words after the reason', 'The server refused the change:', { refusal: true, serverMessage: 'The order is locked.' }, 'The server refused the change: The order is locked.'],
+    ['a server message equal to the reason is said once', reason, { refusal: true, serverMessage: reason }, reason],
+    ['a server message the reason already holds is said once', reason, { refusal: true, serverMessage: 'The change was not saved.' }, reason],
+    ['a server message holding the reason replaces it', 'Not saved.', { refusal: true, serverMessage: 'Not saved. The order is locked.' }, 'Not saved. The order is locked.'],
+    ['a refusal without words says the reason', reason, { refusal: true }, reason],
+    ['blank server words are left out', reason, { refusal: true, serverMessage: '  ' }, reason],
+  ])('%s', (_case, text, error, expected) => {
+    expect(writeFailedText(text, error)).toBe(expected);
+  });
+});
