@@ -156,7 +156,10 @@ test.describe('users and settings', () => {
 
     // The user form opened after the switch takes the new language too (its back icon).
     await page.locator('app-admin-settings [data-test="item-staff"]').click();
-    await expect(page.locator('app-add-user [data-test="add-user-close"] ion-icon')).toHaveAttribute('name', 'arrow-forward-outline');
+    // One back arrow, mirrored while the page reads right to left.
+    const close = page.locator('app-add-user [data-test="add-user-close"] ion-icon');
+    await expect(close).toHaveClass(/dir-icon/);
+    expect(await close.evaluate((e) => getComputedStyle(e).transform)).not.toBe('none');
     await page.locator('app-add-user [data-test="add-user-close"]').click();
 
     await languageItem.click();
