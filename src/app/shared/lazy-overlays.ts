@@ -1,13 +1,16 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
 /**
- * The alert and action-sheet controllers for the code that runs before sign-in (the app's start,
- * the login page, the session): each controller, and the code of its overlay, is fetched the
- * first time it is asked for, so the first page does not load them. (The modal and popover
- * controllers come with the controls kit's providers, and toasts are shown by the store's effects
- * from the start.) The controller is the injector's own, so a substitute provided for it is the one used.
+ * The alert controller for the code that runs before sign-in (the app's start, the login page,
+ * the session): the controller, and the code of its dialog, is fetched the first time it is asked
+ * for, so the first page does not load them. The controller is the injector's own, so a
+ * substitute provided for it is the one used.
+ *
+ * The other overlays stay in the start: the modal and popover controllers come with the controls
+ * kit's providers, toasts are shown by the store's effects, and the action sheet is defined at the
+ * start (defined with the orders page instead, its print sheet's buttons were seen to do their
+ * work without the change detection that should follow).
  */
 @Injectable({ providedIn: 'root' })
 export class LazyOverlays {
@@ -15,9 +18,5 @@ export class LazyOverlays {
 
   alerts(): Promise<AlertController> {
     return import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
-  }
-
-  actionSheets(): Promise<ActionSheetController> {
-    return import('@ionic/angular/action-sheet-controller').then((m) => this.injector.get(m.ActionSheetController));
   }
 }
