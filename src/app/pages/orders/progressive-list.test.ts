@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ENTRY_HEIGHT_GUESS, FIRST_CARDS, FLING_SETTLE_MS, ProgressiveList, RENDER_CHUNK } from './progressive-list';
+import { ENTRY_HEIGHT_GUESS, FIRST_CARDS, FIRST_PAINT_FRAMES, FLING_SETTLE_MS, ProgressiveList, RENDER_CHUNK } from './progressive-list';
 
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
 const frames = async (n: number) => {
@@ -35,6 +35,7 @@ describe('ProgressiveList', () => {
 
   it('names as near only the entries whose card is drawn and not leaving, and keeps the height of a card that left', async () => {
     list.show(items(4));
+    await frames(FIRST_PAINT_FRAMES + 1);
     list.nearChanged(3, true, 0);
     list.nearChanged(1, false, 120);
     // Leaving takes a frame, but a leaving entry already counts as far.
@@ -53,12 +54,17 @@ describe('ProgressiveList', () => {
   it('draws the cards of entries coming near a few per frame, and tells when they are all drawn', async () => {
     const done = vi.fn();
     list.show(items(8));
-    for (const id of [3, 4, 5, 6]) list.nearChanged(id, true, 0);
+    // A new list's first cards are painted before more come.
+    list.nearChanged(3, true, 0);
+    expect(drawn(list).length).toBe(FIRST_CARDS);
+    await frames(FIRST_PAINT_FRAMES);
+    expect(drawn(list).length).toBe(FIRST_CARDS);
+    await frame();
     expect(drawn(list).length).toBe(FIRST_CARDS + RENDER_CHUNK);
+    for (const id of [4, 5, 6]) list.nearChanged(id, true, 0);
+    expect(drawn(list).length).toBeLessThanOrEqual(FIRST_CARDS + 2 * RENDER_CHUNK);
     list.whenRendered(done);
     expect(done).not.toHaveBeenCalled();
-    await frame();
-    expect(drawn(list).length).toBeLessThanOrEqual(FIRST_CARDS + 2 * RENDER_CHUNK);
     await frames(4);
     expect(drawn(list)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(done).toHaveBeenCalledTimes(1);
@@ -72,7 +78,7 @@ describe('ProgressiveList', () => {
 
   it('holds new cards back while the list flies by, and draws them once it slows down', async () => {
     list.show(items(4));
-    await frame();
+    await frames(FIRST_PAINT_FRAMES + 1);
     const now = performance.now();
     list.scrolled(0, now - 16);
     list.scrolled(4000, now);

@@ -8,6 +8,8 @@ export const FIRST_CARDS = 2;
 export const FLING_SPEED = 2;
 /** How long the list counts as flying after a scroll faster than that, in ms. */
 export const FLING_SETTLE_MS = 150;
+/** Frames a new list waits before drawing more cards, so that its first cards are painted first. */
+export const FIRST_PAINT_FRAMES = 2;
 /** The height an entry holds before its card has ever been measured, in px. */
 export const ENTRY_HEIGHT_GUESS = 320;
 
@@ -43,6 +45,7 @@ export class ProgressiveList<T extends WithId> {
   private lastTop: number | null = null;
   private lastScrollAt = 0;
   private flyingUntil = 0;
+  private holdFrames = 0;
   private caughtUp: (() => void)[] = [];
 
   constructor(private readonly zone: NgZone) {}
@@ -72,6 +75,10 @@ export class ProgressiveList<T extends WithId> {
     for (const id of [...this.leaving.keys()]) if (!ids.has(id)) this.leaving.delete(id);
     this.rendered = list;
     this.farHeights = far;
+    if (restart && list.length > 0) {
+      this.holdFrames = FIRST_PAINT_FRAMES;
+      this.schedule();
+    }
     this.settle();
   }
 
@@ -85,7 +92,7 @@ export class ProgressiveList<T extends WithId> {
     if (near) {
       this.leaving.delete(id);
       if (!this.farHeights.has(id)) return;
-      if (!this.flying() && this.takeBudget()) {
+      if (this.holdFrames === 0 && !this.flying() && this.takeBudget()) {
         this.draw([id]);
       } else {
         this.arriving.add(id);
@@ -135,6 +142,11 @@ export class ProgressiveList<T extends WithId> {
       this.frame = requestAnimationFrame(() => {
         this.frame = null;
         this.budgetAt = -Infinity;
+        if (this.holdFrames > 0) {
+          this.holdFrames--;
+          this.schedule();
+          return;
+        }
         if (this.arriving.size === 0 && this.leaving.size === 0) return;
         const flying = this.flying();
         if (flying && this.leaving.size === 0) {
