@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, effect, inject, untracked } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

@@ -3,38 +3,103 @@ import { Directive, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, 
 /** How far beyond the visible part of the list an entry still counts as near. */
 export const NEAR_MARGIN = '1200px 0px';
 
+/** An entry came near the visible part of the list or went far out of sight, with its height then. */
+export interface NearChange {
+  near: boolean;
+  height: number;
+}
+
 /**
- * Tells whether the host element is near the visible part of a scrolling list: it emits false when
- * the element has moved well out of sight and true when it comes close again. The orders list
- * keeps only the cards near the screen in the page, however long the list grows.
+ * One IntersectionObserver for all the entries of a scrolling element: the browser reports the
+ * entries that crossed the margin together, once per frame, and their changes are handed to the
+ * page in one go, so a fast scroll costs one round of change detection per frame, not one per entry.
+ */
+class NearWatcher {
+  private readonly observer: IntersectionObserver;
+  private readonly watched = new Map<Element, NearViewportDirective>();
+
+  constructor(
+    root: Element,
+    private readonly zone: NgZone,
+    private readonly forget: () => void,
+  ) {
+    this.observer = new IntersectionObserver((entries) => this.changed(entries), { root, rootMargin: NEAR_MARGIN });
+  }
+
+  watch(el: Element, directive: NearViewportDirective): void {
+    this.watched.set(el, directive);
+    this.observer.observe(el);
+  }
+
+  unwatch(el: Element): void {
+    this.watched.delete(el);
+    this.observer.unobserve(el);
+    if (this.watched.size === 0) {
+      this.observer.disconnect();
+      this.forget();
+    }
+  }
+
+  private changed(entries: IntersectionObserverEntry[]): void {
+    // The last report of each element counts; the height comes with the report, so nothing is measured again.
+    const last = new Map<Element, IntersectionObserverEntry>();
+    for (const e of entries) last.set(e.target, e);
+    const due: [NearViewportDirective, NearChange][] = [];
+    for (const [el, e] of last) {
+      const directive = this.watched.get(el);
+      if (directive?.takes(e.isIntersecting)) due.push([directive, { near: e.isIntersecting, height: e.boundingClientRect.height }]);
+    }
+    if (due.length) this.zone.run(() => due.forEach(([d, change]) => d.nearChange.emit(change)));
+  }
+}
+
+const watchers = new WeakMap<Element, NearWatcher>();
+
+function watcherOf(root: Element, zone: NgZone): NearWatcher {
+  let watcher = watchers.get(root);
+  if (!watcher) {
+    watcher = zone.runOutsideAngular(() => new NearWatcher(root, zone, () => watchers.delete(root)));
+    watchers.set(root, watcher);
+  }
+  return watcher;
+}
+
+/**
+ * Tells whether the host element is near the visible part of a scrolling list: the first report
+ * says where it is, later ones when it has moved well out of sight or comes close again. The
+ * orders list keeps only the cards near the screen in the page, however long the list grows.
  */
 @Directive({ selector: '[appNearViewport]', standalone: false })
 export class NearViewportDirective implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
-  private observer: IntersectionObserver | null = null;
-  private near = true;
+  private watcher: NearWatcher | null = null;
+  /** Unknown until the first report. */
+  private near: boolean | null = null;
 
-  @Output() nearChange = new EventEmitter<boolean>();
+  @Output() nearChange = new EventEmitter<NearChange>();
 
   /** The scrolling element of the list; the element is watched once it is known. */
   @Input() set appNearViewport(root: Element | null | undefined) {
-    this.observer?.disconnect();
-    this.observer = null;
+    this.stop();
     if (!root || typeof IntersectionObserver === 'undefined') return;
-    this.zone.runOutsideAngular(() => {
-      this.observer = new IntersectionObserver((entries) => this.changed(entries[entries.length - 1]), { root, rootMargin: NEAR_MARGIN });
-      this.observer.observe(this.host.nativeElement);
-    });
+    this.watcher = watcherOf(root, this.zone);
+    this.watcher.watch(this.host.nativeElement, this);
   }
 
-  private changed(entry: IntersectionObserverEntry | undefined): void {
-    if (!entry || entry.isIntersecting === this.near) return;
-    this.near = entry.isIntersecting;
-    this.zone.run(() => this.nearChange.emit(this.near));
+  /** Whether a report changes what is known of the element; it is then taken as known. */
+  takes(near: boolean): boolean {
+    if (near === this.near) return false;
+    this.near = near;
+    return true;
+  }
+
+  private stop(): void {
+    this.watcher?.unwatch(this.host.nativeElement);
+    this.watcher = null;
   }
 
   ngOnDestroy(): void {
-    this.observer?.disconnect();
+    this.stop();
   }
 }

@@ -407,20 +407,29 @@ describe('OrdersPage', () => {
   describe('rendering a long list', () => {
     const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => order(from + i, 'waiting'));
 
-    it('puts a new page on screen a few cards per frame, and every card in the end', async () => {
-      const { page, setOrders } = await setup({ orders: many(3) });
+    it('puts a new page in the list at once, holding its place, and draws its cards as they come near', async () => {
+      const { page, setOrders, render } = await setup({ orders: many(3) });
+      const cardsBefore = render().querySelectorAll('app-order-item').length;
       await setOrders(many(11), false);
-      expect(page.renderedOrders.length).toBe(3);
-      await frame();
-      expect(page.renderedOrders.length).toBeGreaterThan(3);
-      expect(page.renderedOrders.length).toBeLessThan(11);
-      await setOrders(many(11));
       expect(page.renderedOrders.map((o) => o.id)).toEqual(many(11).map((o) => o.id));
+      const el = render();
+      expect(el.querySelectorAll('[data-entry]').length).toBe(11);
+      expect(el.querySelectorAll('app-order-item').length).toBe(cardsBefore);
+      const held = el.querySelector('[data-entry="11"]') as HTMLElement;
+      expect(held.querySelector('app-order-item')).toBeNull();
+      expect(parseFloat(held.style.minHeight)).toBeGreaterThan(0);
+      // Once the list's own reports are in, an entry coming near draws its card.
+      await frames(2);
+      page.nearChanged(11, true, held);
+      await frames();
+      expect(render().querySelector('app-order-item[data-order="11"]')).not.toBeNull();
     });
 
     it('takes a card far out of sight off the page, keeping its place, and brings it back', async () => {
       const { page, render } = await setup({ orders: many(3) });
       const entry = render().querySelector('[data-entry="2"]') as HTMLElement;
+      // The list's own reports of where its entries are come first.
+      await frames(2);
       const height = entry.offsetHeight;
       page.nearChanged(2, false, entry);
       await frames(2);
@@ -428,6 +437,7 @@ describe('OrdersPage', () => {
       expect(el.querySelector('app-order-item[data-order="2"]')).toBeNull();
       expect((el.querySelector('[data-entry="2"]') as HTMLElement).style.minHeight).toBe(`${height}px`);
       page.nearChanged(2, true, entry);
+      await frames(2);
       expect(render().querySelector('app-order-item[data-order="2"]')).not.toBeNull();
     });
   });
@@ -684,6 +694,8 @@ describe('OrdersPage', () => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       try {
         const { page, sent } = await setup({ orders: [order(3, 'waiting'), order(9, 'waiting')] });
+        // The list's own reports of where its entries are come first.
+        await frames(2);
         page.ionViewDidEnter();
         vi.advanceTimersByTime(60000);
         expect(sent(OrderActionTypes.LOAD_FROM_POLLING_HTTP).map((a) => a['payload'])).toEqual([{ ids: [3, 9] }]);

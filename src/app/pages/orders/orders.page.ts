@@ -2,15 +2,13 @@ import { AfterViewInit, Component, DOCUMENT, NgZone, OnDestroy, OnInit, ViewChil
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  AlertController,
-  IonContent,
-  IonSelect,
-  ModalController,
-  ToastController,
-} from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -327,6 +325,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.scrollRoot?.removeEventListener('scroll', this.onScroll);
     this.list.destroy();
     this.polling.destroy();
     this.bulk.dismissRefusal();
@@ -346,16 +345,22 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     return this.list.farHeights;
   }
 
-  /** A card far out of sight leaves the page and its entry keeps its height; near again, it comes back at once. */
-  nearChanged(id: number, near: boolean, entry: HTMLElement): void {
-    this.list.nearChanged(id, near, near ? 0 : entry.offsetHeight);
+  /** A card far out of sight leaves the page and its entry keeps its height; near again, it comes back. */
+  nearChanged(id: number, near: boolean, entry: HTMLElement, height?: number): void {
+    this.list.nearChanged(id, near, near ? 0 : (height ?? entry.offsetHeight));
   }
 
   // ---- Page lifecycle and polling
 
   ngAfterViewInit(): void {
-    void this.content?.getScrollElement().then((el) => (this.scrollRoot = el));
+    void this.content?.getScrollElement().then((el) => {
+      this.scrollRoot = el;
+      // The list holds new cards back while it flies by; scrolling needs no change detection.
+      this.zone.runOutsideAngular(() => el.addEventListener('scroll', this.onScroll, { passive: true }));
+    });
   }
+
+  private readonly onScroll = (event: Event) => this.list.scrolled((event.target as HTMLElement).scrollTop);
 
   ionViewDidEnter(): void {
     // Coming back to the tab: bring the shown orders up to date at once, then every minute.

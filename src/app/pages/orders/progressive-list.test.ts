@@ -1,47 +1,103 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ProgressiveList, RENDER_CHUNK } from './progressive-list';
+import { ENTRY_HEIGHT_GUESS, FIRST_CARDS, FIRST_PAINT_FRAMES, FLING_SETTLE_MS, ProgressiveList, RENDER_CHUNK } from './progressive-list';
 
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+const frames = async (n: number) => {
+  for (let i = 0; i < n; i++) await frame();
+};
 const items = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const ids = (list: { id: number }[]) => list.map((e) => e.id);
+const drawn = (list: ProgressiveList<{ id: number }>) => ids(list.rendered).filter((id) => !list.farHeights.has(id));
 
 describe('ProgressiveList', () => {
   let list: ProgressiveList<{ id: number }>;
   beforeEach(() => (list = new ProgressiveList(TestBed.inject(NgZone))));
   afterEach(() => list.destroy());
 
-  it('keeps the entries on the page when the list grows or an entry changes, and restarts for another list', async () => {
+  it('puts every entry on the page at once, draws the first cards of a new list and holds the rest in place', () => {
     list.show(items(6));
-    for (let i = 0; i < 6; i++) await frame();
     expect(ids(list.rendered)).toEqual([1, 2, 3, 4, 5, 6]);
-    // A reload in place: same length, at once.
-    list.show([...items(3), { id: 4 }, ...items(2, 5)]);
-    expect(list.rendered.length).toBe(6);
+    expect(drawn(list)).toEqual(items(FIRST_CARDS).map((e) => e.id));
+    expect(list.farHeights.get(6)).toBe(ENTRY_HEIGHT_GUESS);
+    // A further page: its entries wait for the screen, the cards drawn stay.
+    list.show(items(9));
+    expect(drawn(list)).toEqual(items(FIRST_CARDS).map((e) => e.id));
+    expect(list.farHeights.has(9)).toBe(true);
+    // A reload in place keeps what is drawn.
+    list.show([...items(3), { id: 4 }, ...items(5, 5)]);
+    expect(drawn(list)).toEqual(items(FIRST_CARDS).map((e) => e.id));
     // A new search starts over from its first entries.
     list.show(items(6, 10));
-    expect(list.rendered.length).toBe(RENDER_CHUNK);
+    expect(drawn(list)).toEqual(items(FIRST_CARDS, 10).map((e) => e.id));
+    expect(list.rendered.length).toBe(6);
   });
 
-  it('names as near only the entries on the page that are not far out of sight', async () => {
+  it('names as near only the entries whose card is drawn and not leaving, and keeps the height of a card that left', async () => {
     list.show(items(4));
-    for (let i = 0; i < 4; i++) await frame();
+    await frames(FIRST_PAINT_FRAMES + 1);
+    list.nearChanged(3, true, 0);
     list.nearChanged(1, false, 120);
     // Leaving takes a frame, but a leaving entry already counts as far.
-    expect(list.nearIds()).toEqual([2, 3, 4]);
+    expect(list.nearIds()).toEqual([2, 3]);
     await frame();
     expect(list.farHeights.get(1)).toBe(120);
+    // Entries added later hold the height of the last card measured.
+    list.show(items(5));
+    expect(list.farHeights.get(5)).toBe(120);
+    await frame();
     list.nearChanged(1, true, 0);
-    expect(list.nearIds()).toEqual([1, 2, 3, 4]);
+    expect(list.nearIds()).toEqual([1, 2, 3]);
     expect(list.farHeights.has(1)).toBe(false);
   });
 
-  it('tells when every entry is on the page', async () => {
+  it('draws the cards of entries coming near a few per frame, and tells when they are all drawn', async () => {
     const done = vi.fn();
-    list.show(items(7));
+    list.show(items(8));
+    // A new list's first cards are painted before more come.
+    list.nearChanged(3, true, 0);
+    expect(drawn(list).length).toBe(FIRST_CARDS);
+    await frames(FIRST_PAINT_FRAMES);
+    expect(drawn(list).length).toBe(FIRST_CARDS);
+    await frame();
+    expect(drawn(list).length).toBe(FIRST_CARDS + RENDER_CHUNK);
+    for (const id of [4, 5, 6]) list.nearChanged(id, true, 0);
+    expect(drawn(list).length).toBeLessThanOrEqual(FIRST_CARDS + 2 * RENDER_CHUNK);
     list.whenRendered(done);
     expect(done).not.toHaveBeenCalled();
-    for (let i = 0; i < 5; i++) await frame();
+    await frames(4);
+    expect(drawn(list)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(done).toHaveBeenCalledTimes(1);
+    // An entry that goes far again before its card came is no longer waited for.
+    list.nearChanged(7, true, 0);
+    list.nearChanged(8, true, 0);
+    list.nearChanged(8, false, 0);
+    await frames(3);
+    expect(drawn(list)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('holds new cards back while the list flies by, and draws them once it slows down', async () => {
+    list.show(items(4));
+    await frames(FIRST_PAINT_FRAMES + 1);
+    const now = performance.now();
+    list.scrolled(0, now - 16);
+    list.scrolled(4000, now);
+    list.nearChanged(3, true, 0);
+    await frames(2);
+    expect(list.farHeights.has(3)).toBe(true);
+    // Cards still leave while it flies.
+    list.nearChanged(1, false, 90);
+    await frame();
+    expect(list.farHeights.get(1)).toBe(90);
+    await new Promise((r) => setTimeout(r, FLING_SETTLE_MS + 20));
+    await frames(2);
+    expect(list.farHeights.has(3)).toBe(false);
+    // A slow scroll draws at once, in a later frame.
+    await new Promise((r) => setTimeout(r, 20));
+    const later = performance.now();
+    list.scrolled(4000, later - 100);
+    list.scrolled(4050, later);
+    list.nearChanged(1, true, 0);
+    expect(list.farHeights.has(1)).toBe(false);
   });
 });

@@ -1,112 +1,199 @@
 import { NgZone } from '@angular/core';
 
-/** Cards added to the screen per frame: a page of cards at once would block the screen for longer than a frame. */
-export const RENDER_CHUNK = 2;
+/** Cards drawn per frame at most: drawing more at once would hold the screen for longer than a frame. */
+export const RENDER_CHUNK = 1;
+/** Cards a new list draws at once, so that its first cards show in the frame it comes. */
+export const FIRST_CARDS = 2;
+/** Scrolling faster than this, in px per ms, holds new cards back: nobody reads cards flying by. */
+export const FLING_SPEED = 2;
+/** How long the list counts as flying after a scroll faster than that, in ms. */
+export const FLING_SETTLE_MS = 150;
+/** Frames a new list waits before drawing more cards, so that its first cards are painted first. */
+export const FIRST_PAINT_FRAMES = 2;
+/** The height an entry holds before its card has ever been measured, in px. */
+export const ENTRY_HEIGHT_GUESS = 320;
+
+/** The length of a frame, in ms. */
+const FRAME_MS = 16;
 
 interface WithId {
   id: number;
 }
 
 /**
- * The part of a long list that is on the page. New entries come a few per frame, so appending a
- * page never holds the screen for long; entries far out of sight leave the page (a few per frame
- * too) and keep their height, and come back at once when they are near again.
+ * The entries of a long list and which of them have their card drawn. Every entry is on the page
+ * at once, but only those near the screen draw their card: the others hold the height their card
+ * had (or the height of the last card measured), so the list keeps its length and nothing moves.
+ * Cards are drawn one per frame as their entries come near (none while the list flies by under
+ * a quick thumb: they come once it slows down), and leave a few per frame when their entries go
+ * far out of sight.
  */
 export class ProgressiveList<T extends WithId> {
-  /** The entries on the page, a prefix of the whole list. */
+  /** Every entry of the list. */
   rendered: T[] = [];
-  /** Entries far out of sight, with the height they keep while their card is away. */
+  /** Entries without a card, with the height they hold. */
   farHeights = new Map<number, number>();
-  private all: T[] = [];
-  private renderFrame: number | null = null;
-  private leaveFrame: number | null = null;
+  /** Entries without a card that came near: their cards come in the next frames. */
+  private readonly arriving = new Set<number>();
+  /** Entries whose card leaves in the next frames, with the height the card had. */
   private readonly leaving = new Map<number, number>();
+  /** Cards that may still be drawn in this frame, and when the frame began. */
+  private budget = RENDER_CHUNK;
+  private budgetAt = -Infinity;
+  private frame: number | null = null;
+  private guess = ENTRY_HEIGHT_GUESS;
+  private lastTop: number | null = null;
+  private lastScrollAt = 0;
+  private flyingUntil = 0;
+  private holdFrames = 0;
   private caughtUp: (() => void)[] = [];
 
   constructor(private readonly zone: NgZone) {}
 
   /**
-   * Shows a new state of the list. Entries already on the page are updated at once; new ones come
-   * a few per frame. A list that starts with another entry (a new search) starts over.
+   * Shows a new state of the list. Entries already there keep their state; a list that starts
+   * with another entry (a new search) draws its first cards at once, and the entries added below
+   * (a further page) hold their place until they come near the screen.
    */
   show(list: T[]): void {
-    const restart = list.length === 0 || this.all.length === 0 || list[0].id !== this.all[0].id;
-    this.all = list;
-    if (restart) {
-      this.farHeights = new Map();
-      this.leaving.clear();
+    const restart = list.length === 0 || this.rendered.length === 0 || list[0].id !== this.rendered[0].id;
+    const known = new Set(this.rendered.map((e) => e.id));
+    const far = new Map<number, number>();
+    let drawnAtOnce = 0;
+    for (const entry of list) {
+      if (known.has(entry.id)) {
+        const height = this.farHeights.get(entry.id);
+        if (height !== undefined) far.set(entry.id, height);
+      } else if (restart && drawnAtOnce < FIRST_CARDS) {
+        drawnAtOnce++;
+      } else {
+        far.set(entry.id, this.guess);
+      }
     }
-    const shown = restart ? Math.min(RENDER_CHUNK, list.length) : Math.min(Math.max(this.rendered.length, RENDER_CHUNK), list.length);
-    this.rendered = list.slice(0, shown);
-    this.scheduleRender();
+    const ids = new Set(list.map((e) => e.id));
+    for (const id of [...this.arriving]) if (!ids.has(id)) this.arriving.delete(id);
+    for (const id of [...this.leaving.keys()]) if (!ids.has(id)) this.leaving.delete(id);
+    this.rendered = list;
+    this.farHeights = far;
+    if (restart && list.length > 0) {
+      this.holdFrames = FIRST_PAINT_FRAMES;
+      this.schedule();
+    }
+    this.settle();
   }
 
-  /** The ids of the entries on the page and near the screen. */
+  /** The ids of the entries whose card is drawn and near the screen. */
   nearIds(): number[] {
     return this.rendered.filter((e) => !this.farHeights.has(e.id) && !this.leaving.has(e.id)).map((e) => e.id);
   }
 
-  /** An entry came near the screen or went far out of sight. */
+  /** An entry came near the screen, or went far out of sight with its card `height` px high. */
   nearChanged(id: number, near: boolean, height: number): void {
     if (near) {
       this.leaving.delete(id);
-      if (this.farHeights.has(id)) {
-        const far = new Map(this.farHeights);
-        far.delete(id);
-        this.farHeights = far;
+      if (!this.farHeights.has(id)) return;
+      if (this.holdFrames === 0 && !this.flying() && this.takeBudget()) {
+        this.draw([id]);
+      } else {
+        this.arriving.add(id);
       }
+      this.schedule();
       return;
     }
+    this.arriving.delete(id);
+    if (this.farHeights.has(id)) return;
+    if (height > 0) this.guess = height;
     this.leaving.set(id, height);
-    this.scheduleLeaving();
+    this.schedule();
   }
 
-  /** Runs once every entry of the list is on the page. */
+  /** The list's scroll position changed (`now` on the page's clock). */
+  scrolled(top: number, now = performance.now()): void {
+    if (this.lastTop !== null) {
+      const elapsed = Math.max(now - this.lastScrollAt, 16);
+      if (Math.abs(top - this.lastTop) / elapsed > FLING_SPEED) this.flyingUntil = now + FLING_SETTLE_MS;
+    }
+    this.lastTop = top;
+    this.lastScrollAt = now;
+  }
+
+  /** Runs once the cards of the entries that came near are drawn. */
   whenRendered(done: () => void): void {
-    if (this.rendered.length >= this.all.length) done();
+    if (this.arriving.size === 0) done();
     else this.caughtUp.push(done);
   }
 
   destroy(): void {
-    if (this.renderFrame !== null) cancelAnimationFrame(this.renderFrame);
-    if (this.leaveFrame !== null) cancelAnimationFrame(this.leaveFrame);
-    this.renderFrame = this.leaveFrame = null;
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    this.caughtUp = [];
   }
 
-  private scheduleRender(): void {
-    if (this.rendered.length >= this.all.length) {
-      const waiting = this.caughtUp;
-      this.caughtUp = [];
-      waiting.forEach((done) => done());
-      return;
-    }
-    if (this.renderFrame !== null) return;
-    this.zone.runOutsideAngular(() => {
-      this.renderFrame = requestAnimationFrame(() => {
-        this.renderFrame = null;
-        this.zone.run(() => {
-          this.rendered = this.all.slice(0, this.rendered.length + RENDER_CHUNK);
-          this.scheduleRender();
-        });
-      });
-    });
+  private draw(ids: number[]): void {
+    const far = new Map(this.farHeights);
+    for (const id of ids) far.delete(id);
+    this.farHeights = far;
   }
 
-  private scheduleLeaving(): void {
-    if (this.leaveFrame !== null || this.leaving.size === 0) return;
+  /** The work of the next frame: a few arriving cards drawn, a few leaving ones taken off. */
+  private schedule(): void {
+    if (this.frame !== null) return;
     this.zone.runOutsideAngular(() => {
-      this.leaveFrame = requestAnimationFrame(() => {
-        this.leaveFrame = null;
+      this.frame = requestAnimationFrame(() => {
+        this.frame = null;
+        this.budgetAt = -Infinity;
+        if (this.holdFrames > 0) {
+          this.holdFrames--;
+          this.schedule();
+          return;
+        }
+        if (this.arriving.size === 0 && this.leaving.size === 0) return;
+        const flying = this.flying();
+        if (flying && this.leaving.size === 0) {
+          this.schedule();
+          return;
+        }
         this.zone.run(() => {
+          const drawn: number[] = [];
+          for (const id of this.arriving) {
+            if (flying || !this.takeBudget()) break;
+            drawn.push(id);
+          }
+          drawn.forEach((id) => this.arriving.delete(id));
           const far = new Map(this.farHeights);
+          for (const id of drawn) far.delete(id);
           for (const [id, height] of [...this.leaving].slice(0, RENDER_CHUNK * 2)) {
             far.set(id, height);
             this.leaving.delete(id);
           }
           this.farHeights = far;
-          this.scheduleLeaving();
+          this.settle();
+          if (this.arriving.size > 0 || this.leaving.size > 0) this.schedule();
         });
       });
     });
+  }
+
+  /** Takes one card of this frame's budget; a frame counts as over after 16 ms. */
+  private takeBudget(): boolean {
+    const now = performance.now();
+    if (now - this.budgetAt >= FRAME_MS) {
+      this.budget = RENDER_CHUNK;
+      this.budgetAt = now;
+    }
+    if (this.budget === 0) return false;
+    this.budget--;
+    return true;
+  }
+
+  private flying(): boolean {
+    return performance.now() < this.flyingUntil;
+  }
+
+  private settle(): void {
+    if (this.arriving.size > 0) return;
+    const waiting = this.caughtUp;
+    this.caughtUp = [];
+    waiting.forEach((done) => done());
   }
 }

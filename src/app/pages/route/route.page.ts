@@ -1,7 +1,11 @@
 import { Component, DOCUMENT, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, IonPopover, IonReorderGroup, ModalController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { barcode, calendarOutline, checkmark, chevronDown, filter as filterIcon, swapVertical } from 'ionicons/icons';

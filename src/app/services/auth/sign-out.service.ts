@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom, timeout } from 'rxjs';
 import { ROLE_DRIVER } from '../../models';
+import { LazyOverlays } from '../../shared/lazy-overlays';
 import { StorageService } from '../storage/storage.service';
 import { AppActions, StateStore, selectCurrentUser } from '../../store';
 import { OdooApiService } from '../odoo-api/odoo-api.service';
@@ -31,12 +31,10 @@ export class SignOutService {
   private readonly storage = inject(StorageService);
   private readonly stateStore = inject(StateStore);
   private readonly nav = inject(NavController);
-  private readonly overlays: { getTop(): Promise<{ dismiss(data?: unknown, role?: string): Promise<boolean> } | undefined> }[] = [
-    inject(ModalController),
-    inject(AlertController),
-    inject(ActionSheetController),
-    inject(PopoverController),
-  ];
+  private readonly modals = inject(ModalController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly popovers = inject(PopoverController);
+  private readonly lazyOverlays = inject(LazyOverlays);
 
   async signOut(): Promise<void> {
     await this.takeDriverOffline();
@@ -71,7 +69,16 @@ export class SignOutService {
   }
 
   private async closeOverlays(): Promise<void> {
-    for (const controller of this.overlays) {
+    // Alerts whose code cannot be fetched (no network) were never shown.
+    const alerts = await this.lazyOverlays.alerts().catch(() => null);
+    const controllers: ({ getTop(): Promise<{ dismiss(data?: unknown, role?: string): Promise<boolean> } | undefined> } | null)[] = [
+      this.modals,
+      alerts,
+      this.actionSheets,
+      this.popovers,
+    ];
+    for (const controller of controllers) {
+      if (!controller) continue;
       // A bounded loop: an overlay that refuses to close must not hold the sign-out up.
       for (let i = 0; i < 10; i++) {
         const top = await controller.getTop().catch(() => undefined);

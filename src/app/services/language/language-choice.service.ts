@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { LazyOverlays } from '../../shared/lazy-overlays';
 import { APP_LANGUAGES, AppLanguage, LanguageService, isAppLanguage } from './language.service';
 
 /** The translation key that names each language. */
@@ -14,14 +14,14 @@ export function languageLabel(lang: string | null | undefined): string {
 /** The language choice dialog of the login and settings pages: a radio list of the app's languages. */
 @Injectable({ providedIn: 'root' })
 export class LanguageChoiceService {
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly translate = inject(TranslateService);
   private readonly language = inject(LanguageService);
 
   /** Asks for a language and switches to it; answers the language in use afterwards. */
   async choose(): Promise<AppLanguage> {
     const current = this.language.current;
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alerts()).create({
       mode: 'ios',
       header: this.translate.instant('LANGUAGE'),
       inputs: APP_LANGUAGES.map((lang) => ({

@@ -1,10 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormBuilder, FormControl, Validators } from '@angular/forms';
-import { AlertController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, globeOutline, informationCircleOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, globeOutline, informationCircleOutline } from './login-icons';
 import { catchError, debounceTime, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ValidationMessage } from '../../components/field-errors/field-errors.component';
@@ -17,6 +19,7 @@ import { LanguageChoiceService } from '../../services/language/language-choice.s
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { AppActions, StateStore, selectCompanyInfo } from '../../store';
 import { BusyService } from '../../services/busy/busy.service';
+import { LazyOverlays } from '../../shared/lazy-overlays';
 
 /** A mobile number: ASCII or Arabic-Indic digits, blanks allowed between them. */
 export const LOGIN_PHONE_PATTERN = /^[0-9\u0660-\u0669\u06F0-\u06F9 ]+$/;
@@ -68,7 +71,7 @@ export class LoginPage implements OnInit {
   private readonly languageChoice = inject(LanguageChoiceService);
   private readonly stateStore = inject(StateStore);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly toasts = inject(ToastController);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
@@ -209,7 +212,7 @@ export class LoginPage implements OnInit {
       await this.toast(this.translate.instant(failed ? 'SERVER_UNREACHABLE' : 'ORDER_NOT_FOUND') + ' ' + sequence);
       return;
     }
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alerts()).create({
       mode: 'ios',
       cssClass: 'tracking-alert',
       header: this.translate.instant('TRACKING_ORDER'),
