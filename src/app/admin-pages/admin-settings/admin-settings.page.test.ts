@@ -10,6 +10,8 @@ import { AdminSettingsPageModule } from './admin-settings.module';
 import { AdminSettingsPage } from './admin-settings.page';
 
 function setUp(role: string, companies: ResCompany[] = []) {
+  // A fresh module each time: nothing of an earlier test's store may reach this page.
+  TestBed.resetTestingModule();
   const toasts: string[] = [];
   const open = vi.fn((link: string | null) => !!link && /^https?:/.test(link));
   TestBed.configureTestingModule({
