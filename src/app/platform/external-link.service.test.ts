@@ -1,9 +1,12 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideMockStore } from '@ngrx/store/testing';
+import { provideMockStore, MockStore } from '@ngrx/store/testing';
 import { selectCompanyCallingCode } from '../store';
 import { ExternalLinkService } from './external-link.service';
 import { PlatformService } from './platform.service';
+
+// Overridden selector results live on the selectors every test file shares: clear them.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 
 describe('ExternalLinkService', () => {
   const setUp = (native: boolean, smsPlatform: 'ios' | 'android' = 'android') => {

@@ -8,6 +8,9 @@ import { OrderActionTypes, StoreToast, selectCompanyCallingCode } from '../../st
 import { ComponentsModule } from '../components.module';
 import { ContactActionsPopupComponent } from './contact-actions-popup.component';
 
+// Overridden selector results live on the selectors every test file shares: clear them.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
+
 class RecordingLinks extends ExternalLinkService {
   readonly opened: string[] = [];
   override open(link: string | null | undefined): boolean {

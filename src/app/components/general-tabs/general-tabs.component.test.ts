@@ -11,6 +11,9 @@ import { ComponentsModule } from '../components.module';
 import { GeneralTabsComponent } from './general-tabs.component';
 import { TAB_ENTRIES, TabPath, tabOfUrl, tabsForRole } from './tab-table';
 
+// Overridden selector results live on the selectors every test file shares: clear them.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
+
 @Component({ template: '', standalone: false })
 class EmptyPage {}
 

@@ -26,6 +26,9 @@ import { ROOT_REDUCERS } from '../../store';
 import { ComponentsModule } from '../components.module';
 import { StatusActionComponent } from './status-action.component';
 
+// Overridden selector results live on the selectors every test file shares: clear them.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
+
 dayjs.extend(utc);
 
 const PAYMENT_TYPES: PaymentType[] = [

@@ -2,12 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideMockStore } from '@ngrx/store/testing';
+import { provideMockStore, MockStore } from '@ngrx/store/testing';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { selectCompanyInfo } from '../../store/app/app.selectors';
 import { selectResCompany } from '../../store/res-company/res-company.selectors';
 import { companyInfoPageModule } from './company-info.module';
 import { CompanyInfoPage, companyDetails } from './company-info.page';
+
+// Overridden selector results live on the selectors every test file shares: clear them.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 
 describe('CompanyInfoPage', () => {
   it.each([

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { AlertController, ModalController, NavController, ToastController } from '@ionic/angular';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideMockStore } from '@ngrx/store/testing';
+import { provideMockStore, MockStore } from '@ngrx/store/testing';
 import { of, throwError } from 'rxjs';
 import { AuthService } from '../../services/auth/auth.service';
 import { CompanyChoiceService } from '../../services/auth/company-choice.service';
@@ -13,6 +13,9 @@ import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { selectCompanyInfo } from '../../store/app/app.selectors';
 import { LoginPageModule } from './login.module';
 import { LoginPage, TRACKING_DEBOUNCE_MS } from './login.page';
+
+// Overridden selector results live on the selectors every test file shares: clear them.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 
 @Component({ template: '', standalone: false })
 class EmptyPage {}
