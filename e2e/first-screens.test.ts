@@ -5,7 +5,8 @@ import { deliverableCard, openDeliverySheet, sign } from './status-sheet';
 // What a new user meets first: the summary of a bulk change's refusals, a signature whose change
 // did not come, the mirrored back controls of the detail, chat and sheet, and the login page.
 
-const SHOTS = '/tmp/shots-21b';
+// Screenshots of the first screens, looked at by hand; kept with the other test outputs.
+const SHOTS = 'test-results/shots';
 
 test.beforeEach(async ({ page }) => {
   await page.route('**/assets/icon/favicon.png', (route) => route.fulfill({ status: 204, body: '' }));
