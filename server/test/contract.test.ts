@@ -272,8 +272,6 @@ const CASES = {
   loadRegisterClientConfigurations: { as: 'visitor', args: () => [], check: list((r) => expect(r.length).toBeGreaterThan(10)) },
   loadRegisterPaymentTypes: { as: 'visitor', args: () => [], check: list((r) => expect(r.length).toBe(3)) },
   getCompanyInfo: { as: 'driver', args: () => [], check: (r: Row) => expect(r).toMatchObject({ website_url: 'https://velmar.example' }) },
-  getPublicCompanyInfo: { as: 'visitor', args: () => [], check: (r: Row) => expect(r).toMatchObject({ name: 'Velmar Delivery' }) },
-  getCurrency: { as: 'visitor', args: () => [], check: (r: Row) => expect(r).toMatchObject({ symbol: 'JD' }) },
   register: {
     as: 'visitor',
     args: () => [{ username: 'Contract Shop', mobile_number: '0591119999', area_id: 1, sub_area: '', address: 'Market 1', email: '', latitude: '', longitude: '', password: 'secret123', confirm_password: 'secret123', commercial_name: '', default_payment_type: 1, group_id: 4, termsAndConditions: '' }],

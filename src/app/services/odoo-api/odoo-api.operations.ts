@@ -5,7 +5,6 @@ import type {
   ClientConfiguration,
   CompanyInfo,
   Country,
-  Currency,
   DescriptionTag,
   MessageTemplate,
   OrderType,
@@ -502,12 +501,6 @@ export const OPERATIONS = {
   loadRegisterPaymentTypes: () => publicCall('get_payment_types', {}, (raw) => asList<PaymentType>(raw)),
   /** The company's name, web address, logo (base64) and currency. */
   getCompanyInfo: () => publicCall('get_company_info', {}, (raw) => asObjectOrNull<CompanyInfo>(raw)),
-  getPublicCompanyInfo: () => publicCall('get_company_info', {}, (raw) => asObjectOrNull<CompanyInfo>(raw)),
-  getCurrency: () =>
-    publicCall('get_company_info', {}, (raw) => {
-      const currency = asObject<Record<string, unknown>>(raw)['currency'];
-      return currency && typeof currency === 'object' && typeof (currency as Currency).symbol === 'string' ? (currency as Currency) : null;
-    }),
   /** Self-registration with the registration form's value; answers {success, user_id, state}. */
   register: (values: unknown) => publicCall('register', { values: asObject<Record<string, unknown>>(values) }, (raw) => asObject<Record<string, unknown>>(raw)),
   /** Asks for a generated password by SMS (to a mobile number) or by e-mail. */

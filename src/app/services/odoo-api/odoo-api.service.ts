@@ -191,8 +191,6 @@ export class OdooApiService {
   readonly loadRegisterClientConfigurations = this.op('loadRegisterClientConfigurations');
   readonly loadRegisterPaymentTypes = this.op('loadRegisterPaymentTypes');
   readonly getCompanyInfo = this.op('getCompanyInfo');
-  readonly getPublicCompanyInfo = this.op('getPublicCompanyInfo');
-  readonly getCurrency = this.op('getCurrency');
   readonly register = this.op('register');
   readonly requestNewPassword = this.op('requestNewPassword');
   readonly trackOrder = this.op('trackOrder');

@@ -59,7 +59,6 @@ describe('company info through the application slice', () => {
     expect(state.companyInfo).toEqual(INFO);
     expect(state.currency).toEqual(INFO.currency);
     expect(t.api['getCompanyInfo']).toHaveBeenCalledTimes(1);
-    expect(t.api['getCurrency']).not.toHaveBeenCalled();
     t.store.appStore.dispatch(AppActions.logout());
     t.store.appStore.dispatch(AppActions.loadCompanyInfoHttp());
     expect(t.api['getCompanyInfo']).toHaveBeenCalledTimes(2);

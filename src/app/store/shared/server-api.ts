@@ -5,7 +5,6 @@ import {
   CallLogValues,
   CollectionKind,
   CompanyInfo,
-  Currency,
   Domain,
   OrderTrackingAnswer,
   OrderValues,
@@ -82,7 +81,6 @@ export interface StoreServerApi {
 
   // Application
   getCompanyInfo(): Observable<CompanyInfo | null>;
-  getCurrency(): Observable<Currency | null>;
   register(values: Record<string, unknown>): Observable<unknown>;
 
   // Users
