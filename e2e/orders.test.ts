@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { LOGIN, expect, readRecords, signIn, test, userIdOf, watchErrors } from './fixtures';
+import { LOGIN, expect, readRecords, signIn, submitSignIn, test, useLanguage, userIdOf, watchErrors } from './fixtures';
 
 // Here a failed request fails a test too.
 test.use({ failOnHttpErrors: true });
@@ -44,6 +44,30 @@ async function chooseAction(page: Page, label: string): Promise<void> {
   await page.locator('app-orders [data-test=action-select]').click();
   await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: label }).first().click();
 }
+
+test('the orders list and its cards\' images load while the signed-in shell is idle, none on the login page, so the tap fetches no code', async ({ page }) => {
+  const fetched: { type: string; path: string }[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script' || r.resourceType() === 'image') fetched.push({ type: r.resourceType(), path: new URL(r.url()).pathname });
+  });
+  const cardImages = () => fetched.filter((f) => /^\/assets\/icon\/(card-|location|money-on-sender)/.test(f.path));
+  await useLanguage(page, 'en');
+  await page.goto('/login');
+  await page.waitForLoadState('networkidle');
+  expect(cardImages()).toEqual([]);
+  const scriptsAtLogin = fetched.filter((f) => f.type === 'script').length;
+
+  await submitSignIn(page, LOGIN.manager);
+  await page.waitForURL(/\/tabs\//);
+  await expect.poll(() => cardImages().length).toBe(8);
+  await page.waitForLoadState('networkidle');
+  expect(fetched.filter((f) => f.type === 'script').length).toBeGreaterThan(scriptsAtLogin);
+
+  const beforeTap = fetched.length;
+  await page.locator('app-general-tabs ion-tab-button').filter({ hasText: 'Orders' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  expect(fetched.slice(beforeTap).filter((f) => f.type === 'script' || cardImages().includes(f))).toEqual([]);
+});
 
 test('a manager changes the state of orders in three states and is told of the locked one', async ({ page, request }) => {
   const [waiting] = await orders(request, [['state', '=', 'waiting']]);

@@ -102,22 +102,31 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-/** Resolves with the time the first card has been painted, on the page's clock. */
+/**
+ * Resolves with the time the first card has been painted, on the page's clock: the animation frame
+ * after the one that laid the card out with a size. The watch itself forces no layout: a mutation
+ * observer only looks for the card's element, and a resize observer (which reports after the
+ * browser's own layout) tells when it has a size.
+ */
 function firstCardPainted(page: Page): Promise<number> {
   return page.evaluate(
     (card) =>
       new Promise<number>((resolve) => {
-        const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-        const found = () => {
-          const el = document.querySelector(card);
-          return !!el && el.getBoundingClientRect().height > 0;
+        const sized = (el: Element) => {
+          const resize = new ResizeObserver((entries) => {
+            if (!entries.some((e) => e.contentRect.height > 0)) return;
+            resize.disconnect();
+            requestAnimationFrame(() => resolve(performance.now()));
+          });
+          resize.observe(el);
         };
-        if (found()) return done();
+        const present = document.querySelector(card);
+        if (present) return sized(present);
         const observer = new MutationObserver(() => {
-          if (found()) {
-            observer.disconnect();
-            done();
-          }
+          const el = document.querySelector(card);
+          if (!el) return;
+          observer.disconnect();
+          sized(el);
         });
         observer.observe(document.body, { childList: true, subtree: true });
       }),

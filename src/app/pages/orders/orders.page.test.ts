@@ -158,7 +158,13 @@ async function setup(o: Setup = {}) {
     store.setState({ ...state });
     render();
   };
-  return { page, el, store, dispatch, sent, render, setOrders, orderSlice, server, alerts, sheets, modals, toasts, files, scanner, params, fixture };
+  /** The entries of these orders come near the screen, as the list's observer reports them; their cards are drawn. */
+  const comeNear = async (...ids: number[]) => {
+    for (const id of ids) page.nearChanged(id, true, el.querySelector(`[data-entry="${id}"]`) as HTMLElement);
+    await frames();
+    render();
+  };
+  return { page, el, store, dispatch, sent, render, setOrders, orderSlice, comeNear, server, alerts, sheets, modals, toasts, files, scanner, params, fixture };
 }
 
 const texts = (el: HTMLElement, selector: string) => Array.from(el.querySelectorAll(selector)).map((e) => (e.textContent ?? '').trim());
@@ -283,7 +289,8 @@ describe('OrdersPage', () => {
     });
 
     it('switches every card between the layouts and back', async () => {
-      const { page, render, fixture } = await setup({ orders: [order(1, 'waiting'), order(2, 'waiting')] });
+      const { page, render, fixture, comeNear } = await setup({ orders: [order(1, 'waiting'), order(2, 'waiting')] });
+      await comeNear(2);
       const layouts = () => {
         render();
         return fixture.debugElement.queryAll(By.directive(OrderItemComponent)).map((d) => (d.componentInstance as OrderItemComponent).cardActiveIndex);
@@ -349,7 +356,8 @@ describe('OrdersPage', () => {
       });
 
       it.each(FAULTS)('of a next page (%s) keeps the cards and the count, offers that page again, and is not the end', async (_, error) => {
-        const { sent, orderSlice, render } = await setup({ orders: [order(1, 'waiting'), order(2, 'waiting')], count: 300 });
+        const { sent, orderSlice, render, comeNear } = await setup({ orders: [order(1, 'waiting'), order(2, 'waiting')], count: 300 });
+        await comeNear(2);
         orderSlice({ page: { status: 'failed', offset: 20, error } });
         const el = render();
         expect(el.querySelector('[data-test=list-load-error-text]')?.textContent?.trim()).toBe(error.kind === 'access_error' ? 'LIST_LOAD_NOT_ALLOWED' : 'LIST_MORE_LOAD_FAILED');

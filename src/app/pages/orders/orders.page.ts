@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DOCUMENT, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, NgZone, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -164,6 +164,12 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   /** The condition of the group whose orders show, while one does. */
   private groupCondition: DomainCondition | null = null;
   selectedSegment = 'all';
+  /**
+   * The segment bar gets its value once the page's first frame is there: with a value, the bar
+   * measures its buttons (to scroll the chosen one into view) each time they change, and doing so
+   * while the page is still being built laid the whole new page out an extra time.
+   */
+  readonly segmentBarReady = signal(false);
   orderSegmentTasksVisibility = false;
   selected: SegmentEntry[] = [];
   /** The segment entry a dashboard key asked for, when no status stands for it. */
@@ -353,6 +359,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   // ---- Page lifecycle and polling
 
   ngAfterViewInit(): void {
+    this.zone.runOutsideAngular(() => requestAnimationFrame(() => this.segmentBarReady.set(true)));
     void this.content?.getScrollElement().then((el) => {
       this.scrollRoot = el;
       // The list holds new cards back while it flies by; scrolling needs no change detection.

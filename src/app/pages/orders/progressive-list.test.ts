@@ -36,7 +36,9 @@ describe('ProgressiveList', () => {
   it('names as near only the entries whose card is drawn and not leaving, and keeps the height of a card that left', async () => {
     list.show(items(4));
     await frames(FIRST_PAINT_FRAMES + 1);
+    list.nearChanged(2, true, 0);
     list.nearChanged(3, true, 0);
+    await frames(2);
     list.nearChanged(1, false, 120);
     // Leaving takes a frame, but a leaving entry already counts as far.
     expect(list.nearIds()).toEqual([2, 3]);
@@ -55,6 +57,7 @@ describe('ProgressiveList', () => {
     const done = vi.fn();
     list.show(items(8));
     // A new list's first cards are painted before more come.
+    list.nearChanged(2, true, 0);
     list.nearChanged(3, true, 0);
     expect(drawn(list).length).toBe(FIRST_CARDS);
     await frames(FIRST_PAINT_FRAMES);
@@ -65,7 +68,7 @@ describe('ProgressiveList', () => {
     expect(drawn(list).length).toBeLessThanOrEqual(FIRST_CARDS + 2 * RENDER_CHUNK);
     list.whenRendered(done);
     expect(done).not.toHaveBeenCalled();
-    await frames(4);
+    await frames(6);
     expect(drawn(list)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(done).toHaveBeenCalledTimes(1);
     // An entry that goes far again before its card came is no longer waited for.

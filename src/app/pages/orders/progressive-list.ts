@@ -2,8 +2,8 @@ import { NgZone } from '@angular/core';
 
 /** Cards drawn per frame at most: drawing more at once would hold the screen for longer than a frame. */
 export const RENDER_CHUNK = 1;
-/** Cards a new list draws at once, so that its first cards show in the frame it comes. */
-export const FIRST_CARDS = 2;
+/** Cards a new list draws at once, so that its first card shows in the frame the list comes; the next come in the frames after. */
+export const FIRST_CARDS = 1;
 /** Scrolling faster than this, in px per ms, holds new cards back: nobody reads cards flying by. */
 export const FLING_SPEED = 2;
 /** How long the list counts as flying after a scroll faster than that, in ms. */

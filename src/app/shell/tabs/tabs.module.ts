@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ComponentsModule } from '../../components/components.module';
+import { ORDER_CARD_IMAGES } from '../../components/order-item/order-card-images';
 import { AdminTabsPage } from './tabs.page';
 
 /**
@@ -18,7 +19,15 @@ export const ADMIN_TABS_ROUTES: Routes = [
       },
       {
         path: 'orders',
-        children: [{ path: '', loadChildren: () => import('../../pages/orders/orders.module').then((m) => m.OrdersPageModule) }],
+        // The list every role opens first: its code, and its cards' images, load at the first idle
+        // moment after sign-in.
+        children: [
+          {
+            path: '',
+            data: { preload: true, images: ORDER_CARD_IMAGES },
+            loadChildren: () => import('../../pages/orders/orders.module').then((m) => m.OrdersPageModule),
+          },
+        ],
       },
       {
         path: 'users',
