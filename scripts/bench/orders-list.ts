@@ -103,25 +103,27 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /**
- * Resolves with the time the first card has been painted, on the page's clock: the animation frame
- * after the one that laid the card out with a size. The watch itself forces no layout: a mutation
- * observer only looks for the card's element, and a resize observer (which reports after the
- * browser's own layout) tells when it has a size.
+ * Resolves with the time from the tap (the page's pointerdown event, so the driver's own checks
+ * before it clicks do not count) to the first card painted: the animation frame after the one that
+ * laid the card out with a size. The watch itself forces no layout: a mutation observer only looks
+ * for the card's element, and a resize observer (which reports after the browser's own layout)
+ * tells when it has a size.
  */
 function firstCardPainted(page: Page): Promise<number> {
   return page.evaluate(
     (card) =>
       new Promise<number>((resolve) => {
+        let tapAt: number | null = null;
+        document.addEventListener('pointerdown', (e) => (tapAt ??= e.timeStamp), { capture: true, once: true });
+        const painted = () => requestAnimationFrame(() => resolve(performance.now() - (tapAt ?? performance.now())));
         const sized = (el: Element) => {
           const resize = new ResizeObserver((entries) => {
             if (!entries.some((e) => e.contentRect.height > 0)) return;
             resize.disconnect();
-            requestAnimationFrame(() => resolve(performance.now()));
+            painted();
           });
           resize.observe(el);
         };
-        const present = document.querySelector(card);
-        if (present) return sized(present);
         const observer = new MutationObserver(() => {
           const el = document.querySelector(card);
           if (!el) return;
@@ -289,10 +291,10 @@ export async function measureOrdersList(browser: Browser, baseURL: string, cpuRa
     // The tab buttons carry their tab as a property, not as an attribute.
     const tabIndex = await page.locator('ion-tab-button').evaluateAll((els) => els.findIndex((e) => (e as unknown as { tab?: string }).tab === 'orders'));
     if (tabIndex < 0) throw new Error('The tab bar offers no orders tab to the manager');
-    const painted = firstCardPainted(page);
-    const tapped = await page.evaluate(() => performance.now());
+    // The orders page is not there yet: the watch starts before the tap.
+    const firstCard = firstCardPainted(page);
     await page.locator('ion-tab-button').nth(tabIndex).click();
-    const firstCardMs = (await painted) - tapped;
+    const firstCardMs = await firstCard;
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     const opening = calls.take();

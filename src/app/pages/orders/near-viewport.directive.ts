@@ -79,6 +79,16 @@ export class NearViewportDirective implements OnDestroy {
 
   @Output() nearChange = new EventEmitter<NearChange>();
 
+  /**
+   * The height the entry holds while its card is not drawn (none while it is). Written to the
+   * element only when it changes: a style binding on each of hundreds of entries cost every round
+   * of change detection more than the rest of the list.
+   */
+  @Input() set heldHeight(height: number | null | undefined) {
+    const value = height == null ? '' : `${height}px`;
+    if (value !== this.host.nativeElement.style.minHeight) this.host.nativeElement.style.minHeight = value;
+  }
+
   /** The scrolling element of the list; the element is watched once it is known. */
   @Input() set appNearViewport(root: Element | null | undefined) {
     this.stop();

@@ -353,7 +353,8 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** A card far out of sight leaves the page and its entry keeps its height; near again, it comes back. */
   nearChanged(id: number, near: boolean, entry: HTMLElement, height?: number): void {
-    this.list.nearChanged(id, near, near ? 0 : (height ?? entry.offsetHeight));
+    // An entry coming near is not measured: the report's height, when it came with one, is enough.
+    this.list.nearChanged(id, near, near ? (height ?? 0) : (height ?? entry.offsetHeight));
   }
 
   // ---- Page lifecycle and polling

@@ -79,6 +79,37 @@ describe('ProgressiveList', () => {
     expect(drawn(list)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it.each([
+    ['a jump from the top to the end', 12000, true],
+    ['a slow first move of the thumb', 30, false],
+  ])('takes the first scroll of a list from its top: %s', async (_, top, held) => {
+    list.show(items(4));
+    await frames(FIRST_PAINT_FRAMES + 1);
+    list.scrolled(top, performance.now() + 1000);
+    list.nearChanged(3, true, 0);
+    await frame();
+    expect(list.farHeights.has(3)).toBe(held);
+  });
+
+  it('learns the height of entries from the first card measured, and from cards that leave', async () => {
+    list.show(items(4));
+    expect(list.farHeights.get(4)).toBe(ENTRY_HEIGHT_GUESS);
+    // The first card, drawn at once, is reported near with its height: entries holding the guess take it.
+    list.nearChanged(1, true, 610);
+    expect([2, 3, 4].map((id) => list.farHeights.get(id))).toEqual([610, 610, 610]);
+    list.show(items(6));
+    expect(list.farHeights.get(6)).toBe(610);
+    // Later near reports change nothing held; a card leaving sets the height of the entries to come.
+    await frames(FIRST_PAINT_FRAMES + 1);
+    list.nearChanged(2, true, 0);
+    await frame();
+    list.nearChanged(2, true, 480);
+    expect(list.farHeights.get(3)).toBe(610);
+    list.nearChanged(1, false, 500);
+    list.show(items(7));
+    expect(list.farHeights.get(7)).toBe(500);
+  });
+
   it('holds new cards back while the list flies by, and draws them once it slows down', async () => {
     list.show(items(4));
     await frames(FIRST_PAINT_FRAMES + 1);

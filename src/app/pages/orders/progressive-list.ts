@@ -42,8 +42,11 @@ export class ProgressiveList<T extends WithId> {
   private budgetAt = -Infinity;
   private frame: number | null = null;
   private guess = ENTRY_HEIGHT_GUESS;
-  private lastTop: number | null = null;
-  private lastScrollAt = 0;
+  /** No card has been measured yet: the entries hold the first guess. */
+  private unmeasured = true;
+  /** The list starts at its top: its first scroll counts from there, so a jump to the end is a fling too. */
+  private lastTop = 0;
+  private lastScrollAt = performance.now();
   private flyingUntil = 0;
   private holdFrames = 0;
   private caughtUp: (() => void)[] = [];
@@ -87,11 +90,18 @@ export class ProgressiveList<T extends WithId> {
     return this.rendered.filter((e) => !this.farHeights.has(e.id) && !this.leaving.has(e.id)).map((e) => e.id);
   }
 
-  /** An entry came near the screen, or went far out of sight with its card `height` px high. */
+  /**
+   * An entry came near the screen, or went far out of sight, `height` px high then (0 when not
+   * known). The first card measured sets the height of the entries still holding the first guess,
+   * so the list has about its real length before it is scrolled.
+   */
   nearChanged(id: number, near: boolean, height: number): void {
     if (near) {
       this.leaving.delete(id);
-      if (!this.farHeights.has(id)) return;
+      if (!this.farHeights.has(id)) {
+        if (height > 0) this.learnFirstHeight(height);
+        return;
+      }
       if (this.holdFrames === 0 && !this.flying() && this.takeBudget()) {
         this.draw([id]);
       } else {
@@ -102,19 +112,29 @@ export class ProgressiveList<T extends WithId> {
     }
     this.arriving.delete(id);
     if (this.farHeights.has(id)) return;
-    if (height > 0) this.guess = height;
+    if (height > 0) {
+      this.guess = height;
+      this.unmeasured = false;
+    }
     this.leaving.set(id, height);
     this.schedule();
   }
 
   /** The list's scroll position changed (`now` on the page's clock). */
   scrolled(top: number, now = performance.now()): void {
-    if (this.lastTop !== null) {
-      const elapsed = Math.max(now - this.lastScrollAt, 16);
-      if (Math.abs(top - this.lastTop) / elapsed > FLING_SPEED) this.flyingUntil = now + FLING_SETTLE_MS;
-    }
+    const elapsed = Math.max(now - this.lastScrollAt, 16);
+    if (Math.abs(top - this.lastTop) / elapsed > FLING_SPEED) this.flyingUntil = now + FLING_SETTLE_MS;
     this.lastTop = top;
     this.lastScrollAt = now;
+  }
+
+  private learnFirstHeight(height: number): void {
+    if (!this.unmeasured) return;
+    this.unmeasured = false;
+    this.guess = height;
+    const far = new Map(this.farHeights);
+    for (const [id, held] of far) if (held === ENTRY_HEIGHT_GUESS) far.set(id, height);
+    this.farHeights = far;
   }
 
   /** Runs once the cards of the entries that came near are drawn. */
