@@ -1,4 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
+import { ORDER_CARD_IMAGES } from '../src/app/components/order-item/order-card-images';
 import { LOGIN, expect, readRecords, signIn, submitSignIn, test, useLanguage, userIdOf, watchErrors } from './fixtures';
 
 // Here a failed request fails a test too.
@@ -50,7 +51,8 @@ test('the orders list and its cards\' images load while the signed-in shell is i
   page.on('request', (r) => {
     if (r.resourceType() === 'script' || r.resourceType() === 'image') fetched.push({ type: r.resourceType(), path: new URL(r.url()).pathname });
   });
-  const cardImages = () => fetched.filter((f) => /^\/assets\/icon\/(card-|location|money-on-sender)/.test(f.path));
+  const cardImagePaths = new Set(ORDER_CARD_IMAGES.map((url) => `/${url}`));
+  const cardImages = () => fetched.filter((f) => cardImagePaths.has(f.path));
   await useLanguage(page, 'en');
   await page.goto('/login');
   await page.waitForLoadState('networkidle');
@@ -59,7 +61,7 @@ test('the orders list and its cards\' images load while the signed-in shell is i
 
   await submitSignIn(page, LOGIN.manager);
   await page.waitForURL(/\/tabs\//);
-  await expect.poll(() => cardImages().length).toBe(8);
+  await expect.poll(() => cardImages().length).toBe(ORDER_CARD_IMAGES.length);
   await page.waitForLoadState('networkidle');
   expect(fetched.filter((f) => f.type === 'script').length).toBeGreaterThan(scriptsAtLogin);
 

@@ -113,9 +113,10 @@ function firstCardPainted(page: Page): Promise<number> {
   return page.evaluate(
     (card) =>
       new Promise<number>((resolve) => {
-        let tapAt: number | null = null;
-        document.addEventListener('pointerdown', (e) => (tapAt ??= e.timeStamp), { capture: true, once: true });
-        const painted = () => requestAnimationFrame(() => resolve(performance.now() - (tapAt ?? performance.now())));
+        // Without a pointerdown (a driver that clicks otherwise), the time counts from the watch's start.
+        let tapAt = performance.now();
+        document.addEventListener('pointerdown', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
+        const painted = () => requestAnimationFrame(() => resolve(performance.now() - tapAt));
         const sized = (el: Element) => {
           const resize = new ResizeObserver((entries) => {
             if (!entries.some((e) => e.contentRect.height > 0)) return;

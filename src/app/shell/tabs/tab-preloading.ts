@@ -8,7 +8,7 @@ const IDLE_TIMEOUT_MS = 2000;
 const NO_IDLE_CALLBACK_MS = 300;
 
 /** Emits once, when the browser is idle (or after a short wait where it cannot say). */
-export function whenIdle(): Observable<void> {
+function whenIdle(): Observable<void> {
   return new Observable<void>((subscriber) => {
     const done = () => {
       subscriber.next();
