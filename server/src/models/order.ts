@@ -4,7 +4,7 @@ import { asIds, type Env } from '../orm/env';
 import type { FieldDef, Row } from '../orm/fields';
 import { BUSINESS, DATA_ENTRY, DELIVERY_COMPANY, DRIVER, MANAGER_ROLES } from '../roles';
 import { bool, char, datetime, float, int, m2m, m2o, o2m, selection, text } from './field-kinds';
-import { chatMessages } from './chat';
+import { chatHtml, chatMessages } from './chat';
 import { CHAT_NOTIFICATION, notify } from './notification';
 import { validateOrderValues } from './order-values';
 import { isActiveUserOfRole } from './user';
@@ -504,7 +504,7 @@ function sendChatMessage(env: Env, ids: number[], text: unknown, kw: Record<stri
   }
   const row = env.db.insert('qx_delivery.chat.message', {
     order_id: order.id,
-    message: message || false,
+    message: message ? chatHtml(message) : false,
     lang: messageLang(message, env.lang),
     attachment_ids: attachmentIds,
     create_uid: env.uid ?? false,

@@ -1,5 +1,12 @@
 import { Many2one } from './many2one';
 
+/** A file of a chat message, named before it is downloaded. */
+export interface ChatAttachment {
+  id: number;
+  name: string | false;
+  mimetype?: string | false;
+}
+
 /** One message of an order's chat. */
 export interface ChatMessage {
   id: number;
@@ -7,6 +14,8 @@ export interface ChatMessage {
   create_uid: Many2one;
   message: string | false;
   attachment_ids?: number[];
+  /** The message's files as the server names them (the chat's page answer carries them). */
+  attachments?: ChatAttachment[];
   order_id?: Many2one;
   create_date?: string | false;
   /** "en" lays the bubble out left to right, anything else right to left. */

@@ -55,6 +55,14 @@ export class ExternalLinkService {
 
   /** A WhatsApp chat with the number in international form; with a text, the chat opens with it typed in. */
   whatsapp(number: LinkInput, text?: LinkInput): boolean {
-    return this.open(whatsappLink(number, text, this.callingCode()));
+    return this.open(this.whatsappLink(number, text));
+  }
+
+  /**
+   * The one WhatsApp link of the app: every screen that shows or opens one takes it from here, so
+   * a local number ("0791112233") gets the company's calling code wherever it is tapped.
+   */
+  whatsappLink(number: LinkInput, text?: LinkInput): string | null {
+    return whatsappLink(number, text, this.callingCode());
   }
 }

@@ -46,8 +46,19 @@ export function bubbleLayout(msg: ChatMessage, userId: unknown): BubbleLayout {
 export function messageText(value: unknown): string {
   if (typeof value !== 'string') return '';
   if (!/<[a-z!/]/i.test(value) && !/&[#a-z0-9]+;/i.test(value)) return value;
-  const doc = new DOMParser().parseFromString(value.replace(LINE_ENDS, (tag) => `${tag}\n`), 'text/html');
-  return (doc.body.textContent ?? '').replace(/\n{3,}/g, '\n\n').trim();
+  // The server escapes what a user typed, so "<after 5>" arrives as "&lt;after 5&gt;" and comes
+  // back as typed; only the server's own markup is taken apart, and its text nodes kept.
+  const blocks = value.search(LINE_ENDS) >= 0;
+  const doc = new DOMParser().parseFromString(blocks ? value.replace(LINE_ENDS, (tag) => `${tag}\n`) : value, 'text/html');
+  const text = doc.body.textContent ?? '';
+  return blocks ? text.replace(/\n{3,}/g, '\n\n').trim() : text;
+}
+
+/** The names of a message's files, in the order of its attachments; a file without a name is left out. */
+export function attachmentNames(msg: ChatMessage): string[] {
+  const ids = Array.isArray(msg.attachment_ids) ? msg.attachment_ids : [];
+  const named = new Map((Array.isArray(msg.attachments) ? msg.attachments : []).map((a) => [a.id, a.name]));
+  return ids.map((id) => named.get(id)).filter((name): name is string => typeof name === 'string' && name !== '');
 }
 
 /** The server's UTC time of a message on the phone's clock, "DD/MM/YYYY HH:mm"; '' for no time. */

@@ -1,19 +1,19 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { download, open } from 'ionicons/icons';
+import { attach, download, open } from 'ionicons/icons';
 import { ChatMessage } from '../../models/chat-message';
 import { PlatformService } from '../../platform/platform.service';
 import { StoreToast } from '../../store';
 import { ChatAttachmentsService } from './chat-attachments.service';
-import { bubbleLayout, messageText, messageTime } from './chat-item-rules';
+import { attachmentNames, bubbleLayout, messageText, messageTime } from './chat-item-rules';
 
-addIcons({ 'ios-download': download, 'md-download': download, 'ios-open': open, 'md-open': open });
+addIcons({ attach, 'ios-download': download, 'md-download': download, 'ios-open': open, 'md-open': open });
 
 /**
  * One message of an order's chat: on the viewer's side or the other, the sender's name for
- * others' messages, the text in its language's reading direction with its time, and for a message
- * with an attachment the controls to download and open the file; a downloaded picture or video
- * shows inside the bubble. The text is bound as text, never as HTML.
+ * others' messages, the text in its language's reading direction, its time, and for a message
+ * with an attachment the file's name and the controls to download and open it; a downloaded
+ * picture or video shows inside the bubble. The text is bound as text, never as HTML.
  */
 @Component({
   selector: 'chat-item',
@@ -38,6 +38,8 @@ export class ChatItemComponent implements OnChanges {
   message = '';
   messageLang = '';
   messageCreateDate = '';
+  /** The names of the message's files, shown before and after a download. */
+  fileNames: string[] = [];
   isDownloading = false;
 
   readonly downloadIcon = this.platform.isIos ? 'ios-download' : 'md-download';
@@ -59,6 +61,7 @@ export class ChatItemComponent implements OnChanges {
     this.messageLang = layout.lang;
     this.message = messageText(msg.message);
     this.messageCreateDate = messageTime(msg.create_date);
+    this.fileNames = layout.hasAttachment ? attachmentNames(msg) : [];
   }
 
   async downloadAttach(msg: ChatMessage | null | undefined): Promise<void> {

@@ -54,8 +54,6 @@ describe('detail value cells', () => {
       ['blanks and dashes do not reach the dialer', '079 123-4567', 'tel', 'tel:0791234567'],
       ['a leading + stays', '+962 79 123 4567', 'tel', 'tel:+962791234567'],
       ['Arabic-Indic digits dial as ASCII digits', '٠٧٩١٢٣٤٥٦٧', 'tel', 'tel:0791234567'],
-      ['a WhatsApp number opens the chat without a message', '962791234567', 'whatsapp', 'https://wa.me/962791234567'],
-      ['a WhatsApp number with + opens the same chat', '+962 79 123 4567', 'whatsapp', 'https://wa.me/962791234567'],
       ['a value without a digit shows without a link', 'none', 'tel', null],
     ])('%s', (_name, value, link, href) => {
       const cell = phoneCell(value, link);
@@ -67,14 +65,16 @@ describe('detail value cells', () => {
       expect(cell.copy).toBe(value);
     });
 
-    it.each<[string, 'tel' | 'whatsapp', RegExp]>([
+    it.each(['0791234567', '+962 79 123 4567'])('a WhatsApp number %j is marked for the app’s one WhatsApp link, not linked here', (value) => {
+      expect(phoneCell(value, 'whatsapp')).toEqual({ kind: 'value', text: value, copy: value, whatsapp: true });
+    });
+
+    it.each<[string, 'tel', RegExp]>([
       ['0791234567;ext=1', 'tel', /^tel:\+?\d+$/],
       ['0791234567,,2#', 'tel', /^tel:\+?\d+$/],
       ['*21*0791234567#', 'tel', /^tel:\+?\d+$/],
       ['0791234567?body=x&to=1', 'tel', /^tel:\+?\d+$/],
       ['079\n1234567', 'tel', /^tel:\+?\d+$/],
-      ['962791234567?text=hi', 'whatsapp', /^https:\/\/wa\.me\/\d+$/],
-      ['962791234567/../x#y', 'whatsapp', /^https:\/\/wa\.me\/\d+$/],
     ])('a stored %j adds no query part, pause, tone or path to its link', (value, link, shape) => {
       const cell = phoneCell(value, link);
       expect(cell.kind).toBe('value');

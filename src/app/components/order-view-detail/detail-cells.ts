@@ -1,4 +1,4 @@
-import { LinkInput, telLink, whatsappLink } from '../../platform/links';
+import { LinkInput, telLink } from '../../platform/links';
 
 /**
  * What one value cell of the order detail shows, decided in one place for every card:
@@ -8,7 +8,14 @@ import { LinkInput, telLink, whatsappLink } from '../../platform/links';
  * - `none`: nothing at all (a pair whose name is empty).
  */
 export type DetailCell =
-  | { readonly kind: 'value'; readonly text: string; readonly copy: string | number; readonly href?: string | null }
+  | {
+      readonly kind: 'value';
+      readonly text: string;
+      readonly copy: string | number;
+      readonly href?: string | null;
+      /** A WhatsApp number: its link is the app's one WhatsApp link, made where the cell is drawn. */
+      readonly whatsapp?: boolean;
+    }
   | { readonly kind: 'null' }
   | { readonly kind: 'none' };
 
@@ -62,13 +69,14 @@ export function firstValueCell(...candidates: unknown[]): DetailCell {
 
 /**
  * A phone number: shown and copied as stored, and a link built from its dialable form ("tel:" or
- * a WhatsApp chat without a message). A stored value with no digit shows without a link.
+ * a WhatsApp chat without a message). A stored value with no digit shows without a link. A
+ * WhatsApp cell is only marked here: its link needs the company's calling code for local numbers,
+ * which the value cell asks the link service for, as every other WhatsApp link of the app does.
  */
 export function phoneCell(value: unknown, link: PhoneLink): DetailCell {
   const cell = valueCell(value);
   if (cell.kind !== 'value') return cell;
-  const input = cell.copy as LinkInput;
-  return { ...cell, href: link === 'tel' ? telLink(input) : whatsappLink(input) };
+  return link === 'tel' ? { ...cell, href: telLink(cell.copy as LinkInput) } : { ...cell, whatsapp: true };
 }
 
 /** The first present phone number of the candidates as a phone cell; "NULL" when none is present. */

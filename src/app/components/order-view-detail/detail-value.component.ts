@@ -12,8 +12,8 @@ import { DetailCell, NULL_CELL } from './detail-cells';
   template: `
     @switch (cell.kind) {
       @case ('value') {
-        @if (asValue.href) {
-          <a class="dv dv--value dv--link" [attr.href]="asValue.href" (click)="openLink($event)"><bdi>{{ asValue.text }}</bdi>{{ separator }}</a>
+        @if (href; as link) {
+          <a class="dv dv--value dv--link" [attr.href]="link" (click)="openLink($event, link)"><bdi>{{ asValue.text }}</bdi>{{ separator }}</a>
         } @else {
           <button type="button" class="dv dv--value" (click)="copied.emit(asValue.copy)"><bdi>{{ asValue.text }}</bdi>{{ separator }}</button>
         }
@@ -40,11 +40,17 @@ export class DetailValueComponent {
     return this.cell as Extract<DetailCell, { kind: 'value' }>;
   }
 
+  /** The link of a phone cell: its "tel:" link, or the app's WhatsApp link for the number. */
+  get href(): string | null {
+    const cell = this.cell;
+    if (cell.kind !== 'value') return null;
+    return cell.whatsapp ? this.links.whatsappLink(cell.copy) : (cell.href ?? null);
+  }
+
   /** Copies the number first, then hands the link to the dialer or WhatsApp. */
-  openLink(event: Event): void {
+  openLink(event: Event, link: string): void {
     event.preventDefault();
-    const cell = this.asValue;
-    this.copied.emit(cell.copy);
-    this.links.open(cell.href);
+    this.copied.emit(this.asValue.copy);
+    this.links.open(link);
   }
 }

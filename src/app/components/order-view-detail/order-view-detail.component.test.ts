@@ -7,7 +7,7 @@ import { ClientConfiguration, DimensionalWeightLine, Order } from '../../models'
 import { ROLE_DRIVER, ROLE_MANAGER } from '../../models/roles';
 import { ClipboardService } from '../../platform/clipboard.service';
 import { ExternalLinkService } from '../../platform/external-link.service';
-import { ClientConfigurationActions, DescriptionTagsActions, OrderActionTypes, OrderActions, ROOT_REDUCERS, ServiceActions } from '../../store';
+import { ClientConfigurationActions, DescriptionTagsActions, OrderActionTypes, OrderActions, ROOT_REDUCERS, ResCompanyActions, ServiceActions } from '../../store';
 import { ComponentsModule } from '../components.module';
 import { DimensionLinesComponent } from './dimension-lines.component';
 import { OrderViewDetailComponent } from './order-view-detail.component';
@@ -269,6 +269,18 @@ describe('OrderViewDetailComponent', () => {
       expect(copied).toEqual(['079 123 4567', '962791234567']);
       expect(links.opened).toEqual(['tel:0791234567', 'https://wa.me/962791234567']);
       expect(el.querySelector('.customer__mobile a')?.getAttribute('href')).toBe('tel:0791234567');
+    });
+
+    it('a WhatsApp number in local form takes the company’s calling code, as every WhatsApp link does', async () => {
+      store.dispatch(ResCompanyActions.loadHttpSuccess([{ id: 1, name: 'Velmar', country_phone_code: 962 }]));
+      const { fixture, el } = open({ order: { ...baseOrder, cus_whatsapp_mobile: '0791112233', cus_second_whatsapp_mobile: '+970 59 000 0001' } });
+      click(fixture, el.querySelector('app-detail-customer-card app-detail-expander button'));
+      const hrefs = () => [...el.querySelectorAll('app-detail-customer-card a[href^="https://wa.me/"]')].map((a) => a.getAttribute('href'));
+      expect(hrefs()).toEqual(['https://wa.me/962791112233', 'https://wa.me/970590000001']);
+      click(fixture, el.querySelector('.customer__whatsapp a'));
+      await settle(fixture);
+      expect(copied).toEqual(['0791112233']);
+      expect(links.opened).toEqual(['https://wa.me/962791112233']);
     });
 
     it('a commercial number is the business’s first phone and the name shows the commercial name', () => {
