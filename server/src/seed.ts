@@ -1,4 +1,5 @@
 import { toServerDateTime, type Database } from './orm/database';
+import { MESSAGE_TEMPLATES } from './seed-templates';
 import { AREA_NAMES, COUNTRY_NAMES, ORDER_TYPE_NAMES, PAYMENT_TYPE_NAMES, REASON_NAMES, SERVICE_NAMES, TAG_NAMES, named } from './seed-names';
 import type { Row } from './orm/fields';
 import { COLLECTION_KINDS } from './models/collection';
@@ -271,14 +272,7 @@ export function seed(db: Database, options: SeedOptions): void {
   config('dashboard_business_add_new_order_visibility', 1);
   config('show_online_in_dashboard_visibility', 1);
 
-  const templates: [string, string, string, string][] = [
-    ['On the way', 'Hello, your order {sequence} from {business} is on its way to you today.', 'whatsapp', 'customer'],
-    ['Cannot reach you', 'Hello, we tried to deliver your order {sequence}. Please call us back.', 'whatsapp', 'customer'],
-    ['On the way', 'Your order {sequence} is on its way today.', 'sms', 'customer'],
-    ['Pickup ready?', 'Hello, we are coming to pick up your parcels today.', 'whatsapp', 'business'],
-    ['Order question', 'Hello, we have a question about order {sequence}.', 'sms', 'business'],
-  ];
-  for (const [name, message, type, recipient] of templates) ins('qx_delivery.message.template', { name, message, message_type: type, recipient });
+  for (const template of MESSAGE_TEMPLATES) ins('qx_delivery.message.template', { ...template });
 
   // Users: a login (res.users) and a delivery profile (qx_delivery.user) each.
   const hash = seedPasswordHash(options.demoPassword);

@@ -112,8 +112,8 @@ export function registerReferenceModels(db: Database): void {
   db.register({
     name: 'qx_delivery.message.template',
     fields: {
-      name: char({ required: true }),
-      message: text(),
+      name: char({ required: true, translate: true }),
+      message: text({ translate: true }),
       message_type: selection(['whatsapp', 'sms']),
       recipient: selection(['customer', 'business']),
     },

@@ -249,7 +249,8 @@ describe('OrderViewDetailComponent', () => {
       await settle(fixture);
       expect(copied).toEqual(['Amman', 'Street 5', '100041']);
       expect(toasts.created.map((t) => t['message'])).toEqual(['COPIED', 'COPIED', 'COPIED']);
-      expect(toasts.created[0]['position']).toBe('top');
+      // Over the header's state cell, clear of the close and number cells.
+      expect(toasts.created[0]).toMatchObject({ position: 'top', cssClass: 'detail-copy-toast', duration: 1500 });
     });
 
     it('NULL copies nothing', async () => {

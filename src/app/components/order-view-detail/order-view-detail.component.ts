@@ -42,6 +42,8 @@ export interface OrderDetailModel {
 }
 
 const COPY_TOAST_MS = 1500;
+/** Places the copy toast over the header's state cell (see the view's styles). */
+const COPY_TOAST_CLASS = 'detail-copy-toast';
 
 /**
  * One order in full, read-only, as a modal: the header with the close, number and state cells,
@@ -114,10 +116,16 @@ export class OrderViewDetailComponent implements OnInit {
     void this.modalController.dismiss(null, 'close');
   }
 
-  /** Puts a shown value on the clipboard and says so briefly; returns at once, so a link still opens. */
+  /**
+   * Puts a shown value on the clipboard and says so briefly; returns at once, so a link still opens.
+   * The word shows over the header's state cell, which is no control: the close and number cells
+   * and the values stay free to tap while it shows.
+   */
   onCopy(value: string | number | null | undefined | false): void {
     if (value === null || value === undefined || value === false || value === '') return;
-    void this.clipboard.copy(value).then((copied) => this.toast.show(copied ? 'COPIED' : 'COPY_FAILED', { duration: COPY_TOAST_MS, mode: 'ios' }));
+    void this.clipboard
+      .copy(value)
+      .then((copied) => this.toast.show(copied ? 'COPIED' : 'COPY_FAILED', { duration: COPY_TOAST_MS, mode: 'ios', position: 'top', cssClass: COPY_TOAST_CLASS }));
   }
 
   onChangedShowSecondMobileNumber(): void {

@@ -9,6 +9,10 @@ export interface StoreToastOptions {
   mode?: 'ios';
   color?: string;
   duration?: number;
+  /** Where the toast shows; left out, at the top. */
+  position?: 'top' | 'bottom' | 'middle';
+  /** Style classes of the toast, for a screen that places it clear of its own controls. */
+  cssClass?: string;
 }
 
 /** The translation key that tells a user why a change was not saved. */
@@ -49,11 +53,12 @@ export class StoreToast {
   private readonly toastController = inject(ToastController);
   private readonly translateService = inject(TranslateService);
 
-  /** A toast at the top for 3000 ms with the given text (already translated). */
+  /** A toast at the top (unless told otherwise) for 3000 ms with the given text (already translated). */
   showText(message: string, options: StoreToastOptions = {}): void {
-    const opts: Record<string, unknown> = { message, position: 'top', duration: options.duration ?? 3000 };
+    const opts: Record<string, unknown> = { message, position: options.position ?? 'top', duration: options.duration ?? 3000 };
     if (options.mode) opts['mode'] = options.mode;
     if (options.color) opts['color'] = options.color;
+    if (options.cssClass) opts['cssClass'] = options.cssClass;
     this.toastController
       .create(opts)
       .then((toast) => toast.present())
