@@ -271,6 +271,10 @@ export function seed(db: Database, options: SeedOptions): void {
   config('dashboard_driver_profit_visibility', 1);
   config('dashboard_business_add_new_order_visibility', 1);
   config('show_online_in_dashboard_visibility', 1);
+  // The newest version in the stores: the demo build's own, so no phone is told to update.
+  config('app_latest_version', 1, { text: '5.0.9' });
+  config('app_store_url_android', 1, { text: 'https://play.google.com/store/apps/details?id=com.pelmora.delivery' });
+  config('app_store_url_ios', 1, { text: 'https://apps.apple.com/app/pelmora/id6450000000' });
 
   for (const template of MESSAGE_TEMPLATES) ins('qx_delivery.message.template', { ...template });
 

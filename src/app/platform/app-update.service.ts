@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { ClientConfiguration } from '../models/client-configuration';
 import { PlatformService } from './platform.service';
+import { NewerVersion, newerStoreVersion } from './store-version';
 
 export interface AppInfo {
   version: string;
@@ -40,6 +42,15 @@ export class AppUpdateService {
   async checkForUpdate(): Promise<AppUpdateCheck> {
     if (!this.enabled || !this.platform.isNative) return 'disabled';
     return 'unsupported';
+  }
+
+  /**
+   * The check for a newer version of the app in the phone's store, against the latest version
+   * the server's client configuration announces: the newer version and its store page, or null.
+   */
+  async checkStoreVersion(list: readonly ClientConfiguration[] | null | undefined): Promise<NewerVersion | null> {
+    const { version } = await this.getAppInfo();
+    return newerStoreVersion(list, version, this.platform.isIos ? 'ios' : 'android');
   }
 
   /** The overlay's close button: hides it, whatever the update is doing. */

@@ -1,5 +1,5 @@
 import { ChatMessage } from '../../models/chat-message';
-import { bubbleLayout, messageText, messageTime } from './chat-item-rules';
+import { attachmentNames, bubbleLayout, messageText, messageTime } from './chat-item-rules';
 
 const msg = (fields: Partial<ChatMessage>): ChatMessage => ({ id: 1, create_uid: [5, 'Omar Saleh'], message: 'hi', ...fields });
 
@@ -40,9 +40,23 @@ describe('messageText', () => {
     ['line ends stay line ends', '<p>One</p><p>Two<br>Three</p>', 'One\nTwo\nThree'],
     ['entities are decoded', 'Fish &amp; chips', 'Fish & chips'],
     ['scripts and images give only text', '<img src=x onerror="alert(1)">Hi<script>alert(2)</script>', 'Hialert(2)'],
+    // What a user typed arrives escaped and comes back exactly as typed, blanks and lines included.
+    ['escaped tags come back as typed', 'a &lt;b&gt;x&lt;/b&gt; &lt;after 5&gt; &amp; done', 'a <b>x</b> <after 5> & done'],
+    ['typed lines and blanks are kept', '&lt;one&gt;\n\n\n\n  two  ', '<one>\n\n\n\n  two  '],
     ['false is no text', false, ''],
   ] as [string, unknown, string][])('%s', (_label, value, expected) => {
     expect(messageText(value)).toBe(expected);
+  });
+});
+
+describe('attachmentNames', () => {
+  it.each([
+    ['named files in the order of the attachments', [4, 3], [{ id: 3, name: 'b.pdf' }, { id: 4, name: 'a.png' }], ['a.png', 'b.pdf']],
+    ['a file the page does not name is left out', [3, 5], [{ id: 3, name: 'b.pdf' }, { id: 5, name: false }], ['b.pdf']],
+    ['no names from an older server', [3], undefined, []],
+    ['no attachments, no names', [], [{ id: 3, name: 'stray.png' }], []],
+  ] as [string, number[], ChatMessage['attachments'], string[]][])('%s', (_label, ids, attachments, expected) => {
+    expect(attachmentNames(msg({ attachment_ids: ids, attachments }))).toEqual(expected);
   });
 });
 

@@ -67,15 +67,24 @@ describe('ChatItemComponent', () => {
     expect(q('.message__sender')!.textContent).toBe('');
   });
 
-  it("binds the server's text as text, HTML turned into its words", () => {
+  it("binds the server's text as text, HTML turned into its words", async () => {
     render({ message: '<p>Hi <img src=x onerror="window.hacked=1">there</p>' });
     expect(q('.message__text')!.textContent).toBe('Hi there');
     expect(q('.message__text img')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((window as unknown as { hacked?: number }).hacked).toBeUndefined();
   });
 
-  it('shows neither time nor direction for a message with an attachment, and downloads it once with a spinner', async () => {
-    render({ attachment_ids: [7] });
-    expect(q('.message__time')).toBeNull();
+  it('shows what a user typed between < and > exactly as typed', () => {
+    render({ message: 'a &lt;b&gt;x&lt;/b&gt; &lt;after 5&gt; &amp; done' });
+    expect(q('.message__text')!.textContent).toBe('a <b>x</b> <after 5> & done');
+    expect(q('.message__text b')).toBeNull();
+  });
+
+  it('shows the time and the file’s name for a message with an attachment, no direction, and downloads it once with a spinner', async () => {
+    render({ attachment_ids: [7], attachments: [{ id: 7, name: 'door-photo.png', mimetype: 'image/png' }] });
+    expect(q('.message__time')!.textContent).toMatch(/^\d\d\/\d\d\/2026 \d\d:\d\d$/);
+    expect(q('.message__file')!.textContent!.trim()).toBe('door-photo.png');
     expect(q('.message__text')!.hasAttribute('dir')).toBe(false);
     expect(q('ion-spinner')).toBeNull();
     q('.message__download')!.click();
@@ -89,6 +98,9 @@ describe('ChatItemComponent', () => {
     expect(q('ion-spinner')).toBeNull();
     expect(q('.message__download')).toBeNull();
     expect(q('.message__col-text')!.textContent).toBe('Please call first');
+    // The name and the time stay once the picture shows.
+    expect(q('.message__file')!.textContent!.trim()).toBe('door-photo.png');
+    expect(q('.message__time')).not.toBeNull();
     const image = q('img.message__image') as HTMLImageElement;
     expect(image.alt).toBe('image');
     image.click();

@@ -114,12 +114,24 @@ describe('OrderChatComponent', () => {
     expect(chat.showArrow).toBe(true);
   });
 
+  it('says an empty conversation is empty, and stops saying so once a message is there', async () => {
+    await start();
+    expect(el().querySelector('.chat__empty')?.textContent?.trim()).toBe('NULL');
+    await type('First!');
+    sendButton().click();
+    await settle();
+    expect(bubbles()).toEqual(['First!']);
+    expect(el().querySelector('.chat__empty')).toBeNull();
+  });
+
   it('keeps the loader, the wait text and the footer while loading, and tells a failed load in the chat, not in a toast', async () => {
     server.failLoad = true;
     await start();
     expect(server.pages).toEqual([[41, 0, CHAT_PAGE_SIZE]]);
     fixture.detectChanges();
     expect(el().querySelector('[data-test=list-load-error-text]')?.textContent?.trim()).toBe('LIST_LOAD_FAILED');
+    // A conversation that could not be loaded is not said to be empty.
+    expect(el().querySelector('.chat__empty')).toBeNull();
     expect(failures).toEqual([]);
     server.failLoad = false;
     server.messages = conversation(2);

@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, filter, skip } from 'rxjs';
 import { OrderOfferWatchService } from '../../components/timer-alert/order-offer-watch.service';
+import { NewVersionNoticeService } from './new-version-notice.service';
 import {
   AppActions,
   AreaActions,
@@ -32,6 +33,7 @@ import {
 })
 export class AdminTabsPage implements OnInit, OnDestroy {
   private readonly offers = inject(OrderOfferWatchService);
+  private readonly newVersion = inject(NewVersionNoticeService);
   private readonly stateStore = inject(StateStore);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -50,6 +52,7 @@ export class AdminTabsPage implements OnInit, OnDestroy {
       .subscribe(() => this.loadReferenceLists());
     // A driver's phone asks for timed order offers while signed in and in the foreground.
     void this.offers.start();
+    this.newVersion.start();
   }
 
   /** The lists every tab reads, named in the language of the moment. */
@@ -71,5 +74,6 @@ export class AdminTabsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.offers.stop();
+    this.newVersion.stop();
   }
 }
