@@ -133,6 +133,8 @@ for (const lang of ['en', 'ar', 'he'] as const) {
     let chat = await openChat(page, quiet);
     await expect(chat.locator('.chat__empty')).toHaveText(EMPTY[lang]);
     await expect(chat.locator('chat-item')).toHaveCount(0);
+    // Once the modal has slid in.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/chat-empty-${lang}.png` });
     await chat.locator('.chat__close').click();
     await expect(chat).toHaveCount(0);
@@ -159,12 +161,15 @@ for (const lang of ['en', 'ar', 'he'] as const) {
   });
 }
 
-test('the detail’s WhatsApp link for a local number is the card’s, and the copy toast leaves the header’s controls free', async ({ page, request, context }) => {
+const COPIED: Record<Lang, string> = { en: 'Copied', ar: 'تم النسخ', he: 'הועתק' };
+
+for (const lang of ['en', 'ar', 'he'] as const) {
+test(`the detail’s WhatsApp link for a local number is the card’s, and the copy toast leaves the header’s controls free (${lang})`, async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const order = await quietOrder(request);
   await write(request, 'qx_delivery.order', order.id, { cus_whatsapp_mobile: '0791112233', cus_second_whatsapp_mobile: false });
   await recordOpened(page);
-  await signIn(page, LOGIN.driver, { lang: 'en', open: '/tabs/orders' });
+  await signIn(page, LOGIN.driver, { lang, open: '/tabs/orders' });
   const card = await findCard(page, order);
   await card.locator('.contact--whatsapp').click();
   await expect.poll(() => opened(page)).toHaveLength(1);
@@ -183,7 +188,7 @@ test('the detail’s WhatsApp link for a local number is the card’s, and the c
   await detail.locator('.detail__number').click();
   const toast = page.locator('ion-toast.detail-copy-toast .toast-wrapper').last();
   await expect(toast).toBeVisible();
-  await expect(page.locator('ion-toast.detail-copy-toast').last()).toHaveText('Copied');
+  await expect(page.locator('ion-toast.detail-copy-toast').last()).toHaveText(COPIED[lang]);
   await page.waitForTimeout(500);
   const t = (await toast.boundingBox())!;
   const header = (await detail.locator('ion-header').boundingBox())!;
@@ -193,10 +198,11 @@ test('the detail’s WhatsApp link for a local number is the card’s, and the c
     expect(overlaps, control).toBe(false);
   }
   expect(t.y + t.height).toBeLessThanOrEqual(header.y + header.height);
-  await page.screenshot({ path: `${SHOTS}/detail-copied-en.png` });
+  await page.screenshot({ path: `${SHOTS}/detail-copied-${lang}.png` });
   await detail.locator('.detail__close').click();
   await expect(detail).toHaveCount(0);
 });
+}
 
 test('the prepared texts read as finished messages in every language, and the card sends one as it stands', async ({ page, request }) => {
   for (const lang of ['en', 'ar', 'he'] as const) {
@@ -233,6 +239,9 @@ test('a newer version in the store opens the new-version panel with the store’
   const panel = page.locator('app-contact-actions-popup .panel--version');
   await expect(panel).toBeVisible();
   await expect(panel.locator('p')).toHaveText(/new version/i);
+  // The whole panel stands on screen once the sheet has risen.
+  await page.waitForTimeout(600);
+  for (const button of await panel.locator('ion-button').all()) await expect(button).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: `${SHOTS}/new-version-en.png` });
   await panel.locator('ion-button[color="success"]').click();
   await expect.poll(() => opened(page)).toEqual([store.text]);
