@@ -92,6 +92,8 @@ test.describe('the chat with the keyboard open', () => {
     await send.click();
     await expect(field).toHaveValue('');
     await expect(chat.locator('chat-item .message__text').last()).toHaveText(long);
+    // The chat scrolls to the end of the sent bubble.
+    await expect(chat.locator('chat-item').last().locator('.message__time')).toBeInViewport();
     const stored = await readRecords<{ message: string }>(request, 'qx_delivery.chat.message', [['order_id', '=', order.id]], ['message']);
     expect(stored.map((m) => m.message)).toContain(long);
   });

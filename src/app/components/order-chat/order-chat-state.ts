@@ -105,13 +105,14 @@ export class OrderChatState {
       this.outcome.set({ status: 'failed', seq, text, error: toStoreError(e) });
       return;
     }
-    this.outcome.set({ status: 'sent', seq, text });
     try {
       const page = await this.page(0);
       this.list.update((current) => mergeMessages(current, page));
     } catch (e) {
       this.lastLoadFailure.set(listLoadFailure(toStoreError(e), 0));
     }
+    // Told once the sent message is on screen, so the chat scrolls to its whole bubble.
+    this.outcome.set({ status: 'sent', seq, text });
   }
 
   private async page(offset: number): Promise<ChatMessage[]> {
