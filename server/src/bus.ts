@@ -51,7 +51,8 @@ export class Bus {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   private readonly listeners = new Set<Listener>();
   private readonly log: Logged[] = [];
-  private nextId = 1;
+  /** Ids keep growing across restarts (they start from the clock), so a last id from before one is older than any new one. */
+  private nextId = Date.now();
   private readonly pinger: ReturnType<typeof setInterval>;
 
   constructor(

@@ -87,8 +87,8 @@ describe('the bus', () => {
     const again = await listen(client, { last: first.heard[0].id });
     expect(await until(() => again.heard.length === 1)).toBe(true);
     expect(again.heard[0].message.payload.id).toBe(missed.id);
-    // A last id from before a restart (beyond the newest) brings everything kept.
-    const fresh = await listen(client, { last: 1_000_000 });
+    // A last id beyond the newest (a server whose clock ran ahead before a restart) brings everything kept.
+    const fresh = await listen(client, { last: Number.MAX_SAFE_INTEGER });
     expect(await until(() => fresh.heard.length === 2)).toBe(true);
     again.socket.close();
     fresh.socket.close();
