@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, filter, skip } from 'rxjs';
 import { OrderOfferWatchService } from '../../components/timer-alert/order-offer-watch.service';
+import { OdooBusService } from '../../services/bus/odoo-bus.service';
 import {
   AppActions,
   AreaActions,
@@ -32,6 +33,7 @@ import {
 })
 export class AdminTabsPage implements OnInit, OnDestroy {
   private readonly offers = inject(OrderOfferWatchService);
+  private readonly bus = inject(OdooBusService);
   private readonly stateStore = inject(StateStore);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -48,7 +50,9 @@ export class AdminTabsPage implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.loadReferenceLists());
-    // A driver's phone asks for timed order offers while signed in and in the foreground.
+    // The user's bus channel tells of new notifications and offers while signed in and in the
+    // foreground; a driver's phone reads the timed order offers.
+    void this.bus.start();
     void this.offers.start();
   }
 
@@ -71,5 +75,6 @@ export class AdminTabsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.offers.stop();
+    this.bus.stop();
   }
 }
