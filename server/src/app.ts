@@ -344,6 +344,11 @@ async function handleTestHook(ctx: Context, req: IncomingMessage, res: ServerRes
       sendJson(res, 200, { ok: true });
       return;
     }
+    case '/test/bus':
+      // {"refuse": true} makes the bus unreachable (its upgrades answer 503) until false or a reset.
+      if (ctx.bus) ctx.bus.refuse(body['refuse'] === true);
+      sendJson(res, 200, { ok: true });
+      return;
     case '/test/offer': {
       // Offers an order to a driver for a few seconds, as the dispatching side would; an offline
       // driver is refused (409).

@@ -54,6 +54,8 @@ export class Bus {
   /** Ids keep growing across restarts (they start from the clock), so a last id from before one is older than any new one. */
   private nextId = Date.now();
   private readonly pinger: ReturnType<typeof setInterval>;
+  /** While set (a test hook), the bus cannot be reached: every upgrade is answered 503. */
+  private refusing = false;
 
   constructor(
     server: Server,
@@ -81,8 +83,17 @@ export class Bus {
     return [...this.listeners].filter((l) => l.channels.has(channel)).length;
   }
 
+  /** Makes the bus unreachable (connections cut, upgrades answered 503), or reachable again. */
+  refuse(on: boolean): void {
+    this.refusing = on;
+    if (!on) return;
+    for (const l of this.listeners) l.socket.terminate();
+    this.listeners.clear();
+  }
+
   /** Forgets what was sent and ends every connection as expired (the data and sessions were reset). */
   reset(): void {
+    this.refusing = false;
     this.log.length = 0;
     for (const l of this.listeners) l.socket.close(BUS_CLOSE.sessionExpired, 'Session expired');
     this.listeners.clear();
@@ -101,6 +112,10 @@ export class Bus {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (pathname !== '/websocket') {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    if (this.refusing) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
       return;
     }
     this.wss.handleUpgrade(req, socket, head, (ws) => {

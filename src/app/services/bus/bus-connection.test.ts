@@ -142,5 +142,11 @@ describe('a bus connection', () => {
     expect(sockets).toHaveLength(3);
     vi.advanceTimersByTime(60_000);
     expect(sockets).toHaveLength(3);
+    // Stopped in its handshake, a socket is closed once it opens, and subscribes to nothing.
+    bus.stop();
+    expect(sockets[2].closedWith).toBeUndefined();
+    sockets[2].onopen!({});
+    expect(sockets[2].closedWith).toBe(1000);
+    expect(sockets[2].sent).toEqual([]);
   });
 });

@@ -89,6 +89,8 @@ export class BusConnection {
   private failures = 0;
   private running = false;
   private subscribed = false;
+  /** Whether the current socket has opened. */
+  private opened = false;
   /** The id of the newest notification received; sent with each subscribe. */
   last = 0;
 
@@ -111,8 +113,13 @@ export class BusConnection {
     this.running = false;
     this.clearRetry();
     const socket = this.socket;
+    const opened = this.opened;
     this.drop();
-    socket?.close(1000);
+    if (!socket) return;
+    // Closing a socket still in its handshake makes the browser report a failed connection: it
+    // closes once open instead.
+    if (opened) socket.close(1000);
+    else socket.onopen = () => socket.close(1000);
   }
 
   private open(): void {
@@ -124,8 +131,10 @@ export class BusConnection {
       return;
     }
     this.socket = socket;
+    this.opened = false;
     socket.onopen = () => {
       if (this.socket !== socket) return;
+      this.opened = true;
       socket.send(JSON.stringify({ event_name: 'subscribe', data: { channels: this.options.channels, last: this.last } }));
       this.subscribed = true;
       this.steady = setTimeout(() => (this.failures = 0), STEADY_MS);
