@@ -104,6 +104,9 @@ describe('a bus connection', () => {
     vi.advanceTimersByTime(1000);
     sockets[1].onopen!({});
     expect(sockets[1].sent).toEqual([{ event_name: 'subscribe', data: { channels: ['qx_delivery.user_5'], last: 41 } }]);
+    // Connected once the connection has held a moment (here no notification came to say so sooner).
+    expect(states).toEqual([true, false]);
+    vi.advanceTimersByTime(1000);
     expect(states).toEqual([true, false, true]);
   });
 
@@ -116,19 +119,22 @@ describe('a bus connection', () => {
     }
     expect(waits).toEqual([0, 1, 2]);
     sockets.at(-1)!.onopen!({});
-    // Opened and shut at once (a refused session): still a failure.
+    // Opened and shut at once (a refused session): still a failure, and never connected.
     sockets.at(-1)!.onclose!({ code: 4001 });
+    expect(states).toEqual([]);
     vi.advanceTimersByTime(1000);
     sockets.at(-1)!.onopen!({});
     vi.advanceTimersByTime(5000);
     sockets.at(-1)!.onclose!({ code: 1006 });
     expect(waits).toEqual([0, 1, 2, 3, 0]);
+    expect(states).toEqual([true, false]);
   });
 
   it('tries no more once stopped, and connects at once when started again', () => {
     const bus = make();
     bus.start();
     sockets[0].onopen!({});
+    vi.advanceTimersByTime(1000);
     bus.stop();
     expect(sockets[0].closedWith).toBe(1000);
     expect(states).toEqual([true, false]);

@@ -29,7 +29,7 @@ export interface BusConnectionOptions {
   channels: readonly string[];
   openSocket: (url: string) => BusSocket;
   onNotifications: (notifications: BusNotification[]) => void;
-  /** Called with true once subscribed, with false when the connection is lost. */
+  /** Called with true once subscribed and settled, with false when that connection is lost. */
   onConnected: (connected: boolean) => void;
   /** The wait before the attempt after `failures` failed ones; `reconnectDelay` unless given. */
   delay?: (failures: number) => number;
@@ -39,6 +39,11 @@ const FIRST_WAIT_MS = 500;
 const LONGEST_WAIT_MS = 30_000;
 /** A connection that stayed up this long counts as a success: the next drop starts the waits anew. */
 const STEADY_MS = 5_000;
+/**
+ * A subscribed connection counts as connected once it has stayed up this long (or brought a
+ * notification): a server that refuses the session closes it at once, and that is no connection.
+ */
+export const SETTLE_MS = 1_000;
 
 /**
  * The wait before the next attempt: doubling from half a second up to 30 s, each drawn between
@@ -86,6 +91,7 @@ export class BusConnection {
   private socket: BusSocket | null = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
   private steady: ReturnType<typeof setTimeout> | null = null;
+  private settle: ReturnType<typeof setTimeout> | null = null;
   private failures = 0;
   private running = false;
   private subscribed = false;
@@ -136,14 +142,14 @@ export class BusConnection {
       if (this.socket !== socket) return;
       this.opened = true;
       socket.send(JSON.stringify({ event_name: 'subscribe', data: { channels: this.options.channels, last: this.last } }));
-      this.subscribed = true;
       this.steady = setTimeout(() => (this.failures = 0), STEADY_MS);
-      this.options.onConnected(true);
+      this.settle = setTimeout(() => this.settled(), SETTLE_MS);
     };
     socket.onmessage = (event) => {
       if (this.socket !== socket) return;
       const notifications = readBusFrame(event.data);
       if (!notifications.length) return;
+      this.settled();
       this.last = Math.max(this.last, ...notifications.map((n) => n.id));
       this.options.onNotifications(notifications);
     };
@@ -155,13 +161,23 @@ export class BusConnection {
     };
   }
 
-  /** Forgets the socket; tells the listener when a subscribed connection is lost. */
+  private settled(): void {
+    if (this.settle) clearTimeout(this.settle);
+    this.settle = null;
+    if (this.subscribed) return;
+    this.subscribed = true;
+    this.options.onConnected(true);
+  }
+
+  /** Forgets the socket; tells the listener when a settled connection is lost. */
   private drop(): void {
     const socket = this.socket;
     this.socket = null;
     if (socket) socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null;
     if (this.steady) clearTimeout(this.steady);
     this.steady = null;
+    if (this.settle) clearTimeout(this.settle);
+    this.settle = null;
     if (this.subscribed) {
       this.subscribed = false;
       this.options.onConnected(false);
