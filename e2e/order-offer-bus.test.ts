@@ -22,7 +22,10 @@ async function offer(page: Page, seconds = 30): Promise<{ sequence: string }> {
 async function timeToScreen(page: Page): Promise<number> {
   const started = Date.now();
   const { sequence } = await offer(page);
-  await expect(page.locator('app-timer-alert [data-test=offer-sequence]')).toHaveText(sequence, { timeout: 15_000 });
+  const shown = page.locator('app-timer-alert [data-test=offer-sequence]');
+  await expect(shown).toHaveText(sequence, { timeout: 15_000 });
+  // On screen: the modal has slid in far enough to show the order's number whole.
+  await expect(shown).toBeInViewport({ ratio: 1 });
   return Date.now() - started;
 }
 
@@ -45,9 +48,11 @@ test('over the bus, offers show within a second and the unseen count follows at 
   const times: number[] = [];
   for (let n = 0; n < 10; n++) {
     times.push(await timeToScreen(page));
-    // Each offer is a notification of its own: the badge counts it without waiting for a poll.
+    // Each offer is a notification of its own: the badge counts it without waiting for a poll,
+    // and an answered offer is seen.
     if (n === 0) await expect(badge).toHaveText(String(unseen + 1), { timeout: 2000 });
     await reject(page);
+    if (n === 0) await expect(badge).toHaveText(String(unseen), { timeout: 2000 });
   }
   test.info().annotations.push({ type: 'offer to screen (ms)', description: times.join(', ') });
   console.log(`offer to screen over the bus: median ${median(times)} ms, worst ${Math.max(...times)} ms (${times.join(', ')})`);

@@ -4,7 +4,7 @@ import { EMPTY, Subject, Subscription, catchError, filter, firstValueFrom, fromE
 import { ROLE_DRIVER, OrderOffer, TIMED_OFFER } from '../../models';
 import { OdooBusService, noticeTypeOf } from '../../services/bus/odoo-bus.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { StateStore, selectCurrency, selectCurrentUser } from '../../store';
+import { NotificationCenterActions, StateStore, selectCurrency, selectCurrentUser } from '../../store';
 import { TimerAlertComponent } from './timer-alert.component';
 
 /** How often a signed-in driver's phone asks for offers while the bus cannot be reached. */
@@ -82,6 +82,8 @@ export class OrderOfferWatchService {
       await modal.onDidDismiss();
     } finally {
       this.showing = false;
+      // An answered offer is seen: the unseen count drops (no notice comes for that).
+      this.stateStore.notificationCenterStore.dispatch(NotificationCenterActions.checkNotification());
       this.closed.next();
     }
   }
