@@ -78,6 +78,18 @@ test.describe('while the bus cannot be reached', () => {
     expect(ms).toBeLessThanOrEqual(10_000 + 1000);
     expect(subscriptions()).toBe(0);
   });
+
+  test('a phone cut off from the bus connects again once it is back, and offers come at once again', async ({ page, request }) => {
+    await switchOnline(request, LOGIN.driver);
+    const subscriptions = watchSubscriptions(page);
+    await signIn(page, LOGIN.driver);
+    await expect.poll(subscriptions).toBe(1);
+    expect((await request.post('/test/bus', { data: { refuse: true } })).ok()).toBe(true);
+    await page.waitForTimeout(1500);
+    expect((await request.post('/test/bus', { data: { refuse: false } })).ok()).toBe(true);
+    await expect.poll(subscriptions, { timeout: 15_000 }).toBe(2);
+    expect(await timeToScreen(page)).toBeLessThanOrEqual(1000);
+  });
 });
 
 for (const lang of ['en', 'ar', 'he'] as Lang[]) {
