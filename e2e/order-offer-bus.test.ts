@@ -62,6 +62,28 @@ test('over the bus, offers show within a second and the unseen count follows at 
   expect(subscriptions()).toBe(1);
 });
 
+test('in the background the phone leaves the bus; back in front it listens again and an offer made meanwhile shows at once', async ({ page, request }) => {
+  await switchOnline(request, LOGIN.driver);
+  const subscriptions = watchSubscriptions(page);
+  let closed = 0;
+  page.on('websocket', (ws) => ws.on('close', () => closed++));
+  await signIn(page, LOGIN.driver);
+  await expect.poll(subscriptions).toBe(1);
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await expect.poll(() => closed).toBe(1);
+  const { sequence } = await offer(page);
+  await page.waitForTimeout(500);
+  await expect(page.locator('app-timer-alert')).toHaveCount(0);
+  await setVisibility('visible');
+  await expect(page.locator('app-timer-alert [data-test=offer-sequence]')).toHaveText(sequence, { timeout: 2000 });
+  expect(subscriptions()).toBe(2);
+});
+
 test.describe('while the bus cannot be reached', () => {
   // The browser reports each refused connection on the console.
   test.use({ ignoredConsoleErrors: /WebSocket connection to .*\/websocket.* failed/ });
