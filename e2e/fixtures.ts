@@ -94,6 +94,12 @@ export async function userIdOf(request: APIRequestContext, mobile: string): Prom
   return user.id;
 }
 
+/** Switches a driver online on the server: only an online driver is offered orders. */
+export async function switchOnline(request: APIRequestContext, mobile: string): Promise<void> {
+  const answer = await request.post('/test/write', { data: { model: 'qx_delivery.user', id: await userIdOf(request, mobile), values: { online: true } } });
+  expect(answer.ok()).toBe(true);
+}
+
 /** Opens the app in this language from the next page load on. */
 export async function useLanguage(page: Page, lang: Lang): Promise<void> {
   await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.lang', l), lang);

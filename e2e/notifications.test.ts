@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_PASSWORD, LOGIN, expect, readRecords, signIn, test, userIdOf } from './fixtures';
+import { DEMO_PASSWORD, LOGIN, expect, readRecords, signIn, switchOnline, test, userIdOf } from './fixtures';
 
 /** Signs the office in on its own request context and calls a model method as it. */
 async function asManager(request: APIRequestContext, model: string, method: string, args: unknown[]): Promise<unknown> {
@@ -62,6 +62,7 @@ test('the chats segment lists chat messages only, and a search finds a notificat
 
 test('an order offered to a driver is accepted and found in their orders', async ({ page, request }) => {
   const order = await freeWaitingOrder(request);
+  await switchOnline(request, LOGIN.driver);
   expect((await request.post('/test/offer', { data: { driver: LOGIN.driver, order_id: order.id, seconds: 60 } })).ok()).toBe(true);
   await signIn(page, LOGIN.driver);
   const alert = page.locator('app-timer-alert');
@@ -79,6 +80,7 @@ test('an order offered to a driver is accepted and found in their orders', async
 
 test('an offer left to run out closes and assigns nobody', async ({ page, request }) => {
   const order = await freeWaitingOrder(request);
+  await switchOnline(request, LOGIN.driver);
   await request.post('/test/offer', { data: { driver: LOGIN.driver, order_id: order.id, seconds: 4 } });
   await signIn(page, LOGIN.driver);
   const alert = page.locator('app-timer-alert');

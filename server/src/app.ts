@@ -15,7 +15,8 @@ import { SUPER_MANAGER } from './roles';
 import { policy } from './security';
 import { seed } from './seed';
 import { readCookie, SessionStore, SignInThrottle, type Session } from './sessions';
-import { TIMED_OFFER, notify } from './models/notification';
+import { offerOrder } from './models/offer';
+import { Bus, userChannel } from './bus';
 import { serveStatic } from './static-files';
 
 export const DATABASE_NAME = 'velmar';
@@ -54,6 +55,7 @@ interface Context {
   sessions: SessionStore;
   throttle: SignInThrottle;
   faults: FaultQueue;
+  bus?: Bus;
   options: Required<Pick<ServerOptions, 'testHooks' | 'staticDir' | 'demoPassword' | 'orderCount'>>;
 }
 
@@ -61,6 +63,9 @@ function freshDatabase(ctx: Context): Database {
   const db = createDatabase();
   db.keepOutbox = ctx.options.testHooks;
   db.onLoginDisabled = (uid) => ctx.sessions.dropUser(uid);
+  // Every new notification is announced on its user's channel; the app then reads it.
+  db.onNotification = (n) =>
+    ctx.bus?.send(userChannel(n.userId), 'qx_delivery.notification', { id: n.id, notification_type: n.type, order_id: n.orderId });
   seed(db, { demoPassword: ctx.options.demoPassword, orderCount: ctx.options.orderCount });
   return db;
 }
@@ -328,6 +333,7 @@ async function handleTestHook(ctx: Context, req: IncomingMessage, res: ServerRes
     case '/test/reset':
       ctx.db = freshDatabase(ctx);
       ctx.sessions.clear();
+      ctx.bus?.reset();
       ctx.throttle.clear();
       ctx.faults.clear();
       sendJson(res, 200, { ok: true });
@@ -338,8 +344,14 @@ async function handleTestHook(ctx: Context, req: IncomingMessage, res: ServerRes
       sendJson(res, 200, { ok: true });
       return;
     }
+    case '/test/bus':
+      // {"refuse": true} makes the bus unreachable (its upgrades answer 503) until false or a reset.
+      if (ctx.bus) ctx.bus.refuse(body['refuse'] === true);
+      sendJson(res, 200, { ok: true });
+      return;
     case '/test/offer': {
-      // Offers an order to a driver for a few seconds, as the dispatching side would.
+      // Offers an order to a driver for a few seconds, as the dispatching side would; an offline
+      // driver is refused (409).
       ctx.db.begin();
       try {
         const env = sudo();
@@ -350,16 +362,8 @@ async function handleTestHook(ctx: Context, req: IncomingMessage, res: ServerRes
           ? ctx.db.row('qx_delivery.order', orderId)
           : ctx.db.rows('qx_delivery.order').find((o) => o['state'] === 'waiting' && !o['assign_to_agent']);
         if (!order) throw new HttpFailure(400, 'No order to offer');
-        const seconds = Math.min(600, Math.max(1, Math.floor(Number(body['seconds']) || 30)));
-        const id = notify(env, {
-          userId: driver.id,
-          title: 'New order near you',
-          message: `${order['sequence']}: ${order['customer_name'] ?? ''}`,
-          type: TIMED_OFFER,
-          orderId: order.id,
-          sequence: String(order['sequence'] ?? ''),
-          timer: seconds,
-        });
+        if (driver['online'] !== true) throw new HttpFailure(409, 'The driver is offline');
+        const id = offerOrder(env, order, driver.id, body['seconds']);
         ctx.db.commit();
         sendJson(res, 200, { ok: true, id, order_id: order.id, sequence: order['sequence'] });
       } catch (e) {
@@ -443,6 +447,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
 
+  ctx.bus = new Bus(
+    server,
+    (req) => {
+      const session = ctx.sessions.get(readCookie(req.headers.cookie, 'session_id'));
+      const user = session ? ctx.db.row('res.users', session.uid) : undefined;
+      const profile = user?.['active'] === true ? ctx.db.rows('qx_delivery.user').find((r) => r['user_id'] === user.id) : undefined;
+      return session && profile ? { sessionId: session.id, userId: profile.id } : null;
+    },
+    (sessionId) => {
+      const session = ctx.sessions.get(sessionId);
+      return !!session && ctx.db.row('res.users', session.uid)?.['active'] === true;
+    },
+  );
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
@@ -454,6 +472,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
+        ctx.bus?.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -193,6 +193,11 @@ const MESSAGES = {
     ar: 'تم أخذ هذا الطلب بالفعل.',
     he: 'ההזמנה הזו כבר נלקחה.',
   },
+  driver_offline: {
+    en: 'The driver is offline and cannot be offered orders.',
+    ar: 'السائق غير متصل ولا يمكن عرض الطلبات عليه.',
+    he: 'הנהג אינו מחובר ולא ניתן להציע לו הזמנות.',
+  },
   offer_closed: {
     en: 'This offer is no longer open.',
     ar: 'هذا العرض لم يعد متاحًا.',

@@ -69,6 +69,14 @@ export async function hook(url: string, path: string, body: unknown = {}): Promi
   return fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
+/** Switches a driver online (only an online driver is offered orders). */
+export async function goOnline(url: string, login: string): Promise<void> {
+  const read = await hook(url, '/test/read', { model: 'qx_delivery.user', domain: [['mobile_number', '=', login]], fields: ['id'] });
+  const [driver] = ((await read.json()) as { records: Row[] }).records;
+  const write = await hook(url, '/test/write', { model: 'qx_delivery.user', id: driver.id, values: { online: true } });
+  if (!write.ok) throw new Error(`could not switch ${login} online: ${await write.text()}`);
+}
+
 /** A demo server with its hooks on and a small data set, on a free port. */
 export function testServer(options: ServerOptions = {}): Promise<RunningServer> {
   return startServer({ port: 0, testHooks: true, orderCount: 120, ...options });

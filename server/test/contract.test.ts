@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OPERATIONS, type OdooCall, type OperationName } from '../../src/app/services/odoo-api/odoo-api.operations';
 import type { RunningServer } from '../src/app';
-import { hook, LOGIN, TestClient, testServer } from './client';
+import { goOnline, hook, LOGIN, TestClient, testServer } from './client';
 
 /**
  * Every operation of the server client's table, run against the demo server the way the app's
@@ -67,6 +67,7 @@ async function fixture() {
   const chat = await raw('qx_delivery.chat.message', [], ['order_id', 'attachment_ids']);
   const toOffer = await orders([['state', '=', 'waiting'], ['assign_to_agent', '=', false]]);
   for (const [n, login] of [LOGIN.driver, LOGIN.driver2].entries()) {
+    await goOnline(server.url, login);
     await hook(server.url, '/test/offer', { driver: login, order_id: toOffer[n].id, seconds: 600 });
   }
   const offers = await raw('qx_delivery.notification', [['offer_state', '=', 'open']], ['id', 'user_id', 'order_id']);

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { as, hook, LOGIN, refusal, Row, useDemoServer } from './client';
+import { as, goOnline, hook, LOGIN, refusal, Row, useDemoServer } from './client';
 
 const server = useDemoServer();
 
 
 async function offer(driver: string, seconds = 30, orderId?: number): Promise<{ id: number; order_id: number; sequence: string }> {
+  await goOnline(server.url, driver);
   const response = await hook(server.url, '/test/offer', { driver, seconds, order_id: orderId });
   expect(response.status).toBe(200);
   return response.json();
@@ -82,5 +83,23 @@ describe('timed order offers', () => {
     expect(await driver.kw('qx_delivery.notification', 'get_open_offers')).toEqual([]);
     await expect(driver.kw('qx_delivery.notification', 'action_accept_offer', [[made.id]])).rejects.toEqual(refusal('odoo.exceptions.UserError'));
     expect((await orderRow(made.order_id))['assign_to_agent']).toBe(false);
+  });
+
+  it('offers no order to an offline driver, from the hook or from a manager', async () => {
+    const [order] = await server.raw('qx_delivery.order', [['state', '=', 'waiting'], ['assign_to_agent', '=', false]], ['id']);
+    const driverId = await server.profileId(LOGIN.driver);
+    const manager = await as(server.url, LOGIN.manager);
+    expect((await hook(server.url, '/test/offer', { driver: LOGIN.driver, order_id: order.id })).status).toBe(409);
+    await expect(manager.kw('qx_delivery.order', 'action_offer_to_driver', [[order.id], driverId, 30])).rejects.toEqual(
+      expect.objectContaining({ odooName: 'odoo.exceptions.UserError', message: expect.stringMatching(/السائق غير متصل/) }),
+    );
+    expect(await server.raw('qx_delivery.notification', [['order_id', '=', order.id], ['offer_state', '=', 'open']], ['id'])).toEqual([]);
+
+    await goOnline(server.url, LOGIN.driver);
+    const id = await manager.kw<number>('qx_delivery.order', 'action_offer_to_driver', [[order.id], driverId, 30]);
+    const driver = await as(server.url, LOGIN.driver);
+    expect(await driver.kw<Row[]>('qx_delivery.notification', 'get_open_offers')).toEqual([expect.objectContaining({ id })]);
+    // Only the office offers orders.
+    await expect(driver.kw('qx_delivery.order', 'action_offer_to_driver', [[order.id], driverId, 30])).rejects.toEqual(refusal('odoo.exceptions.AccessError'));
   });
 });

@@ -26,7 +26,7 @@ function typeId(db: Database, name: string): number {
 
 /** Leaves a notification for a delivery user. */
 export function notify(env: Env, v: NotificationValues): number {
-  return env.db.insert('qx_delivery.notification', {
+  const id = env.db.insert('qx_delivery.notification', {
     user_id: v.userId,
     seen: false,
     model_name: v.modelName ?? 'qx_delivery.order',
@@ -42,6 +42,9 @@ export function notify(env: Env, v: NotificationValues): number {
     create_date: env.db.now(),
     write_date: env.db.now(),
   }).id;
+  const db = env.db;
+  db.afterCommit(() => db.onNotification({ id, userId: v.userId, type: v.type, orderId: v.orderId ?? false }));
+  return id;
 }
 
 /** Seconds a timed offer has left: 0 once it ran out or is no longer open. */

@@ -6,6 +6,7 @@ import { BUSINESS, DATA_ENTRY, DELIVERY_COMPANY, DRIVER, MANAGER_ROLES } from '.
 import { bool, char, datetime, float, int, m2m, m2o, o2m, selection, text } from './field-kinds';
 import { chatHtml, chatMessages } from './chat';
 import { CHAT_NOTIFICATION, notify } from './notification';
+import { offerOrder } from './offer';
 import { validateOrderValues } from './order-values';
 import { isActiveUserOfRole } from './user';
 import { checkTransition, num, round2, stateWords, statusTitle } from './workflow';
@@ -581,6 +582,15 @@ export function registerOrderModels(db: Database): void {
       },
       action_multi_change_status: { records: true, fn: (env, ids, args, kw) => changeStatus(env, ids, args[0] ?? kw['state'], {}) },
       action_multi_assign_to_agent: { records: true, fn: (env, ids, args, kw) => assignDriver(env, ids, args[0] ?? kw['driver_id']) },
+      /** A manager offers one order to an online driver for some seconds: answers the offer's id. */
+      action_offer_to_driver: {
+        records: true,
+        fn(env, ids, args, kw) {
+          const [order] = env.model('qx_delivery.order').checkRecords(ids.slice(0, 1), 'read');
+          if (!order) throw new ValueError('Name the order to offer');
+          return offerOrder(env, order, args[0] ?? kw['driver_id'], args[1] ?? kw['seconds']);
+        },
+      },
       action_multi_assign_to_delivery_company: {
         records: true,
         fn(env, ids, args, kw) {

@@ -53,6 +53,9 @@ export class Database {
   keepOutbox = false;
   /** Called when a login may no longer be used (deactivated, rejected): its sessions end. */
   onLoginDisabled: (uid: number) => void = () => {};
+  /** Called once a new notification is committed (the bus tells its user). */
+  onNotification: (note: { id: number; userId: number; type: string; orderId: number | false }) => void = () => {};
+  private committed: (() => void)[] = [];
 
   register(def: ModelDef): void {
     this.models.set(def.name, def);
@@ -159,15 +162,26 @@ export class Database {
 
   begin(): void {
     this.journal = new Map();
+    this.committed = [];
   }
 
   commit(): void {
     this.journal = null;
+    const done = this.committed;
+    this.committed = [];
+    for (const fn of done) fn();
+  }
+
+  /** Runs `fn` once the call under way commits (at once outside a call); a rollback drops it. */
+  afterCommit(fn: () => void): void {
+    if (this.journal) this.committed.push(fn);
+    else fn();
   }
 
   rollback(): void {
     const journal = this.journal;
     this.journal = null;
+    this.committed = [];
     if (!journal) return;
     for (const [model, rows] of journal) {
       const table = this.tables.get(model)!;

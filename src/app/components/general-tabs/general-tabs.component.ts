@@ -21,7 +21,8 @@ import {
   settingsOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { filter, interval } from 'rxjs';
+import { filter, interval, merge, of, switchMap } from 'rxjs';
+import { NOTIFICATION_NOTICE, OdooBusService } from '../../services/bus/odoo-bus.service';
 import { NotificationCenterActions, StateStore, selectUnseenNotificationCount, selectUserRoleName } from '../../store';
 import { TAB_ENTRIES, TabEntry, TabPath, tabOfUrl, tabsForRole } from './tab-table';
 
@@ -46,6 +47,7 @@ export class GeneralTabsComponent implements OnInit {
   private readonly tabs = inject(IonTabs, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
+  private readonly bus = inject(OdooBusService);
 
   /** The user's notifications not read yet, shown on the notification tab. */
   readonly unseen = toSignal(this.stateStore.notificationCenterStore.select(selectUnseenNotificationCount), { initialValue: 0 });
@@ -88,9 +90,13 @@ export class GeneralTabsComponent implements OnInit {
         this.bar = tabs.bar.map((t) => TAB_ENTRIES[t]);
         this.more = tabs.more.map((t) => TAB_ENTRIES[t]);
       });
-    // The unseen count now, then every minute while the app is in the foreground.
+    // The unseen count now, again whenever the bus tells of a new notification or comes back (it may
+    // have missed one), and every minute while the bus cannot be reached.
     this.stateStore.notificationCenterStore.dispatch(NotificationCenterActions.checkNotification());
-    interval(UNSEEN_POLL_MS)
+    merge(
+      this.bus.notifications$.pipe(filter((n) => n.message.type === NOTIFICATION_NOTICE)),
+      this.bus.connected$.pipe(switchMap((connected) => (connected ? of(0) : interval(UNSEEN_POLL_MS)))),
+    )
       .pipe(
         filter(() => this.document.visibilityState !== 'hidden'),
         takeUntilDestroyed(this.destroyRef),

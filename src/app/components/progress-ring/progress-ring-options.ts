@@ -4,7 +4,7 @@ import { InjectionToken, Provider } from '@angular/core';
 export interface ProgressRingOptions {
   percent: number;
   radius: number;
-  /** Size of the title, in em of the ring's font. */
+  /** Size of the title in px (the subtitle takes half of it). */
   titleFontSize: string;
   title: string | number | null;
   titleColor: string;
@@ -29,7 +29,7 @@ export interface ProgressRingOptions {
 export const BASE_RING_OPTIONS: ProgressRingOptions = {
   percent: 0,
   radius: 40,
-  titleFontSize: '1.4',
+  titleFontSize: '20',
   title: null,
   titleColor: '#444444',
   outerStrokeWidth: 8,

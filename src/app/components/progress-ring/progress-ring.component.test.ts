@@ -45,4 +45,20 @@ describe('the progress ring', () => {
     expect(outer.getAttribute('stroke')).toBe('#F2AA4CFF');
     expect(outer.getAttribute('r')).toBe('26');
   });
+
+  @Component({
+    template: `<div style="font-size: 10px"><app-progress-ring [options]="{ titleFontSize: '17', showUnits: false, showSubtitle: true, subtitle: 's' }" title="29"></app-progress-ring></div>`,
+    imports: [ComponentsModule],
+  })
+  class SizedHostComponent {}
+
+  it('draws its title at the size it is given in px, whatever the font around it, and the subtitle at half', async () => {
+    await TestBed.configureTestingModule({ imports: [SizedHostComponent] }).compileComponents();
+    const fixture = TestBed.createComponent(SizedHostComponent);
+    fixture.detectChanges();
+    const size = (selector: string) => getComputedStyle(fixture.nativeElement.querySelector(selector)).fontSize;
+    expect(fixture.nativeElement.querySelector('.ring__title').textContent).toBe('29');
+    expect(size('.ring__title')).toBe('17px');
+    expect(size('.ring__subtitle')).toBe('8.5px');
+  });
 });

@@ -47,6 +47,8 @@ export class ProgressRingComponent {
     return o;
   });
   readonly geometry = computed(() => ringGeometry(this.resolved()));
+  /** The title's size in px. */
+  readonly titleSize = computed(() => Math.max(0, Number(this.resolved().titleFontSize) || 0));
 
   /** Until the first frame is drawn a ring that starts from zero shows empty, so it fills with its animation. */
   private readonly drawn = signal(false);

@@ -1,17 +1,21 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { EMPTY, Subscription, catchError, filter, firstValueFrom, interval, startWith, switchMap } from 'rxjs';
+import { EMPTY, Subject, Subscription, catchError, filter, firstValueFrom, fromEvent, interval, merge, startWith, switchMap } from 'rxjs';
 import { ROLE_DRIVER, OrderOffer, TIMED_OFFER } from '../../models';
+import { OdooBusService, noticeTypeOf } from '../../services/bus/odoo-bus.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { StateStore, selectCurrency, selectCurrentUser } from '../../store';
+import { NotificationCenterActions, StateStore, selectCurrency, selectCurrentUser } from '../../store';
 import { TimerAlertComponent } from './timer-alert.component';
 
-/** How often a signed-in driver's phone asks for offers while the app is in the foreground. */
+/** How often a signed-in driver's phone asks for offers while the bus cannot be reached. */
 export const OFFER_POLL_MS = 10000;
+/** How often it asks while the bus is reached, in case a notice was lost on the way. */
+export const OFFER_BUS_CHECK_MS = 60000;
 
 /**
- * Brings timed order offers to the signed-in driver: while the app is in the foreground it asks
- * the server for the driver's open offers and opens the alert for each new one, one at a time.
+ * Brings timed order offers to the signed-in driver: while the app is in the foreground it reads the
+ * driver's open offers as soon as the bus tells of one (and when the bus comes back), asks every
+ * `OFFER_POLL_MS` while the bus cannot be reached, and opens the alert for each new offer, one at a time.
  */
 @Injectable({ providedIn: 'root' })
 export class OrderOfferWatchService {
@@ -19,19 +23,26 @@ export class OrderOfferWatchService {
   private readonly modalController = inject(ModalController);
   private readonly stateStore = inject(StateStore);
   private readonly document = inject(DOCUMENT);
+  private readonly bus = inject(OdooBusService);
+  /** An alert closed: offers that came meanwhile are read at once. */
+  private readonly closed = new Subject<void>();
   private subscription: Subscription | null = null;
   private readonly shown = new Set<number>();
   private showing = false;
 
   /** Starts watching for the signed-in user, if they are a driver; watching again restarts. */
-  async start(pollMs = OFFER_POLL_MS): Promise<void> {
+  async start(pollMs = OFFER_POLL_MS, busCheckMs = OFFER_BUS_CHECK_MS): Promise<void> {
     this.stop();
     const user = await firstValueFrom(this.stateStore.appStore.select(selectCurrentUser));
     if (user?.role_code !== ROLE_DRIVER) return;
-    this.subscription = interval(pollMs)
+    const inFront = () => this.document.visibilityState !== 'hidden';
+    // Each change of the bus asks at once (a reconnect may have missed a notice), then at its pace.
+    const ticks = this.bus.connected$.pipe(switchMap((connected) => interval(connected ? busCheckMs : pollMs).pipe(startWith(0))));
+    const notices = this.bus.notifications$.pipe(filter((n) => noticeTypeOf(n) === TIMED_OFFER));
+    const backInFront = fromEvent(this.document, 'visibilitychange').pipe(filter(inFront));
+    this.subscription = merge(ticks, notices, backInFront, this.closed)
       .pipe(
-        startWith(0),
-        filter(() => this.document.visibilityState !== 'hidden' && !this.showing),
+        filter(() => inFront() && !this.showing),
         switchMap(() => this.odooAPI.loadOrderOffers().pipe(catchError(() => EMPTY))),
       )
       .subscribe((offers) => void this.present(offers));
@@ -43,7 +54,7 @@ export class OrderOfferWatchService {
     this.shown.clear();
   }
 
-  /** Opens the first offer not shown yet; the others wait for the next ask. */
+  /** Opens the first offer not shown yet; the others are read again once it closes. */
   async present(offers: readonly OrderOffer[]): Promise<void> {
     const offer = offers.find((o) => !this.shown.has(o.id) && o.seconds_left > 0 && o.order);
     if (!offer || this.showing) return;
@@ -71,6 +82,9 @@ export class OrderOfferWatchService {
       await modal.onDidDismiss();
     } finally {
       this.showing = false;
+      // An answered offer is seen: the unseen count drops (no notice comes for that).
+      this.stateStore.notificationCenterStore.dispatch(NotificationCenterActions.checkNotification());
+      this.closed.next();
     }
   }
 }

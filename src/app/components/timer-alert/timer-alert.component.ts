@@ -8,7 +8,7 @@ import { Currency, Order } from '../../models';
 import { SoundService } from '../../platform/sound.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { LanguageService, isRtl } from '../../services/language/language.service';
-import { ProgressRingOptions } from '../progress-ring/progress-ring-options';
+import { ProgressRingOptions, provideProgressRingDefaults } from '../progress-ring/progress-ring-options';
 import { StoreToast, toStoreError } from '../../store';
 import { businessLocation, countdownStart, customerLocation, moneyLines } from './timer-alert-view';
 
@@ -25,8 +25,7 @@ export const OFFER_RING: Partial<ProgressRingOptions> = {
   showInnerStroke: true,
   innerStrokeWidth: 12,
   innerStrokeColor: '#e7e8ea',
-  // 17 px in the ring's em units.
-  titleFontSize: '1.05',
+  titleFontSize: '17',
   showSubtitle: false,
   showUnits: false,
   animation: true,
@@ -45,6 +44,9 @@ export const OFFER_RING: Partial<ProgressRingOptions> = {
   styleUrls: ['timer-alert.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  // The alert opens from an app-wide service, outside every page module: its rings take the
+  // page modules' defaults from here, under the offer's own settings.
+  providers: [provideProgressRingDefaults()],
 })
 export class TimerAlertComponent implements OnInit {
   private readonly modalController = inject(ModalController);

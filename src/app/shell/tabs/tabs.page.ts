@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, filter, skip } from 'rxjs';
 import { OrderOfferWatchService } from '../../components/timer-alert/order-offer-watch.service';
 import { NewVersionNoticeService } from './new-version-notice.service';
+import { OdooBusService } from '../../services/bus/odoo-bus.service';
 import {
   AppActions,
   AreaActions,
@@ -34,6 +35,7 @@ import {
 export class AdminTabsPage implements OnInit, OnDestroy {
   private readonly offers = inject(OrderOfferWatchService);
   private readonly newVersion = inject(NewVersionNoticeService);
+  private readonly bus = inject(OdooBusService);
   private readonly stateStore = inject(StateStore);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -50,7 +52,9 @@ export class AdminTabsPage implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.loadReferenceLists());
-    // A driver's phone asks for timed order offers while signed in and in the foreground.
+    // The user's bus channel tells of new notifications and offers while signed in and in the
+    // foreground; a driver's phone reads the timed order offers.
+    void this.bus.start();
     void this.offers.start();
     this.newVersion.start();
   }
@@ -75,5 +79,6 @@ export class AdminTabsPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.offers.stop();
     this.newVersion.stop();
+    this.bus.stop();
   }
 }
