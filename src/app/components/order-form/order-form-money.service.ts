@@ -1,0 +1,89 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, Subject, catchError, debounceTime, map, of, switchMap } from 'rxjs';
+import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import type { OrderMoney } from '../../services/odoo-api/odoo-api.operations';
+
+/** How long the form waits after the last change before it asks the server for the money. */
+export const MONEY_DEBOUNCE_MS = 400;
+
+const HOLD = 'hold';
+
+/** The form's money as the server last answered it: pending while a question is open, failed when it could not be worked out. */
+export type OrderMoneyState = { status: 'pending' } | { status: 'failed' } | { status: 'done'; money: OrderMoney };
+
+/** What the form asks about: the values a create or an edit would send, and the edited order's id. */
+export interface OrderMoneyQuestion {
+  values: Record<string, unknown>;
+  orderId: number | null;
+}
+
+/**
+ * The money of the order in the form, worked out by the server from the values the form would
+ * send: asked again a short while after the values last changed, the older question dropped.
+ * Provided by the form itself, so each form has its own.
+ */
+@Injectable()
+export class OrderFormMoneyService {
+  private readonly odooAPI = inject(OdooApiService);
+  private readonly questions = new Subject<OrderMoneyQuestion | null>();
+  private lastKey: string | null = null;
+  readonly state = signal<OrderMoneyState>({ status: 'pending' });
+
+  constructor() {
+    this.questions
+      .pipe(
+        debounceTime(MONEY_DEBOUNCE_MS),
+        switchMap((q) => (q ? this.money(q) : of<OrderMoneyState>({ status: 'pending' }))),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((s) => this.state.set(s));
+  }
+
+  private money(q: OrderMoneyQuestion): Observable<OrderMoneyState> {
+    return this.odooAPI.getOrderMoneyValues(q.values, q.orderId ?? undefined).pipe(
+      map((money): OrderMoneyState => ({ status: 'done', money })),
+      catchError(() => of<OrderMoneyState>({ status: 'failed' })),
+    );
+  }
+
+  /** Asks for the money of these values, unless they are the ones asked about last; the money is pending until the answer. */
+  ask(question: OrderMoneyQuestion): void {
+    const key = JSON.stringify(question);
+    if (key === this.lastKey) return;
+    this.lastKey = key;
+    this.state.set({ status: 'pending' });
+    this.questions.next(question);
+  }
+
+  /** The values cannot be asked about yet (a business still loading, an amount that is no number): the money is pending. */
+  hold(): void {
+    if (this.lastKey === HOLD) return;
+    this.lastKey = HOLD;
+    this.state.set({ status: 'pending' });
+    this.questions.next(null);
+  }
+
+  /** Whether the business's agreement has the delivery fee included in its orders' amounts. */
+  inclusiveDeliveryOf(businessId: number): Observable<boolean> {
+    return this.odooAPI.loadUsers(0, 1, [['id', '=', businessId]]).pipe(map((answer) => answer.records[0]?.['inclusive_delivery'] === true));
+  }
+}
+
+/**
+ * What the form asks about: for a new order the values SEND would create it with, for an edit the
+ * changes UPDATE would write over the order, so the answer is what the server then stores.
+ */
+export function moneyQuestion(order: { id: number } | null | undefined, values: Record<string, unknown>, changes: (id: number) => Record<string, unknown>): OrderMoneyQuestion {
+  if (order && order.id > 0) {
+    const { id: _id, ...rest } = changes(order.id);
+    return { values: rest, orderId: order.id };
+  }
+  return { values, orderId: null };
+}
+
+/** The text of one amount of the answer: the amount as money, or what keeps it from being known. */
+export function moneyText(state: OrderMoneyState, field: keyof OrderMoney, format: (value: number) => string, translate: (key: string) => string): string {
+  if (state.status === 'done') return format(state.money[field]);
+  return translate(state.status === 'failed' ? 'MONEY_NOT_WORKED_OUT' : 'MONEY_WORKING_OUT');
+}
