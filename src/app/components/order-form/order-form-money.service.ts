@@ -26,7 +26,7 @@ export interface OrderMoneyQuestion {
 @Injectable()
 export class OrderFormMoneyService {
   private readonly odooAPI = inject(OdooApiService);
-  private readonly questions = new Subject<OrderMoneyQuestion | null>();
+  private readonly questions = new Subject<{ key: string; question: OrderMoneyQuestion | null }>();
   private lastKey: string | null = null;
   readonly state = signal<OrderMoneyState>({ status: 'pending' });
 
@@ -34,10 +34,13 @@ export class OrderFormMoneyService {
     this.questions
       .pipe(
         debounceTime(MONEY_DEBOUNCE_MS),
-        switchMap((q) => (q ? this.money(q) : of<OrderMoneyState>({ status: 'pending' }))),
+        switchMap(({ key, question }) => (question ? this.money(question) : of<OrderMoneyState>({ status: 'pending' })).pipe(map((state) => ({ key, state })))),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe((s) => this.state.set(s));
+      // An answer to values changed since (asked while the newer question waits out the debounce) is no answer.
+      .subscribe(({ key, state }) => {
+        if (key === this.lastKey) this.state.set(state);
+      });
   }
 
   private money(q: OrderMoneyQuestion): Observable<OrderMoneyState> {
@@ -53,7 +56,7 @@ export class OrderFormMoneyService {
     if (key === this.lastKey) return;
     this.lastKey = key;
     this.state.set({ status: 'pending' });
-    this.questions.next(question);
+    this.questions.next({ key, question });
   }
 
   /** The values cannot be asked about yet (a business still loading, an amount that is no number): the money is pending. */
@@ -61,7 +64,7 @@ export class OrderFormMoneyService {
     if (this.lastKey === HOLD) return;
     this.lastKey = HOLD;
     this.state.set({ status: 'pending' });
-    this.questions.next(null);
+    this.questions.next({ key: HOLD, question: null });
   }
 
   /** Whether the business's agreement has the delivery fee included in its orders' amounts. */

@@ -97,6 +97,19 @@ describe('OrderFormComponent: the money the server works out', () => {
     expect(t.form.formGroup.controls.weight_cost.value).toBe('2');
   });
 
+  it('an answer to values changed since is not shown: the total stays pending until the answer to the last ones', async () => {
+    const t = setUp();
+    t.fill({ cost: '5' });
+    await t.settle();
+    t.fill({ cost: '6' });
+    t.asked[0].answer.next({ ...MONEY, money_collection_cost: 7.5 });
+    t.fixture.detectChanges();
+    expect(t.text('[data-test="total-amount"]')).toBe('MONEY_WORKING_OUT');
+    await t.settle();
+    t.answer({ ...MONEY, money_collection_cost: 8.5 });
+    expect(t.text('[data-test="total-amount"]')).toBe('8.50');
+  });
+
   it('a failed answer says the total could not be worked out, never a number', async () => {
     const t = setUp();
     t.fill({ cost: '5' });
