@@ -23,6 +23,8 @@ function amountOf(text: string): number {
 
 /** The total the form shows once the server answered for what it holds now. */
 async function shownTotal(page: Page): Promise<number> {
+  // The last tap or keystroke is drawn (the total turns pending) in the next frames.
+  for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   await expect(total(page)).toHaveAttribute('data-state', 'done');
   const text = (await total(page).innerText()).trim();
   expect(text).toMatch(/^-?[\d,]+\.\d{2}( \S+)?$/);
