@@ -14,3 +14,15 @@ export function toAsciiDigits(text: string): string {
     return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
   });
 }
+
+/**
+ * The characters a typed phone number or amount may hold, as a pattern's character class: Arabic
+ * letters, ASCII, Arabic-Indic and Eastern Arabic-Indic digits, and spaces.
+ */
+export const NUMBER_CHARACTER_CLASS = '[\\u0621-\\u064A\\u0660-\\u0669\\u06F0-\\u06F90-9 ]';
+/** The decimal separators an amount may hold: a full stop or the Arabic "٫". */
+export const DECIMAL_SEPARATOR_CLASS = '[.\\u066B]';
+/** A phone number as typed: those characters, nothing else. */
+export const TYPED_PHONE_PATTERN = `^${NUMBER_CHARACTER_CLASS}+$`;
+/** An amount as typed: those characters, optionally a decimal separator and one or two more of them. */
+export const TYPED_AMOUNT_PATTERN = `^${NUMBER_CHARACTER_CLASS}+(${DECIMAL_SEPARATOR_CLASS}${NUMBER_CHARACTER_CLASS}{1,2})?$`;

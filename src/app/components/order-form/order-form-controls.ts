@@ -1,14 +1,12 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { toAsciiDigits } from '../../models/digits';
+import { TYPED_AMOUNT_PATTERN, TYPED_PHONE_PATTERN, toAsciiDigits } from '../../models/digits';
 import { DigitRange } from '../../models/client-configuration';
 import { ValidationMessage } from '../field-errors/field-errors.component';
 
-/** The characters of a phone number or an amount: Arabic letters, the three digit sets (ASCII, Arabic-Indic, Eastern Arabic-Indic) and spaces. */
-const NUMBER_CHARACTERS = '[\\u0621-\\u064A\\u0660-\\u0669\\u06F0-\\u06F90-9 ]';
-/** A phone number: those characters, nothing else. */
-export const PHONE_PATTERN = `^${NUMBER_CHARACTERS}+$`;
+/** A phone number: Arabic letters, the three digit sets (ASCII, Arabic-Indic, Eastern Arabic-Indic) and spaces. */
+export const PHONE_PATTERN = TYPED_PHONE_PATTERN;
 /** An amount: those characters, optionally a decimal separator (a full stop or the Arabic "٫") and one or two more of them. */
-export const AMOUNT_PATTERN = `^${NUMBER_CHARACTERS}+([.\\u066B]${NUMBER_CHARACTERS}{1,2})?$`;
+export const AMOUNT_PATTERN = TYPED_AMOUNT_PATTERN;
 
 /** The card of the form a control stands in. */
 export type OrderFormCard = 'administrative' | 'customer' | 'cost' | 'details';
