@@ -31,6 +31,11 @@ export function formatMoney(value: unknown, symbol: string | null | undefined, l
   return symbol ? `${digits} ${symbol}` : digits;
 }
 
+/** A total of a statement or a request: a missing one counts as 0, so it always shows digits. */
+export function totalMoney(value: unknown, symbol: string | null | undefined, locale: string): string {
+  return formatMoney(moneyNumber(value) ?? 0, symbol, locale);
+}
+
 /** `{{ amount | money: currency?.symbol }}`: `formatMoney` in the app's number locale. */
 @Pipe({ name: 'money', standalone: true })
 export class MoneyPipe implements PipeTransform {
