@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, catchError, debounceTime, map, of, switchMap } from 'rxjs';
+import { Observable, Subject, catchError, debounceTime, finalize, map, of, switchMap, take } from 'rxjs';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import type { OrderMoney } from '../../services/odoo-api/odoo-api.operations';
 
@@ -27,6 +27,7 @@ export interface OrderMoneyQuestion {
 export class OrderFormMoneyService {
   private readonly odooAPI = inject(OdooApiService);
   private readonly questions = new Subject<{ key: string; question: OrderMoneyQuestion | null }>();
+  private readonly destroyRef = inject(DestroyRef);
   private lastKey: string | null = null;
   readonly state = signal<OrderMoneyState>({ status: 'pending' });
 
@@ -35,7 +36,7 @@ export class OrderFormMoneyService {
       .pipe(
         debounceTime(MONEY_DEBOUNCE_MS),
         switchMap(({ key, question }) => (question ? this.money(question) : of<OrderMoneyState>({ status: 'pending' })).pipe(map((state) => ({ key, state })))),
-        takeUntilDestroyed(inject(DestroyRef)),
+        takeUntilDestroyed(this.destroyRef),
       )
       // An answer to values changed since (asked while the newer question waits out the debounce) is no answer.
       .subscribe(({ key, state }) => {
@@ -67,9 +68,27 @@ export class OrderFormMoneyService {
     this.questions.next({ key: HOLD, question: null });
   }
 
-  /** Whether the business's agreement has the delivery fee included in its orders' amounts. */
-  inclusiveDeliveryOf(businessId: number): Observable<boolean> {
-    return this.odooAPI.loadUsers(0, 1, [['id', '=', businessId]]).pipe(map((answer) => answer.records[0]?.['inclusive_delivery'] === true));
+  /** The business's agreement is being read: the money waits for it. */
+  get readingAgreement(): boolean {
+    return this.agreementReads > 0;
+  }
+  private agreementReads = 0;
+
+  /**
+   * Reads whether the business's agreement has the delivery fee included in its orders' amounts
+   * and hands it to `apply`; until then the form's money is not asked about.
+   */
+  readAgreement(businessId: number, apply: (inclusive: boolean) => void): void {
+    this.agreementReads++;
+    this.odooAPI
+      .loadUsers(0, 1, [['id', '=', businessId]])
+      .pipe(
+        take(1),
+        map((answer) => answer.records[0]?.['inclusive_delivery'] === true),
+        finalize(() => this.agreementReads--),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ next: apply, error: () => undefined });
   }
 }
 

@@ -144,8 +144,6 @@ export class OrderFormComponent implements OnInit, DoCheck {
   showOnlinePayment = true;
   isOnline = false;
   showVat = true;
-  /** The business's agreement is still being read: the money waits for it. */
-  private readingAgreement = false;
   showServiceTags = true;
   readonly math = Math;
 
@@ -303,24 +301,14 @@ export class OrderFormComponent implements OnInit, DoCheck {
     const c = this.formGroup.controls;
     const hidden = this.hiddenControls();
     const unreadable = (['cost', 'order_weight'] as const).some((n) => !hidden.has(n) && c[n].invalid);
-    if (this.readingAgreement || unreadable) return this.moneyService.hold();
+    if (this.moneyService.readingAgreement || unreadable) return this.moneyService.hold();
     const order = this.isEdit ? this.order : null;
     this.moneyService.ask(moneyQuestion(order, order ? {} : this.formValues(), () => editPayload(order!, this.formValues())));
   }
 
   /** A new order takes `inclusive_delivery` from its business's agreement. */
   private readAgreement(businessId: number): void {
-    this.readingAgreement = true;
-    this.moneyService
-      .inclusiveDeliveryOf(businessId)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (inclusive) => {
-          this.inclusive_delivery = inclusive;
-          this.readingAgreement = false;
-        },
-        error: () => (this.readingAgreement = false),
-      });
+    this.moneyService.readAgreement(businessId, (inclusive) => (this.inclusive_delivery = inclusive));
   }
 
   private loadDeliveryCompanies(): void {
