@@ -2,7 +2,9 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, catchError, debounceTime, finalize, map, of, switchMap, take } from 'rxjs';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import type { Order, OrderValues } from '../../models/order';
 import type { OrderMoney } from '../../services/odoo-api/odoo-api.operations';
+import { editPayload } from './order-form-mapping';
 
 /** How long the form waits after the last change before it asks the server for the money. */
 export const MONEY_DEBOUNCE_MS = 400;
@@ -96,10 +98,10 @@ export class OrderFormMoneyService {
  * What the form asks about: for a new order the values SEND would create it with, for an edit the
  * changes UPDATE would write over the order, so the answer is what the server then stores.
  */
-export function moneyQuestion(order: { id: number } | null | undefined, values: Record<string, unknown>, changes: (id: number) => Record<string, unknown>): OrderMoneyQuestion {
+export function moneyQuestion(order: Order | null | undefined, values: OrderValues): OrderMoneyQuestion {
   if (order && order.id > 0) {
-    const { id: _id, ...rest } = changes(order.id);
-    return { values: rest, orderId: order.id };
+    const { id, ...changes } = editPayload(order, values);
+    return { values: changes, orderId: id };
   }
   return { values, orderId: null };
 }

@@ -23,9 +23,9 @@ import {
   selectOrderSave,
   selectOrderTypes,
   selectPaymentTypes,
+  selectServices,
   selectCurrency,
   selectIsBlockDeliveryFee,
-  selectServices,
 } from '../../store';
 import { ContactChoice, ContactSelectionPopupComponent } from '../contact-selection-popup/contact-selection-popup.component';
 import { DimensionsFormComponent } from '../dimensions-form/dimensions-form.component';
@@ -68,9 +68,9 @@ export class OrderFormComponent implements OnInit, DoCheck {
   private readonly odooAPI = inject(OdooApiService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly moneyService = inject(OrderFormMoneyService);
-  /** Delivery fees are hidden from the signed-in user. */
   private readonly currency = toSignal(this.stateStore.appStore.select(selectCurrency), { initialValue: null });
   private readonly locale = inject(LOCALE_ID);
+  /** Delivery fees are hidden from the signed-in user. */
   readonly isBlockDeliveryFee = toSignal(this.stateStore.select(selectIsBlockDeliveryFee), { initialValue: true });
 
   /** The order to edit; none to create one. */
@@ -302,8 +302,7 @@ export class OrderFormComponent implements OnInit, DoCheck {
     const hidden = this.hiddenControls();
     const unreadable = (['cost', 'order_weight'] as const).some((n) => !hidden.has(n) && c[n].invalid);
     if (this.moneyService.readingAgreement || unreadable) return this.moneyService.hold();
-    const order = this.isEdit ? this.order : null;
-    this.moneyService.ask(moneyQuestion(order, order ? {} : this.formValues(), () => editPayload(order!, this.formValues())));
+    this.moneyService.ask(moneyQuestion(this.isEdit ? this.order : null, this.formValues()));
   }
 
   /** A new order takes `inclusive_delivery` from its business's agreement. */
