@@ -63,6 +63,8 @@ interface Case {
   services?: string[];
   /** The fee-payer buttons are offered. */
   payerButtons?: boolean;
+  /** The business's agreement is switched to inclusive delivery first. */
+  inclusiveAgreement?: boolean;
   expected: number;
 }
 
@@ -73,6 +75,7 @@ const CREATE_CASES: Case[] = [
   { name: 'the receiver pays the fee', login: PREPAID_BUSINESS, area: 'Zarqa', cost: '55', taps: ['fee-on-receiver'], expected: 58 },
   { name: 'the sender pays the fee', login: PREPAID_BUSINESS, area: 'Amman', cost: '20', taps: ['fee-on-sender'], expected: 20 },
   { name: 'a business whose agreement includes the fee', login: LOGIN.business, area: 'Amman', cost: '20', weight: '8', payerButtons: false, expected: 20 },
+  { name: 'a pre-paid business whose agreement includes the fee', login: PREPAID_BUSINESS, inclusiveAgreement: true, area: 'Zarqa', cost: '31', payerButtons: false, expected: 31 },
   { name: 'services chosen, which the order does not charge', login: PREPAID_BUSINESS, area: 'Amman', cost: '10', services: ['Packaging', 'Insurance'], expected: 12.5 },
   { name: 'paid online by the sender', login: PREPAID_BUSINESS, area: 'Amman', taps: ['fee-on-sender', 'already-paid', 'pay-online'], expected: 0 },
 ];
@@ -80,6 +83,10 @@ const CREATE_CASES: Case[] = [
 test.describe('the order form shows before SEND what the order collects', () => {
   for (const c of CREATE_CASES) {
     test(`creating: ${c.name}`, async ({ page, request }) => {
+      if (c.inclusiveAgreement) {
+        const [business] = await readRecords<Row>(request, 'qx_delivery.user', [['mobile_number', '=', c.login]], ['id']);
+        expect((await request.post('/test/write', { data: { model: 'qx_delivery.user', id: business.id, values: { inclusive_delivery: true } } })).ok()).toBe(true);
+      }
       await openOrders(page, c.login);
       await page.locator('app-orders [data-test="add-order"]').click();
       await expect(form(page)).toBeVisible();
