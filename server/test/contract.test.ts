@@ -157,6 +157,16 @@ const CASES = {
     args: (f) => [{ id: f.businessWaiting[0].id, note: 'Leave at the door', customer_area: [2, 'Zarqa'], customer_sub_area: false, sequence: 'X' }],
     check: async (_: unknown, f) => expect((await raw('qx_delivery.order', [['id', '=', f.businessWaiting[0].id]], ['note', 'customer_area']))[0]).toMatchObject({ note: 'Leave at the door', customer_area: [2, 'Zarqa'] }),
   },
+  getOrderMoneyValues: {
+    as: 'business',
+    args: (f) => [{ cost: '١٢٫٥', order_weight: 9, delivery_cost_on_sender: false, inclusive_delivery: false, paid: false }, f.businessWaiting[0].id],
+    check: async (money: Record<string, number>, f) => {
+      // Asking stores nothing: the order keeps its cost.
+      const [o] = await raw('qx_delivery.order', [['id', '=', f.businessWaiting[0].id]], ['cost']);
+      expect(o['cost']).not.toBe(12.5);
+      expect(money).toMatchObject({ weight_cost: 2, money_collection_cost: 12.5 + money.delivery_cost + 2 });
+    },
+  },
   updateWorkflow: { as: 'driver', args: (f) => ['delivered', f.inProgress[0]], check: async (_: unknown, f) => expect(await stateOf(f.inProgress[0])).toBe('delivered') },
   updateWorkflowStuckStatus: { as: 'driver', args: (f) => ['stuck', f.inProgress[1], 4, 'Closed shop', false, ''], check: async (_: unknown, f) => expect(await stateOf(f.inProgress[1])).toBe('stuck') },
   updateWorkflowRescheduleStatus: {

@@ -7,6 +7,7 @@ import { bool, char, datetime, float, int, m2m, m2o, o2m, selection, text } from
 import { chatHtml, chatMessages } from './chat';
 import { CHAT_NOTIFICATION, notify } from './notification';
 import { offerOrder } from './offer';
+import { newOrderPatch, orderMoneyValues } from './order-money';
 import { validateOrderValues } from './order-values';
 import { isActiveUserOfRole } from './user';
 import { checkTransition, num, round2, stateWords, statusTitle } from './workflow';
@@ -549,11 +550,10 @@ export function registerOrderModels(db: Database): void {
     fields: ORDER_FIELDS,
     defaults: () => ({ state: 'waiting' }),
     beforeCreate(env, row) {
-      const patch: Record<string, unknown> = { sequence: nextSequence(env.db, 'qx_delivery.order', '', 100001) };
-      if (env.roleCode === BUSINESS) patch['assign_to_business'] = env.profile?.id ?? false;
-      const business = businessOf(env.db, { ...row, ...patch });
-      if (business && !row['business_payment_method']) patch['business_payment_method'] = business['business_payment_method'] ?? false;
-      if (!env.isManager && !env.isSudo) patch['delivery_cost'] = 0;
+      const patch: Record<string, unknown> = {
+        sequence: nextSequence(env.db, 'qx_delivery.order', '', 100001),
+        ...newOrderPatch(env, row, (r) => businessOf(env.db, r)),
+      };
       env.db.update('qx_delivery.order', row.id, patch);
       addHistory(env, row.id, 'waiting', false);
     },
@@ -607,6 +607,11 @@ export function registerOrderModels(db: Database): void {
       action_save_signature: { records: true, fn: (env, ids, args, kw) => saveSignature(env, ids, args[0] ?? kw['signature'], kw) },
       action_send_chat_message: { records: true, fn: (env, ids, args, kw) => sendChatMessage(env, ids, args[0] ?? kw['message'], kw) },
       get_chat_messages: { records: true, fn: (env, ids, args, kw) => chatMessages(env, ids, args[0] ?? kw['offset'], args[1] ?? kw['limit']) },
+      /** The money of the order being edited (kwarg `order_id`) or created, with the form's values; stores nothing. */
+      get_money_values: {
+        fn: (env, _ids, args, kw) =>
+          orderMoneyValues(env, args[0] ?? kw['values'] ?? {}, args[1] ?? kw['order_id'], (r) => recomputeOrder(env.db, r), (r) => businessOf(env.db, r)),
+      },
       get_order_tracking: { fn: (env, _ids, args, kw) => orderTracking(env, args[0] ?? kw['query'], false) },
       get_total_required_business: { fn: (env) => total(env, 'required_from_business', ['money_in']) },
       get_total_delivery_fee: { fn: (env) => total(env, 'delivery_cost', DONE_STATES) },

@@ -333,6 +333,11 @@ export class Model {
     return { stored, children };
   }
 
+  /** Client values in their stored form, checked as create and write check them; nothing is stored. */
+  convertValues(values: unknown, current?: Row): Record<string, unknown> {
+    return this.prepare(values, current).stored;
+  }
+
   private applyChildren(row: Row, children: [string, unknown][]): void {
     for (const [name, commands] of children) {
       const field = this.db.def(this.name).fields[name];

@@ -66,6 +66,17 @@ export function isConfigurationOnForRole(
   return isConfigurationOn(list, key);
 }
 
+/**
+ * Whether delivery fees are hidden from a user of this role group: the `block_delivery_fee` switch
+ * is on, for everybody while its `group_ids` is empty, else for the groups it lists. Every screen
+ * that shows a delivery fee reads this one rule (through the store's `selectIsBlockDeliveryFee`).
+ */
+export function isDeliveryFeeBlocked(list: readonly ClientConfiguration[] | null | undefined, roleGroupId: number | null | undefined): boolean {
+  const entry = findConfiguration(list, 'block_delivery_fee');
+  if (!entry || !isOnValue(entry.value)) return false;
+  return !entry.group_ids?.length || groupListed(entry.group_ids, roleGroupId);
+}
+
 /** The digit bounds of phone numbers; null: no bound on that side. */
 export interface DigitRange {
   min: number | null;

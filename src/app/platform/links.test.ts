@@ -159,7 +159,7 @@ describe('map links', () => {
     [31.9, 35.2, '31.9,35.2'],
     ['31.95', '-35.125', '31.95,-35.125'],
     [0.0000001, 0, '0.0000001,0'],
-    ['٣١٫٩', 35, null], // Arabic decimal separator is not a coordinate
+    ['٣١٫٩', 35, '31.9,35'], // the Arabic decimal separator reads as a point
     [91, 35, null],
     [31, -181, null],
     [Number.NaN, 35, null],

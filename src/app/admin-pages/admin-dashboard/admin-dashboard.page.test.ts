@@ -176,7 +176,7 @@ describe('AdminDashboardPage', () => {
     await setUp({ latest, configs: [...CONFIGS, config('order_business_detail_driver_visibility', 1), config('order_delivery_cost_driver_visibility', 1)] });
     expect(dispatched.some((a) => a.type.includes('LOAD_LATEST_UPDATES_HTTP'))).toBe(true);
     expect(el('.latest-card__business')!.textContent!.trim()).toBe('Rami Fashion');
-    expect(el('[data-test=latest-amounts]')!.textContent!.trim()).toBe('2.5JD | 65.5JD');
+    expect(el('[data-test=latest-amounts]')!.textContent!.trim()).toBe('2.50JD | 65.50JD');
     expect(el('.latest-card__icon')!.getAttribute('src')).toBe('assets/icon/delivered-icon.svg');
 
     store.setState(stateWith({ latest, configs: [...CONFIGS, config('order_delivery_cost_driver_visibility', 1), config('block_delivery_fee', 1)] }));

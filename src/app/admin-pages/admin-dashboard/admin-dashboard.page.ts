@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { addCircle, chevronDown } from 'ionicons/icons';
 import { createSelector } from '@ngrx/store';
 import { Subject, takeUntil } from 'rxjs';
-import { ClientConfiguration, ROLE_BUSINESS, Status, isConfigurationOn, userScreenValues } from '../../models';
+import { ClientConfiguration, ROLE_BUSINESS, Status, userScreenValues } from '../../models';
 import { OrderFormOpenerService } from '../../components/order-form/order-form-opener.service';
 import {
   NotificationCenterActions,
@@ -16,6 +16,7 @@ import {
   selectClientConfigurations,
   selectCurrency,
   selectCurrentUser,
+  selectIsBlockDeliveryFee,
   selectLatestOrders,
   selectNotifications,
   selectStatusLoaded,
@@ -75,8 +76,7 @@ export class AdminDashboardPage implements OnInit, OnDestroy {
   private readonly currencyRecord = toSignal(this.stateStore.appStore.select(selectCurrency), { initialValue: null });
   readonly currency = computed(() => this.currencyRecord()?.symbol ?? '');
   readonly orders = toSignal(this.stateStore.orderStore.select(selectLatestOrders), { initialValue: [] });
-  private readonly configurations = toSignal(this.stateStore.clientConfigurationStore.select(selectClientConfigurations), { initialValue: [] });
-  readonly isBlockDeliveryFee = computed(() => isConfigurationOn(this.configurations(), 'block_delivery_fee'));
+  readonly isBlockDeliveryFee = toSignal(this.stateStore.select(selectIsBlockDeliveryFee), { initialValue: false });
   readonly dateToday = new Date();
 
   /** The flags the client configuration sets, with the driver's task states. */

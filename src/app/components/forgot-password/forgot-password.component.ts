@@ -6,15 +6,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, arrowForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { toAsciiDigits } from '../../models';
+import { TYPED_PHONE_PATTERN, toAsciiDigits } from '../../models';
 import { AuthService, NewPasswordChannel } from '../../services/auth/auth.service';
 import { LanguageService } from '../../services/language/language.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { emailValidator, requiredByPram } from '../../services/validation/validation.service';
 import { ValidationMessage } from '../field-errors/field-errors.component';
 
-/** Arabic letters, Arabic-Indic digits, ASCII digits and blanks; the empty text passes. */
-export const FORGOT_PASSWORD_MOBILE_PATTERN = /^[\u0621-\u064A\u0660-\u06690-9 ]+$/;
+/** Arabic letters, the three digit sets (ASCII, Arabic-Indic, Eastern Arabic-Indic) and blanks; the empty text passes. */
+export const FORGOT_PASSWORD_MOBILE_PATTERN = new RegExp(TYPED_PHONE_PATTERN);
 
 /** Failures that mean the request did not reach the server (or the server broke): worth trying again. */
 const TRANSPORT_FAILURES = new Set(['network_error', 'timeout', 'http_error', 'server_error', 'malformed']);

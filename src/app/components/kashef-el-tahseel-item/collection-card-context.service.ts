@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, combineLatest, map, of, shareReplay, take } from 'rxjs';
-import { ClientConfiguration, CollectionKind, Currency, Status, StatusAction, isConfigurationOn, recordsOf, userScreenValues } from '../../models';
+import { ClientConfiguration, CollectionKind, Currency, Status, StatusAction, isDeliveryFeeBlocked, recordsOf, userScreenValues } from '../../models';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { StateStore, selectClientConfigurations, selectCurrency, selectCurrentUser, selectStatusActions, selectStatuses } from '../../store';
 
@@ -43,7 +43,7 @@ export class CollectionCardContextService {
         clientConfigurations: configurations ?? [],
         statusActions: statusActions ?? [],
         statuses: statuses ?? [],
-        isBlockDeliveryFee: isConfigurationOn(configurations, 'block_delivery_fee'),
+        isBlockDeliveryFee: isDeliveryFeeBlocked(configurations, values.user_role_id),
       };
     }),
   );

@@ -101,12 +101,13 @@ describe('what the card shows of a statement', () => {
   });
 
   it.each([
-    [204, 'JD', '204 JD'],
-    [10.5, null, '10.5'],
-    [false, 'JD', '0 JD'],
+    [204, 'JD', '204.00 JD'],
+    [10.5, null, '10.50'],
+    [false, 'JD', '0.00 JD'],
     ['12.25', '$', '12.25 $'],
+    [1358.004, 'JD', '1,358.00 JD'],
   ])('a total of %s with the symbol %s reads "%s"', (value, symbol, text) => {
-    expect(totalText(value, symbol)).toBe(text);
+    expect(totalText(value, symbol, 'en-US')).toBe(text);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { totalMoney } from '../../shared/money';
 import { ClientConfiguration, CollectionKind, MoneyCollection, Status, StatusAction, isOnValue, pairName } from '../../models';
 import { ROLE_MANAGER, ROLE_SUPER_MANAGER } from '../../models/roles';
 import { groupListed, statusLabel } from '../../models/status';
@@ -121,9 +122,8 @@ export function collectionChangeStep(
 }
 
 /** The amount of a total as the server gives it, followed by the currency's symbol when there is one. */
-export function totalText(value: unknown, symbol: string | null | undefined): string {
-  const amount = typeof value === 'number' ? String(value) : typeof value === 'string' && value !== '' ? value : '0';
-  return symbol ? `${amount} ${symbol}` : amount;
+export function totalText(value: unknown, symbol: string | null | undefined, locale: string): string {
+  return totalMoney(value, symbol, locale);
 }
 
 /** The statement's creation day as "DD/MM/YYYY" (the server's UTC date-time text), or '' without one. */

@@ -251,7 +251,7 @@ describe('KashefElTahseelCardComponent', () => {
     ])('%s', (_label, configurations, blocked, expected) => {
       const t = setup({ configurations, isBlockDeliveryFee: blocked, collection: { total_money_collection_cost: 204, total_delivery_cost: 10.5, total_required_from_business: 192.5 } });
       expect(rows(t.el)).toEqual(expected);
-      if (expected.length) expect(t.el.querySelector('[data-test="total-money-collection-cost"]')?.textContent).toContain('204 JD');
+      if (expected.length) expect(t.el.querySelector('[data-test="total-money-collection-cost"]')?.textContent).toContain('204.00 JD');
     });
 
     it('shows "NULL" and "NO_STATUS" for a statement without number or state, and the count of its orders', () => {

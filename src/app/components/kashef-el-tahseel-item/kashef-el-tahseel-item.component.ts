@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnDestroy, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, LOCALE_ID, OnChanges, OnDestroy, Output, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -48,6 +48,7 @@ const NO_DRIVER = 'DRIVER';
 })
 export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
   private readonly stateStore = inject(StateStore);
+  private readonly locale = inject(LOCALE_ID);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
@@ -125,7 +126,7 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
   }
 
   total(value: unknown): string {
-    return totalText(value, this.symbol);
+    return totalText(value, this.symbol, this.locale);
   }
 
   badge(status: Status): string {

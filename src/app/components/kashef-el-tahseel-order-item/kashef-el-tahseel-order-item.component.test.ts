@@ -70,11 +70,11 @@ describe('KashefElTahseelOrderItemComponent', () => {
   });
 
   it.each([
-    [14.5, { id: 1, symbol: 'JD' }, '14.5 JD'],
-    [14.5, null, '14.5'],
-    [false, { id: 1, symbol: '$' }, '0 $'],
+    [14.5, { id: 1, symbol: 'JD' }, '14.50 JD'],
+    [14.5, null, '14.50'],
+    [false, { id: 1, symbol: '$' }, '0.00 $'],
   ])('the amount %s with %o reads "%s"', (value, currency, text) => {
-    expect(amountText(value, currency as Currency | null)).toBe(text);
+    expect(amountText(value, currency as Currency | null, 'en-US')).toBe(text);
   });
 
   it('calls the customer\'s numbers, each once', () => {

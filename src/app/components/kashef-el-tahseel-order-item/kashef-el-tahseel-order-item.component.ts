@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { totalMoney } from '../../shared/money';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, LOCALE_ID, OnChanges, Output, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -17,9 +18,8 @@ export function callNumbersOf(order: Order | null | undefined): string[] {
 }
 
 /** An amount as the server sends it, followed by the currency's symbol when there is one. */
-export function amountText(value: unknown, currency: Currency | null | undefined): string {
-  const amount = typeof value === 'number' ? String(value) : typeof value === 'string' && value !== '' ? value : '0';
-  return currency?.symbol ? `${amount} ${currency.symbol}` : amount;
+export function amountText(value: unknown, currency: Currency | null | undefined, locale: string): string {
+  return totalMoney(value, currency?.symbol, locale);
 }
 
 /**
@@ -35,6 +35,7 @@ export function amountText(value: unknown, currency: Currency | null | undefined
 })
 export class KashefElTahseelOrderItemComponent implements OnChanges {
   private readonly modalController = inject(ModalController);
+  private readonly locale = inject(LOCALE_ID);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(ExternalLinkService);
@@ -93,7 +94,7 @@ export class KashefElTahseelOrderItemComponent implements OnChanges {
   }
 
   amount(value: unknown): string {
-    return amountText(value, this.currency);
+    return amountText(value, this.currency, this.locale);
   }
 
   // ---- Operations

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { Order, findStatus, statusLabel } from '../../models';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { OrderChatComponent } from '../order-chat/order-chat.component';
-import { StateStore, StoreToast, selectStatuses, toStoreError } from '../../store';
+import { StateStore, StoreToast, selectIsBlockDeliveryFee, selectStatuses, toStoreError } from '../../store';
 import { OrderViewDetailComponent } from '../order-view-detail/order-view-detail.component';
 
 /** Who is signed in, as the detail and the chat take it. */
@@ -43,7 +43,7 @@ export class NotificationOpenerService {
         stateName: label ? (this.translate.instant(label) as string) : '',
         stateId: status?.id ?? null,
         route: null,
-        isBlockDeliveryFee: false,
+        isBlockDeliveryFee: await firstValueFrom(this.stateStore.select(selectIsBlockDeliveryFee)),
       },
     });
     await modal.present();

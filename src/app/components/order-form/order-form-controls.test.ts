@@ -28,6 +28,7 @@ describe('order form controls: the rules of each control, in one table', () => {
     ['second_mobile_number', '', []],
     ['follower_mobile_number', 'abc', ['pattern']],
     ['follower_mobile_number', '٠٧٩ ١٢٣', []],
+    ['customer_mobile', '۰۷۹۱۲۳۴۵۶۹', []],
     // the amount pattern and numbers
     ['order_weight', '12', []],
     ['order_weight', '12.5', []],
@@ -40,7 +41,11 @@ describe('order form controls: the rules of each control, in one table', () => {
     ['order_weight', '.5', ['pattern']],
     ['order_weight', '12,5', ['pattern']],
     ['order_weight', '12..5', ['pattern']],
-    ['cost', '12\u066B5', ['pattern']],
+    ['cost', '12\u066B5', []],
+    ['cost', '١٢٫٧٥', []],
+    ['cost', '۳۳.۲۵', []],
+    ['cost', '۳۳٫۲۵۵', ['pattern']],
+    ['cost', '12٫.5', ['pattern']],
     ['cost', 'عشرة', ['number']],
     ['cost', 'ten', ['pattern']],
     ['waiting_time', '1.234', ['pattern']],
@@ -115,7 +120,9 @@ function errorNameIsKnown(type: string): boolean {
 describe('amountNumber', () => {
   it.each<[unknown, number | null]>([
     ['12.5', 12.5],
-    ['١٢٫٥', null],
+    ['١٢٫٥', 12.5],
+    ['۳۳.۲۵', 33.25],
+    ['۳۳٫۲۵', 33.25],
     ['١٢.٥', 12.5],
     [' 1 200 ', 1200],
     ['12a', null],

@@ -1,12 +1,12 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { toAsciiDigits } from '../../models/digits';
+import { TYPED_AMOUNT_PATTERN, TYPED_PHONE_PATTERN, toAsciiDigits } from '../../models/digits';
 import { DigitRange } from '../../models/client-configuration';
 import { ValidationMessage } from '../field-errors/field-errors.component';
 
-/** A phone number: Arabic letters, Arabic-Indic digits, ASCII digits and spaces, nothing else. */
-export const PHONE_PATTERN = '^[\\u0621-\\u064A\\u0660-\\u06690-9 ]+$';
-/** An amount: the phone characters, optionally a full stop and one or two more of them. */
-export const AMOUNT_PATTERN = '^[\\u0621-\\u064A\\u0660-\\u06690-9 ]+(\\.[\\u0621-\\u064A\\u0660-\\u06690-9 ]{1,2})?$';
+/** A phone number: Arabic letters, the three digit sets (ASCII, Arabic-Indic, Eastern Arabic-Indic) and spaces. */
+export const PHONE_PATTERN = TYPED_PHONE_PATTERN;
+/** An amount: those characters, optionally a decimal separator (a full stop or the Arabic "٫") and one or two more of them. */
+export const AMOUNT_PATTERN = TYPED_AMOUNT_PATTERN;
 
 /** The card of the form a control stands in. */
 export type OrderFormCard = 'administrative' | 'customer' | 'cost' | 'details';
@@ -14,7 +14,7 @@ export type OrderFormCard = 'administrative' | 'customer' | 'cost' | 'details';
 /** The rules a control may carry, each with the error name it raises. */
 export type ControlRule = 'required' | 'phone' | 'amount' | 'number' | 'wholeNumber' | 'webAddress' | 'mobileDigits';
 
-/** The amount as a number once Arabic-Indic digits are turned into ASCII ones and spaces removed; null when it is no number. */
+/** The amount as a number once its digits and decimal separator are read by `toAsciiDigits` and spaces removed; null when it is no number. */
 export function amountNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;

@@ -1,5 +1,6 @@
 import { DimensionalWeightLine, Order } from '../../models/order';
 import type { OrderFormControlName } from './order-form-controls';
+import { roundToCent } from '../../shared/money';
 import { ROLE_BUSINESS, ROLE_DATA_ENTRY, ROLE_MANAGER, ROLE_SALES, ROLE_SUPER_MANAGER } from '../../models/roles';
 
 /** The office roles: they create orders for any business and edit orders in any state. */
@@ -63,9 +64,7 @@ export function orderFormTitle(order: Pick<Order, 'id' | 'sequence'> | null | un
 }
 
 /** Amounts of the cost card: to the nearest cent, halves up. */
-export function toCent(value: number): number {
-  return Math.round(value * 100) / 100;
-}
+export const toCent = roundToCent;
 
 /** The switches that decide which rows of the form show. */
 export interface OrderFormRowState {

@@ -43,7 +43,7 @@ function setUp(options: { role?: string; order?: Order; lang?: string } = {}) {
       { provide: ToastController, useValue: { create: vi.fn(async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined })) } },
       { provide: ContactsService, useValue: { listContacts: vi.fn(async () => Promise.reject(new ContactsError('not_available'))) } },
       { provide: BarcodeScannerService, useValue: { scan: vi.fn(async () => 'SCAN-1') } },
-      { provide: OdooApiService, useValue: { loadUsersOfRole: vi.fn(() => of({ records: [{ id: 30, username: 'Fast Co', commercial_name: false }] })) } },
+      { provide: OdooApiService, useValue: { loadUsersOfRole: vi.fn(() => of({ records: [{ id: 30, username: 'Fast Co', commercial_name: false }] })), loadUsers: vi.fn(() => of({ records: [] })), getOrderMoneyValues: vi.fn(() => of()) } },
     ],
   });
   const store = TestBed.inject(Store);

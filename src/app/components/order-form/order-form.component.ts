@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, DoCheck, Input, LOCALE_ID, OnInit, computed, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -24,6 +24,8 @@ import {
   selectOrderTypes,
   selectPaymentTypes,
   selectServices,
+  selectCurrency,
+  selectIsBlockDeliveryFee,
 } from '../../store';
 import { ContactChoice, ContactSelectionPopupComponent } from '../contact-selection-popup/contact-selection-popup.component';
 import { DimensionsFormComponent } from '../dimensions-form/dimensions-form.component';
@@ -33,6 +35,8 @@ import { TimeRange, TimeRangePickerComponent, timeRangeText } from '../time-rang
 import { UserChoice, UserSelectionComponent } from '../user-selection/user-selection.component';
 import { OrderFormControlName, OrderFormGroup, buildOrderFormGroup, orderValidationMessages } from './order-form-controls';
 import { OrderFormExtras, editPayload, formToValues, orderPickerNames, orderToExtras, orderToForm, phoneText } from './order-form-mapping';
+import { formatMoney } from '../../shared/money';
+import { OrderFormMoneyService, OrderMoneyState, moneyQuestion, moneyText } from './order-form-money.service';
 import { dimensionTotals, hiddenOrderControls, orderFormRoleFlags, orderFormTitle, showsAdministrativeCard, toCent } from './order-form-rules';
 
 /** The prompt a picker row shows before a choice. */
@@ -51,8 +55,9 @@ export type OrderFormResult = { id: number } | undefined;
   templateUrl: './order-form.component.html',
   styleUrls: ['./order-form.component.scss'],
   standalone: false,
+  providers: [OrderFormMoneyService],
 })
-export class OrderFormComponent implements OnInit {
+export class OrderFormComponent implements OnInit, DoCheck {
   private readonly stateStore = inject(StateStore);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
@@ -62,6 +67,11 @@ export class OrderFormComponent implements OnInit {
   private readonly scanner = inject(BarcodeScannerService);
   private readonly odooAPI = inject(OdooApiService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly moneyService = inject(OrderFormMoneyService);
+  private readonly currency = toSignal(this.stateStore.appStore.select(selectCurrency), { initialValue: null });
+  private readonly locale = inject(LOCALE_ID);
+  /** Delivery fees are hidden from the signed-in user. */
+  readonly isBlockDeliveryFee = toSignal(this.stateStore.select(selectIsBlockDeliveryFee), { initialValue: true });
 
   /** The order to edit; none to create one. */
   @Input() order?: Order;
@@ -134,8 +144,6 @@ export class OrderFormComponent implements OnInit {
   showOnlinePayment = true;
   isOnline = false;
   showVat = true;
-  vatValue = 0;
-  deliveryFeeWithoutVat = 0;
   showServiceTags = true;
   readonly math = Math;
 
@@ -158,6 +166,10 @@ export class OrderFormComponent implements OnInit {
   });
 
   constructor() {
+    effect(() => {
+      const s = this.moneyService.state();
+      if (s.status === 'done') this.formGroup.controls.weight_cost.setValue(s.money.weight_cost ? String(s.money.weight_cost) : '', { emitEvent: false });
+    });
     addIcons({ addCircle, removeCircle, arrowBack, arrowForward, arrowDown, caretDown, barcode, informationCircleOutline, logoWhatsapp });
   }
 
@@ -182,18 +194,31 @@ export class OrderFormComponent implements OnInit {
   }
   get serviceCost(): number {
     const chosen = new Set(this.idsOf(this.formGroup.controls.service.value));
-    return this.services().filter((s) => chosen.has(s.id)).reduce((sum, s) => sum + (typeof s['cost'] === 'number' ? (s['cost'] as number) : 0), 0);
+    return toCent(this.services().filter((s) => chosen.has(s.id)).reduce((sum, s) => sum + (typeof s['cost'] === 'number' ? (s['cost'] as number) : 0), 0));
   }
   /** The package cost as a number (0 while it is no number). */
   get costAmount(): number {
     const v = formToValues({ cost: this.formGroup.controls.cost.value }, this.extras()).cost;
     return typeof v === 'number' ? v : 0;
   }
-  /** What the receiver pays: the package cost, with the delivery fee unless the sender pays it or it is included. */
-  get totalAmount(): number {
-    const fee = typeof this.order?.delivery_cost === 'number' ? this.order.delivery_cost : 0;
-    const receiverPays = !this.selectedCheckbox && !this.inclusive_delivery;
-    return toCent(this.costAmount + (receiverPays ? fee : 0) + this.serviceCost);
+  /** The order's money as the server works it out for the values in the form. */
+  get money(): OrderMoneyState {
+    return this.moneyService.state();
+  }
+  get currencySymbol(): string | null {
+    return this.currency()?.symbol || null;
+  }
+  /** One amount of the server's answer as the cost card and the footer show it. */
+  moneyText(field: 'money_collection_cost' | 'delivery_cost'): string {
+    return moneyText(this.money, field, (n) => formatMoney(n, this.currencySymbol, this.locale), (k) => this.translate.instant(k));
+  }
+  get vatValue(): number {
+    const s = this.money;
+    return s.status === 'done' ? s.money.vat_value : 0;
+  }
+  get deliveryFeeWithoutVat(): number {
+    const s = this.money;
+    return s.status === 'done' ? s.money.delivery_fee_without_vat : 0;
   }
 
   get title(): { key: string | null; number: string } {
@@ -222,6 +247,7 @@ export class OrderFormComponent implements OnInit {
 
     if (this.order) this.fillFrom(this.order);
     else this.startNew();
+    if (!this.order && roleFlags.ownBusiness && this.tajerId) this.readAgreement(this.tajerId);
     if (this.showDeliveryCompany) this.loadDeliveryCompanies();
   }
 
@@ -263,9 +289,25 @@ export class OrderFormComponent implements OnInit {
     this.paymentTypeName = names['paymentTypeName'] || CHOOSE;
     this.showSecondMobileNumber = !!(order.second_mobile_number || order.cus_whatsapp_mobile || order.cus_second_whatsapp_mobile);
     this.showCustomerExtraField = !!(order.customer_village || order.customer_neighbour || order.customer_building_number);
-    this.vatValue = typeof order.vat_value === 'number' ? order.vat_value : 0;
-    this.deliveryFeeWithoutVat = typeof order.delivery_fee_without_vat === 'number' ? order.delivery_fee_without_vat : 0;
     if (order.id > 0) this.stateStore.orderStore.dispatch(OrderActions.loadDimentionalWeightHttp({ ids: [order.id], order_id: order.id }));
+  }
+
+  ngDoCheck(): void {
+    this.askMoney();
+  }
+
+  /** Asks the server for the money of what the form holds now, once it can be asked. */
+  private askMoney(): void {
+    const c = this.formGroup.controls;
+    const hidden = this.hiddenControls();
+    const unreadable = (['cost', 'order_weight'] as const).some((n) => !hidden.has(n) && c[n].invalid);
+    if (this.moneyService.readingAgreement || unreadable) return this.moneyService.hold();
+    this.moneyService.ask(moneyQuestion(this.isEdit ? this.order : null, this.formValues()));
+  }
+
+  /** A new order takes `inclusive_delivery` from its business's agreement. */
+  private readAgreement(businessId: number): void {
+    this.moneyService.readAgreement(businessId, (inclusive) => (this.inclusive_delivery = inclusive));
   }
 
   private loadDeliveryCompanies(): void {
@@ -359,6 +401,7 @@ export class OrderFormComponent implements OnInit {
     this.formGroup.controls.assign_to_business.markAsDirty();
     this.tajerId = user.id;
     this.tajerName = user.username;
+    if (!this.isEdit) this.readAgreement(user.id);
   }
 
   async assignDriver(): Promise<void> {

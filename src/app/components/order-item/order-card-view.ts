@@ -6,6 +6,8 @@ import { Currency } from '../../models/reference';
 import { ROLE_BUSINESS, ROLE_DATA_ENTRY, ROLE_DRIVER, ROLE_MANAGER, ROLE_SALES, ROLE_SUPER_MANAGER } from '../../models/roles';
 import { Status } from '../../models/status';
 import { workflowTargets } from '../../shared/workflow-permission';
+import { moneyNumber, roundToCent } from '../../shared/money';
+export { roundToCent };
 import { mayEditOrder } from '../order-form/order-form-rules';
 import { DRIVER_DETAIL_RULE } from '../order-view-detail/order-detail-flags';
 import { OrderCardFlags, decideFlagRule, orderCardFlags } from './order-card-flags';
@@ -128,17 +130,6 @@ export function locationLineOf(order: Order): LocationLine {
 // ---------------------------------------------------------------------------------------------
 // Money
 
-/**
- * An amount to the nearest cent, a half going up (toward positive infinity): 0.125 gives 0.13 and
- * -0.125 gives -0.12. The amount is taken as the decimal it is written as, so 1.005 gives 1.01
- * even though the nearest binary number lies just below 1.005.
- */
-export function roundToCent(value: number): number {
-  const cents = Number((value * 100).toPrecision(12));
-  const rounded = Math.floor(cents + 0.5) / 100;
-  return rounded === 0 ? 0 : rounded;
-}
-
 /** An amount as the card shows it: digits with two decimals, and the currency symbol after them. */
 export interface CardAmount {
   /** The digits; empty when the record has no amount. */
@@ -148,11 +139,7 @@ export interface CardAmount {
   negative: boolean;
 }
 
-function amountNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return null;
-}
+const amountNumber = moneyNumber;
 
 /** Formats an amount with "1.2-2" in the given number locale; a missing amount shows no digits. */
 export function cardAmount(value: unknown, currency: Currency | null | undefined, locale: string): CardAmount {

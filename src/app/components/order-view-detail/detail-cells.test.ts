@@ -108,7 +108,9 @@ describe('detail value cells', () => {
   it.each<[string, unknown, string | null]>([
     ['a whole amount shows without decimals', 10, '10'],
     ['a decimal amount shows as it arrives', 12.5, '12.5'],
-    ['more decimals are not cut', 3.456, '3.456'],
+    ['more decimals are taken to the cent, never shown', 3.456, '3.46'],
+    ['float noise never shows', 0.1 + 0.2, '0.3'],
+    ['a text with more decimals is taken to the cent too', '3.456', '3.46'],
     ['a negative amount keeps its sign', -12.5, '-12.5'],
     ['0 is empty', 0, null],
     ['false is empty', false, null],

@@ -1,4 +1,5 @@
 import { LinkInput, telLink } from '../../platform/links';
+import { roundToCent } from '../../shared/money';
 
 /**
  * What one value cell of the order detail shows, decided in one place for every card:
@@ -98,11 +99,12 @@ export function part(cell: DetailCell, separator = ''): LinePart {
 }
 
 /**
- * An amount of the costs card: the number in its plain decimal form as it arrives, or null when it
- * counts as empty (0, false, missing), in which place the card shows the translated "0".
+ * An amount of the costs card: the number in its plain decimal form as it arrives (taken to the
+ * cent, so no more than two decimals ever show), or null when it counts as empty (0, false,
+ * missing), in which place the card shows the translated "0".
  */
 export function amountText(value: unknown): string | null {
-  if (typeof value === 'number') return value === 0 || Number.isNaN(value) ? null : String(value);
-  if (typeof value === 'string') return value.trim() === '' || Number(value) === 0 ? null : value;
+  if (typeof value === 'number') return value === 0 || !Number.isFinite(value) ? null : String(roundToCent(value));
+  if (typeof value === 'string') return value.trim() === '' || Number(value) === 0 ? null : /\.\d{3,}$/.test(value.trim()) ? String(roundToCent(Number(value))) : value;
   return null;
 }

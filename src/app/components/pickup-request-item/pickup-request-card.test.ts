@@ -57,11 +57,12 @@ describe('state and next steps', () => {
 
 describe('totals and counts', () => {
   it.each([
-    [12.5, undefined, '12.5'],
-    [12.5, '₪', '12.5 ₪'],
-    [0, null, '0'],
-    [false, 'JD', '0 JD'],
-  ])('%j with %j shows %j', (amount, symbol, text) => expect(totalText(amount, symbol)).toBe(text));
+    [12.5, undefined, '12.50'],
+    [12.5, '₪', '12.50 ₪'],
+    [0, null, '0.00'],
+    [false, 'JD', '0.00 JD'],
+    [0.1 + 0.2, 'JD', '0.30 JD'],
+  ])('%j with %j shows %j', (amount, symbol, text) => expect(totalText(amount, symbol, 'en-US')).toBe(text));
 
   it.each([
     [[1, 2, 3], 3],

@@ -1,6 +1,7 @@
+import { totalMoney } from '../../shared/money';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { PickupRequest, Status, displayName, findStatus, isNotSet, statusLabel } from '../../models';
+import { PickupRequest, Status, displayName, findStatus, statusLabel } from '../../models';
 import { WorkflowUser, workflowTargets } from '../../shared/workflow-permission';
 
 dayjs.extend(utc);
@@ -65,9 +66,8 @@ export function createDateText(value: unknown): string {
 }
 
 /** A total as the server gives it, followed by the currency symbol when there is one. */
-export function totalText(amount: unknown, symbol: string | null | undefined): string {
-  const value = typeof amount === 'number' && Number.isFinite(amount) ? String(amount) : isNotSet(amount) ? '0' : String(amount);
-  return symbol ? `${value} ${symbol}` : value;
+export function totalText(amount: unknown, symbol: string | null | undefined, locale: string): string {
+  return totalMoney(amount, symbol, locale);
 }
 
 /** The number of orders linked to the request. */

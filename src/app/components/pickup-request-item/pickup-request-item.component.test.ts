@@ -63,7 +63,7 @@ describe('PickupRequestItemComponent', () => {
     expect(t.text('pickup-driver')).toBe('NULL');
     expect(t.el.querySelector('[data-test=pickup-reference]')).toBeNull();
     expect(t.text('pickup-address')).toBe('Irbid , Gate 2');
-    expect(t.text('total-delivery')).toBe('TORAL_DELIVERY_FEE6');
+    expect(t.text('total-delivery')).toBe('TORAL_DELIVERY_FEE6.00');
     expect(t.text('pickup-orders')).toBe('ORDERS : 0');
   });
 
@@ -79,7 +79,7 @@ describe('PickupRequestItemComponent', () => {
 
   it('a currency follows each total', async () => {
     const t = await setup({ currency: { symbol: 'JD' } });
-    expect(t.text('total-money-collection')).toBe('TORAL_MONEY_COLLECTION_COST40.5 JD');
+    expect(t.text('total-money-collection')).toBe('TORAL_MONEY_COLLECTION_COST40.50 JD');
   });
 
   it('a badge opens the status sheet in its pickup mode for that request and status; an alternative value copies', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, LOCALE_ID, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,6 +23,7 @@ import { AddressPiece, addressPieces, copiedText, createDateText, nextSteps, ord
 })
 export class PickupRequestItemComponent {
   private readonly clipboard = inject(ClipboardService);
+  private readonly locale = inject(LOCALE_ID);
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -74,7 +75,7 @@ export class PickupRequestItemComponent {
   }
 
   total(amount: unknown): string {
-    return totalText(amount, this.currency?.symbol);
+    return totalText(amount, this.currency?.symbol, this.locale);
   }
 
   badgeLabel(status: Status): string {

@@ -1,10 +1,10 @@
-import { toAsciiDigits } from '../../models/digits';
+import { TYPED_AMOUNT_PATTERN, toAsciiDigits } from '../../models/digits';
 
 /**
- * The visible rule of the amount fields: Arabic letters, Arabic-Indic digits, ASCII digits or spaces,
- * optionally followed by a point and one or two more of the same.
+ * The visible rule of the amount fields: Arabic letters, the three digit sets or spaces, optionally
+ * followed by a decimal separator ("." or "٫") and one or two more of the same.
  */
-export const AMOUNT_PATTERN = /^[\u0621-\u064A\u0660-\u06690-9 ]+(\.[\u0621-\u064A\u0660-\u06690-9 ]{1,2})?$/;
+export const AMOUNT_PATTERN = new RegExp(TYPED_AMOUNT_PATTERN);
 
 /** What an amount field holds, read for sending. */
 export type AmountReading =
@@ -14,7 +14,7 @@ export type AmountReading =
   | { kind: 'invalid' };
 
 /**
- * Reads an amount: Arabic-Indic digits become ASCII digits, spaces go, and what is left must be a
+ * Reads an amount: both Arabic digit sets become ASCII digits and "٫" a point, spaces go, and what is left must be a
  * finite number with at most two decimals ("١٢.٥" is 12.5, "1 000" is 1000).
  */
 export function readAmount(text: unknown): AmountReading {

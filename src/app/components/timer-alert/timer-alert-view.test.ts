@@ -29,6 +29,11 @@ describe('timed offer summary', () => {
     ]);
   });
 
+  it('leaves the delivery fee out while delivery fees are blocked, and keeps the other amounts', () => {
+    const lines = moneyLines(order({ delivery_cost: 2.5, cost: 12.5 } as Partial<Order>), null, 'en', true);
+    expect(lines.map((l) => l.key)).toEqual(['PACKAGE_COST']);
+  });
+
   it('shows amounts without a symbol when there is no currency, and 1.005 as 1.01', () => {
     expect(moneyLines(order({ delivery_cost: 1.005 } as Partial<Order>), null, 'en')).toEqual([
       { key: 'DELIVERY_COST', amount: { text: '1.01', symbol: null, negative: false } },

@@ -40,13 +40,13 @@ function nonZero(value: unknown): boolean {
   return Number.isFinite(n) && n !== 0;
 }
 
-/** The offer's money lines in their order, each only when its amount is not zero. */
-export function moneyLines(order: Order, currency: Currency | null | undefined, locale: string): MoneyLine[] {
+/** The offer's money lines in their order, each only when its amount is not zero; no delivery fee while fees are blocked. */
+export function moneyLines(order: Order, currency: Currency | null | undefined, locale: string, blockDeliveryFee = false): MoneyLine[] {
   const lines: MoneyLine[] = [];
   const add = (key: MoneyLine['key'], value: unknown) => {
     if (nonZero(value)) lines.push({ key, amount: cardAmount(value, currency, locale) });
   };
-  add('DELIVERY_COST', order.delivery_cost);
+  if (!blockDeliveryFee) add('DELIVERY_COST', order.delivery_cost);
   add('PACKAGE_COST', order.cost);
   add('REQUIRED_FROM_BUSINESS', order.required_from_business);
   return lines;

@@ -7,6 +7,8 @@ import { Order } from '../../models';
 import { SoundService } from '../../platform/sound.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
+import { provideStore } from '@ngrx/store';
+import { ROOT_REDUCERS } from '../../store';
 import { StoreToast } from '../../store/shared/store-toast';
 import { ComponentsModule } from '../components.module';
 import { TimerAlertComponent } from './timer-alert.component';
@@ -22,6 +24,7 @@ function setUp(seconds: number, accept: () => unknown = () => of({ success: true
     providers: [
       provideTranslateService(),
       provideIonicAngular({ mode: 'ios' }),
+      provideStore(ROOT_REDUCERS),
       { provide: ModalController, useValue: { dismiss } },
       { provide: OdooApiService, useValue: api },
       { provide: StoreToast, useValue: toast },

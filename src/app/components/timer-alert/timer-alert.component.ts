@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, LOCALE_ID, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -9,7 +10,7 @@ import { SoundService } from '../../platform/sound.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { LanguageService, isRtl } from '../../services/language/language.service';
 import { ProgressRingOptions, provideProgressRingDefaults } from '../progress-ring/progress-ring-options';
-import { StoreToast, toStoreError } from '../../store';
+import { StateStore, StoreToast, selectIsBlockDeliveryFee, toStoreError } from '../../store';
 import { businessLocation, countdownStart, customerLocation, moneyLines } from './timer-alert-view';
 
 /** How the offer ended, handed back when the alert closes. */
@@ -93,7 +94,8 @@ export class TimerAlertComponent implements OnInit {
   readonly nullText = computed(() => this.translate.instant('NULL') as string);
   readonly businessLine = computed(() => (this.orderSig() ? businessLocation(this.orderSig()!, this.nullText()) : ''));
   readonly customerLine = computed(() => (this.orderSig() ? customerLocation(this.orderSig()!, this.nullText()) : ''));
-  readonly money = computed(() => (this.orderSig() ? moneyLines(this.orderSig()!, this.currencySig(), this.locale) : []));
+  private readonly isBlockDeliveryFee = toSignal(inject(StateStore).select(selectIsBlockDeliveryFee), { initialValue: true });
+  readonly money = computed(() => (this.orderSig() ? moneyLines(this.orderSig()!, this.currencySig(), this.locale, this.isBlockDeliveryFee()) : []));
 
   constructor() {
     addIcons({ star, logoCodepen, warning, cash });

@@ -46,6 +46,7 @@ import {
   ROLE_SALES,
   Status,
   isConfigurationOn,
+  isDeliveryFeeBlocked,
   statusesForGroup,
   taskStateNames,
   userScreenValues,
@@ -280,7 +281,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
         this.clientConfigurations = configs ?? [];
         this.orderSegmentTasksVisibility = isConfigurationOn(this.clientConfigurations, 'order_segment_tasks_visibility');
         this.inclusive_delivery = isConfigurationOn(this.clientConfigurations, 'inclusive_delivery');
-        this.isBlockDeliveryFee = isConfigurationOn(this.clientConfigurations, 'block_delivery_fee');
+        this.isBlockDeliveryFee = isDeliveryFeeBlocked(this.clientConfigurations, values.user_role_id);
         this.initWorkflow();
         this.buildSegments();
         const taskStates = taskStateNames(this.clientConfigurations, this.statuses);

@@ -17,6 +17,7 @@ import {
   PickupRequestActions,
   StateStore,
   selectClientConfigurations,
+  selectIsBlockDeliveryFee,
   selectCurrentUser,
   selectPickupRequestListEnd,
   selectPickupRequestLoadFailure,
@@ -146,6 +147,10 @@ export class PickupRequestPage implements OnInit, OnDestroy {
         takeUntil(this.destroyed$),
       )
       .subscribe((list) => (this.clientConfigurations = list));
+    this.stateStore
+      .select(selectIsBlockDeliveryFee)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((blocked) => (this.isBlockDeliveryFee = blocked));
     this.getStatus();
     this.getCurrentUserRole();
     this.initSearch();

@@ -37,7 +37,7 @@ import {
   RejectReason,
   Status,
   findStatus,
-  isConfigurationOn,
+  isDeliveryFeeBlocked,
   statusLabel,
   userScreenValues,
 } from '../../models';
@@ -285,7 +285,7 @@ export class RoutePage implements OnInit, OnDestroy {
       .pipe(takeUntil(this.destroyed$))
       .subscribe((c) => {
         this.clientConfigurations = c ?? [];
-        this.isBlockDeliveryFee = isConfigurationOn(this.clientConfigurations, 'block_delivery_fee');
+        this.isBlockDeliveryFee = isDeliveryFeeBlocked(this.clientConfigurations, this.user_role_id);
       });
 
     this.searchControl.valueChanges

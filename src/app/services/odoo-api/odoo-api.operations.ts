@@ -323,6 +323,26 @@ function referenceList<T>(model: string, fields: readonly string[], offset: unkn
 
 // ---------------------------------------------------------------- the table
 
+/** The money values of an order as the server works them out. */
+export interface OrderMoney {
+  delivery_cost: number;
+  weight_cost: number;
+  vat_value: number;
+  delivery_fee_without_vat: number;
+  copy_total_cost: number;
+  money_collection_cost: number;
+  required_from_business: number;
+}
+
+const ORDER_MONEY_FIELDS: readonly (keyof OrderMoney)[] = [
+  'delivery_cost', 'weight_cost', 'vat_value', 'delivery_fee_without_vat', 'copy_total_cost', 'money_collection_cost', 'required_from_business',
+];
+
+function asOrderMoney(raw: unknown): OrderMoney {
+  const answer = asObject<Record<string, unknown>>(raw);
+  return Object.fromEntries(ORDER_MONEY_FIELDS.map((name) => [name, asAmount(answer[name])])) as unknown as OrderMoney;
+}
+
 /** An offer as the server sends it, with its seconds and order made safe to show. */
 function readOffer(raw: OrderOffer): OrderOffer {
   const seconds = Math.floor(Number(raw.seconds_left));
@@ -354,6 +374,12 @@ export const OPERATIONS = {
     const id = requiredId((values as { id?: unknown } | null)?.id, 'The order id');
     return kw(MODELS.order, 'write', [[id], orderValues(values)], {}, asDone);
   },
+  /**
+   * The money the server works out for the order being edited (`orderId`: the changes an edit
+   * sends) or created (no `orderId`: the values a create sends); nothing is stored.
+   */
+  getOrderMoneyValues: (values: unknown, orderId?: unknown) =>
+    kw(MODELS.order, 'get_money_values', [orderValues(values)], compact({ order_id: idOf(orderId) || undefined }), asOrderMoney),
   updateWorkflow: (status: unknown, orderId: unknown) => changeStatus(status, orderId, {}),
   updateWorkflowStuckStatus: (status: unknown, orderId: unknown, rejectReason: unknown, stuckComment: unknown, driverRejectReason: unknown, driverRejectComment: unknown) =>
     changeStatus(status, orderId, reasons(rejectReason, stuckComment, driverRejectReason, driverRejectComment)),

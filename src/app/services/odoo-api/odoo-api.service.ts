@@ -9,6 +9,7 @@ import { OPERATIONS, droppedOrderFields, type OdooCall, type OperationName } fro
 const FILTERED_VALUES: Partial<Record<OperationName, (args: unknown[]) => string[]>> = {
   addOrder: ([values]) => droppedOrderFields(values),
   updateOrder: ([values]) => droppedOrderFields(values),
+  getOrderMoneyValues: ([values]) => droppedOrderFields(values),
 };
 
 type Operations = typeof OPERATIONS;
@@ -102,6 +103,7 @@ export class OdooApiService {
   readonly loadDimentionalWeight = this.op('loadDimentionalWeight');
   readonly addOrder = this.op('addOrder');
   readonly updateOrder = this.op('updateOrder');
+  readonly getOrderMoneyValues = this.op('getOrderMoneyValues');
   readonly updateWorkflow = this.op('updateWorkflow');
   readonly updateWorkflowStuckStatus = this.op('updateWorkflowStuckStatus');
   readonly updateWorkflowRescheduleStatus = this.op('updateWorkflowRescheduleStatus');

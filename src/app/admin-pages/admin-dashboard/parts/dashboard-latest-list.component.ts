@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 import { Order, displayName } from '../../../models';
-import { stateIconPath } from '../dashboard-figures';
+import { roundToCent } from '../../../shared/money';
+import { amountText, stateIconPath } from '../dashboard-figures';
 
 /** The latest orders, one line each: state icon, number, business and money. Lines do not respond to taps. */
 @Component({
@@ -34,6 +35,7 @@ export class DashboardLatestListComponent {
   }
 }
 
+/** Two decimals, to the nearest cent, as the dashboard's figures show amounts. */
 function amount(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
+  return amountText(typeof value === 'number' && Number.isFinite(value) ? roundToCent(value) : 0);
 }
