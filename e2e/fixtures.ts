@@ -73,10 +73,13 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
   ignoredConsoleErrors: [null, { option: true }],
   failOnHttpErrors: [false, { option: true }],
   demoServerUrl: [
+    // Playwright reads a fixture's dependencies from its first parameter, so it stays a pattern.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       // The slot (parallelIndex) runs from 0 to workers - 1 and passes to the worker that replaces
       // a failed one, so the ports stay within E2E_PORT .. E2E_PORT + workers - 1.
-      const server = await startDemoServer(E2E_BASE_PORT + workerInfo.parallelIndex, workerInfo.config.configFile ? path.dirname(workerInfo.config.configFile) : process.cwd());
+      const root = workerInfo.config.configFile ? path.dirname(workerInfo.config.configFile) : process.cwd();
+      const server = await startDemoServer(E2E_BASE_PORT + workerInfo.parallelIndex, root);
       try {
         await use(server.url);
       } finally {
