@@ -1,7 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-const port = Number(process.env['E2E_PORT'] ?? 8170);
+/** Workers that run test files side by side, each with its own browser and its own demo server. */
+function workerCount(): number {
+  const value = process.env['E2E_WORKERS'];
+  if (value === undefined || value === '') return 4;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 1) throw new Error(`E2E_WORKERS must be a whole number of 1 or more, not ${value}`);
+  return count;
+}
 
 function chromiumPath(): string {
   if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
@@ -13,11 +20,14 @@ function chromiumPath(): string {
 }
 
 // Browser tests drive the production build served by the demo server with its test hooks on.
+// Every worker starts a demo server of its own (e2e/fixtures.ts) on port E2E_PORT (8170 unless
+// set) plus its slot, and the test files are shared among the workers; the tests of one file run
+// in order in one worker.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: workerCount(),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -26,16 +36,8 @@ export default defineConfig({
   use: {
     ...devices['iPhone 13'],
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${port}`,
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath() },
-  },
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    url: `http://127.0.0.1:${port}/web/webclient/version_info`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port), TEST_HOOKS: '1', STATIC_DIR: process.env['E2E_STATIC_DIR'] ?? 'dist/app/browser', HOST: '127.0.0.1' },
   },
 });

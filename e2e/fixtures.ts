@@ -1,7 +1,10 @@
 import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
+import path from 'node:path';
+import { E2E_BASE_PORT, startDemoServer } from './demo-server';
 
-// What every browser test shares: a fresh demo server, a page that may log no error, the demo
-// users and the ways to sign them in, and a look into the demo server's data.
+// What every browser test shares: a fresh demo server (one per worker, so files run in parallel),
+// a page that may log no error, the demo users and the ways to sign them in, and a look into the
+// demo server's data.
 
 export { expect };
 
@@ -61,9 +64,32 @@ interface Fixtures {
   cleanRun: void;
 }
 
-export const test = base.extend<Options & Fixtures>({
+interface WorkerFixtures {
+  /** The address of this worker's own demo server, on port E2E_PORT plus the worker's slot. */
+  demoServerUrl: string;
+}
+
+export const test = base.extend<Options & Fixtures, WorkerFixtures>({
   ignoredConsoleErrors: [null, { option: true }],
   failOnHttpErrors: [false, { option: true }],
+  demoServerUrl: [
+    // Playwright reads a fixture's dependencies from its first parameter, so it stays a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      // The slot (parallelIndex) runs from 0 to workers - 1 and passes to the worker that replaces
+      // a failed one, so the ports stay within E2E_PORT .. E2E_PORT + workers - 1.
+      const root = workerInfo.config.configFile ? path.dirname(workerInfo.config.configFile) : process.cwd();
+      const server = await startDemoServer(E2E_BASE_PORT + workerInfo.parallelIndex, root);
+      try {
+        await use(server.url);
+      } finally {
+        await server.stop();
+      }
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  // Pages, browser contexts and the `request` fixture resolve relative URLs against it.
+  baseURL: async ({ demoServerUrl }, use) => use(demoServerUrl),
   cleanRun: [
     async ({ page, request, ignoredConsoleErrors, failOnHttpErrors }, use) => {
       expect((await request.post('/test/reset')).ok()).toBe(true);

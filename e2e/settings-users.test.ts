@@ -40,8 +40,8 @@ async function moveUser(page: Page, mobile: string, target: string): Promise<voi
 }
 
 /** A second person at another phone: their own browser context, failing the test on any page error. */
-async function otherPhone(browser: Browser, errors: string[][]): Promise<Page> {
-  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
+async function otherPhone(browser: Browser, baseURL: string | undefined, errors: string[][]): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   errors.push(watchErrors(page));
   return page;
@@ -96,11 +96,11 @@ test.describe('users and settings', () => {
     await page.waitForURL(/\/tabs\//);
   });
 
-  test("a deactivated user's open session ends and the user cannot sign in again", async ({ page, browser }) => {
+  test("a deactivated user's open session ends and the user cannot sign in again", async ({ page, browser, baseURL }) => {
     const errors: string[][] = [];
     await signIn(page, LOGIN.driver, { lang: 'en' });
 
-    const manager = await otherPhone(browser, errors);
+    const manager = await otherPhone(browser, baseURL, errors);
     await signIn(manager, LOGIN.manager, { lang: 'en', open: '/tabs/users' });
     await findUser(manager, 'confirmed', LOGIN.driver);
     await moveUser(manager, LOGIN.driver, 'deactivated');

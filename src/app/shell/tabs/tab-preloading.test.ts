@@ -1,5 +1,5 @@
 import { Route } from '@angular/router';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, lastValueFrom, of } from 'rxjs';
 import { MarkedRoutesPreloading, loadImagesAhead } from './tab-preloading';
 
 describe('MarkedRoutesPreloading', () => {
@@ -18,7 +18,8 @@ describe('MarkedRoutesPreloading', () => {
   it('loads a marked route at the first idle moment, then the images it lists', async () => {
     const images = ['assets/icon/preload-test-a.svg', 'assets/icon/preload-test-b.svg'];
     const load = vi.fn(() => of('loaded'));
-    const done = firstValueFrom(strategy.preload({ path: 'orders', data: { preload: true, images } }, load));
+    // Followed to its end, as the router follows a preload: the images start once the code is in.
+    const done = lastValueFrom(strategy.preload({ path: 'orders', data: { preload: true, images } }, load));
     // Nothing is loaded in the middle of the work that made the route reachable.
     expect(load).not.toHaveBeenCalled();
     expect(await done).toBe('loaded');
