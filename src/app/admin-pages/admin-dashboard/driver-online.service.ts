@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { ActionsSubject } from '@ngrx/store';
+import { filter, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { GeolocationService } from '../../platform/geolocation.service';
 import { PlatformService } from '../../platform/platform.service';
@@ -22,9 +24,9 @@ export interface LocationNoticeState {
 }
 
 /**
- * The driver's online switch. The position the driver chose (`online`) is kept on the phone and
- * sent to the server; the switch shows the state the server took (`shownOnline`), so it reads ON
- * only once the server accepted it. Before the first switch-on the driver is asked about the
+ * The driver's online switch. The position the driver chose (`online`) is sent to the server and
+ * kept on the phone once the server took it; the switch shows the state the server took
+ * (`shownOnline`), so it reads ON only once the server accepted it. Before the first switch-on the driver is asked about the
  * location: a notice on Android, the browser's own permission prompt in a browser.
  */
 @Injectable()
@@ -35,6 +37,7 @@ export class DriverOnlineService {
   private readonly alertCtrl = inject(AlertController);
   private readonly platform = inject(PlatformService);
   private readonly geolocation = inject(GeolocationService);
+  private readonly actions$ = inject(ActionsSubject);
 
   /** The position the driver chose last. */
   online = false;
@@ -116,11 +119,28 @@ export class DriverOnlineService {
     void this.storage.set(LOCATION_NOTICE_KEY, { update_driver_state_visibility: true }).catch(() => undefined);
   }
 
-  /** Keeps the position on the phone and sends it to the server (neither is awaited). */
+  /**
+   * Sends the position to the server and keeps on the phone what the server took: the position once
+   * it is accepted; nothing once it is refused, so a refused switch-on is not sent again at the
+   * next start (nothing here is awaited).
+   */
   private apply(): void {
     const online = this.online;
-    void this.storage.set(DRIVER_STATE_KEY, { online }).catch(() => undefined);
     if (this.current_user_id === null) return;
+    this.actions$
+      .pipe(
+        filter((a) => a.type === UserActions.updateDriverStatusSuccess.type || a.type === UserActions.updateDriverStatusFail.type),
+        take(1),
+      )
+      .subscribe((a) => {
+        if (a.type === UserActions.updateDriverStatusSuccess.type) {
+          const taken = (a as ReturnType<typeof UserActions.updateDriverStatusSuccess>).payload;
+          void this.storage.set(DRIVER_STATE_KEY, { online: taken }).catch(() => undefined);
+        } else {
+          this.online = this.shownOnline();
+          void this.storage.remove(DRIVER_STATE_KEY).catch(() => undefined);
+        }
+      });
     this.stateStore.userStore.dispatch(UserActions.updateDriverStatus({ online, userId: this.current_user_id }));
   }
 }
