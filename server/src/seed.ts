@@ -270,6 +270,7 @@ export function seed(db: Database, options: SeedOptions): void {
   config('dashboard_driver_profit_visibility', 1);
   config('dashboard_business_add_new_order_visibility', 1);
   config('show_online_in_dashboard_visibility', 1);
+  config('order_international_visibility', 1);
 
   const templates: [string, string, string, string][] = [
     ['On the way', 'Hello, your order {sequence} from {business} is on its way to you today.', 'whatsapp', 'customer'],
