@@ -2,13 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { ActionsSubject } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { GeolocationService } from '../../platform/geolocation.service';
 import { PlatformService } from '../../platform/platform.service';
 import { StorageService } from '../../services/storage/storage.service';
-import { StateStore, UserActions, selectDriverOnline } from '../../store';
+import { StateStore, UserActions, selectDriverOnline, selectDriverStatusSave } from '../../store';
 
 export const DRIVER_STATE_KEY = 'driver_state';
 export const LOCATION_NOTICE_KEY = 'location_permissions_visibility';
@@ -37,7 +36,6 @@ export class DriverOnlineService {
   private readonly alertCtrl = inject(AlertController);
   private readonly platform = inject(PlatformService);
   private readonly geolocation = inject(GeolocationService);
-  private readonly actions$ = inject(ActionsSubject);
 
   /** The position the driver chose last. */
   online = false;
@@ -127,20 +125,20 @@ export class DriverOnlineService {
   private apply(): void {
     const online = this.online;
     if (this.current_user_id === null) return;
-    this.actions$
+    this.stateStore.userStore.dispatch(UserActions.updateDriverStatus({ online, userId: this.current_user_id }));
+    this.stateStore.userStore
+      .select(selectDriverStatusSave)
       .pipe(
-        filter((a) => a.type === UserActions.updateDriverStatusSuccess.type || a.type === UserActions.updateDriverStatusFail.type),
+        filter((save) => save?.status === 'done' || save?.status === 'failed'),
         take(1),
       )
-      .subscribe((a) => {
-        if (a.type === UserActions.updateDriverStatusSuccess.type) {
-          const taken = (a as ReturnType<typeof UserActions.updateDriverStatusSuccess>).payload;
-          void this.storage.set(DRIVER_STATE_KEY, { online: taken }).catch(() => undefined);
+      .subscribe((save) => {
+        if (save?.status === 'done') {
+          void this.storage.set(DRIVER_STATE_KEY, { online: save.online }).catch(() => undefined);
         } else {
           this.online = this.shownOnline();
           void this.storage.remove(DRIVER_STATE_KEY).catch(() => undefined);
         }
       });
-    this.stateStore.userStore.dispatch(UserActions.updateDriverStatus({ online, userId: this.current_user_id }));
   }
 }
