@@ -25,8 +25,9 @@ export interface LocationNoticeState {
 /**
  * The driver's online switch. The position the driver chose (`online`) is sent to the server and
  * kept on the phone once the server took it; the switch shows the state the server took
- * (`shownOnline`), so it reads ON only once the server accepted it. Before the first switch-on the driver is asked about the
- * location: a notice on Android, the browser's own permission prompt in a browser.
+ * (`shownOnline`), so it reads ON only once the server accepted it. Before the first switch-on the
+ * driver is asked about the location: a notice on Android, the browser's own permission prompt in
+ * a browser.
  */
 @Injectable()
 export class DriverOnlineService {
