@@ -9,7 +9,7 @@ const ROLES = [
   { role: 'business', login: LOGIN.business, bar: ['dashboard', 'orders', 'pickup-request', 'notification-center'] },
   { role: 'sales', login: LOGIN.sales, bar: ['dashboard', 'orders', 'users', 'notification-center'] },
   { role: 'data entry', login: LOGIN.dataEntry, bar: ['dashboard', 'orders', 'pickup-request', 'notification-center'] },
-  { role: 'delivery company', login: LOGIN.deliveryCompany, bar: ['dashboard', 'orders', 'agent-money-collection', 'notification-center'] },
+  { role: 'delivery company', login: LOGIN.deliveryCompany, bar: ['dashboard', 'orders', 'notification-center'] },
 ];
 
 /** Models of the reference lists the signed-in shell loads when it opens. */

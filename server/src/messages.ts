@@ -103,6 +103,11 @@ const MESSAGES = {
     ar: 'المستخدم المختار ليس تاجرًا فعالًا.',
     he: 'המשתמש שנבחר אינו עסק פעיל.',
   },
+  phone_invalid: {
+    en: 'The field {field} must be a phone number of digits.',
+    ar: 'يجب أن يكون الحقل {field} رقم هاتف من أرقام فقط.',
+    he: 'השדה {field} חייב להיות מספר טלפון של ספרות בלבד.',
+  },
   required: {
     en: 'The field {field} is required.',
     ar: 'الحقل {field} مطلوب.',

@@ -73,6 +73,8 @@ function userRights(env: Env): Rights {
     case DATA_ENTRY:
       return { read: (e) => ['|', ['role_code', 'in', [BUSINESS, DRIVER]], ['id', '=', me(e)]] };
     case DRIVER:
+      // Their own record, the active drivers, and the active businesses they pick up from (a pickup request's business).
+      return { read: (e) => ['|', ['id', '=', me(e)], '&', ['role_code', 'in', [DRIVER, BUSINESS]], ['state', '=', 'confirmed']] };
     case BUSINESS:
       // Their own record, and the active drivers they may pick (a pickup request's driver).
       return { read: (e) => ['|', ['id', '=', me(e)], '&', ['role_code', '=', DRIVER], ['state', '=', 'confirmed']] };

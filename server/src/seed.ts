@@ -277,6 +277,7 @@ export function seed(db: Database, options: SeedOptions): void {
   config('app_store_url_ios', 1, { text: 'https://apps.apple.com/app/pelmora/id6450000000' });
   // Off in the demo: switched on, no screen shows a delivery fee (for the groups it lists, or for everybody).
   config('block_delivery_fee', 0);
+  config('order_international_visibility', 1);
 
   for (const template of MESSAGE_TEMPLATES) ins('qx_delivery.message.template', { ...template });
 

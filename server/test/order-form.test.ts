@@ -15,13 +15,16 @@ const base = { customer_name: 'Form Customer', customer_mobile: '0791234567', cu
 describe('a created order as the form sends it', () => {
   it.each([
     ['an order abroad names its country and no area', { customer_area: false, customer_country: 1 }, null],
-    ['an order with neither area nor country is refused', { customer_area: false, customer_country: false }, 'customer_area'],
+    ['an order with neither area nor country is refused', { customer_area: false, customer_country: false }, 'The field Area is required'],
+    ['a mobile number of letters is refused', { customer_mobile: 'محمد' }, 'Mobile number must be a phone number'],
+    ['a second number of letters is refused', { second_mobile_number: 'abc' }, 'Second mobile number'],
+    ['a mobile number of Arabic-Indic digits and blanks is kept', { customer_mobile: '٠٧٩ ١٢٣' }, null],
     ['a location that is an https address is kept', { customer_location: 'https://maps.example.com/?q=31.9,35.9' }, null],
-    ['a location of another scheme is refused', { customer_location: 'javascript:alert(1)' }, 'customer_location'],
-    ['a location that is no address at all is refused', { customer_location: 'near the mosque' }, 'customer_location'],
+    ['a location of another scheme is refused', { customer_location: 'javascript:alert(1)' }, 'Customer location'],
+    ['a location that is no address at all is refused', { customer_location: 'near the mosque' }, 'Customer location'],
   ])('%s', async (_label, extra, refusedField) => {
     const business = await as(server.url, LOGIN.business);
-    const create = business.kw<number>('qx_delivery.order', 'create', [{ ...base, ...extra }]);
+    const create = business.kw<number>('qx_delivery.order', 'create', [{ ...base, ...extra }], { context: { lang: 'en' } });
     if (refusedField === null) {
       const id = await create;
       const [order] = await raw('qx_delivery.order', [['id', '=', id]], Object.keys(extra));
@@ -38,6 +41,24 @@ describe('a created order as the form sends it', () => {
     await expect(
       business.kw('qx_delivery.order', 'create', [{ ...base, customer_location: 'ftp://x.example' }], { context: { lang: 'ar' } }),
     ).rejects.toEqual(refusal('odoo.exceptions.ValidationError', 'يجب أن يكون الحقل'));
+  });
+
+  it.each([
+    ['en', 'The field Area is required.'],
+    ['ar', 'الحقل المنطقة مطلوب.'],
+    ['he', 'השדה האזור הוא חובה.'],
+  ])('names a missing area by its label in %s, never by the field', async (lang, text) => {
+    const business = await as(server.url, LOGIN.business);
+    await expect(business.kw('qx_delivery.order', 'create', [{ ...base, customer_area: false }], { context: { lang } })).rejects.toEqual(
+      refusal('odoo.exceptions.ValidationError', text),
+    );
+  });
+
+  it('asks an office user who chose no sender business for one, instead of calling it inactive', async () => {
+    const manager = await as(server.url, LOGIN.manager);
+    await expect(manager.kw('qx_delivery.order', 'create', [base], { context: { lang: 'en' } })).rejects.toEqual(
+      refusal('odoo.exceptions.ValidationError', 'The field Business is required.'),
+    );
   });
 });
 
@@ -64,8 +85,8 @@ describe('an edited order as the form sends it', () => {
   it('an edit that would leave the customer without area or country is refused', async () => {
     const [order] = await raw('qx_delivery.order', [['state', '=', 'waiting']], ['id']);
     const manager = await as(server.url, LOGIN.manager);
-    await expect(manager.kw('qx_delivery.order', 'write', [[order.id], { customer_area: false, customer_sub_area: false, customer_country: false }])).rejects.toEqual(
-      refusal('odoo.exceptions.ValidationError', 'customer_area'),
+    await expect(manager.kw('qx_delivery.order', 'write', [[order.id], { customer_area: false, customer_sub_area: false, customer_country: false }], { context: { lang: 'en' } })).rejects.toEqual(
+      refusal('odoo.exceptions.ValidationError', 'Area'),
     );
   });
 });

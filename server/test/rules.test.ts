@@ -261,6 +261,16 @@ describe('collections, pickup requests, notifications and chat', () => {
     expect((await raw('qx_delivery.user', [['mobile_number', '=', LOGIN.driver]], ['online']))[0]['online']).toBe(true);
     await expect(driver.kw('qx_delivery.user', 'action_update_online_status', [[await profileId(LOGIN.driver2)], true])).rejects.toEqual(refusal('odoo.exceptions.AccessError'));
   });
+
+  it('takes the online switch from every role but a business', async () => {
+    for (const login of [LOGIN.superManager, LOGIN.manager, LOGIN.sales, LOGIN.dataEntry, LOGIN.deliveryCompany]) {
+      const client = await as(server.url, login);
+      await client.kw('qx_delivery.user', 'action_update_online_status', [[await profileId(login)], true]);
+      expect((await raw('qx_delivery.user', [['mobile_number', '=', login]], ['online']))[0]['online']).toBe(true);
+    }
+    const business = await as(server.url, LOGIN.business);
+    await expect(business.kw('qx_delivery.user', 'action_update_online_status', [[await profileId(LOGIN.business)], true])).rejects.toEqual(refusal('odoo.exceptions.AccessError'));
+  });
 });
 
 describe('accounts', () => {

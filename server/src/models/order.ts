@@ -560,6 +560,7 @@ export function registerOrderModels(db: Database): void {
     recompute: recomputeOrder,
     validate(env, row) {
       if (!env.isSudo) {
+        if (!row['assign_to_business']) throw new ValidationError(env.t('required', { field: 'assign_to_business' }));
         if (!isActiveUserOfRole(env.db, row['assign_to_business'], BUSINESS)) throw new ValidationError(env.t('not_a_business'));
         if (env.roleCode === BUSINESS && row['assign_to_business'] !== env.profile?.id) throw new AccessError(env.t('not_allowed_action'));
       }

@@ -94,6 +94,7 @@ export function registerPickupModels(db: Database): void {
       env.db.update('qx_delivery.pickup.request', row.id, patch);
     },
     validate(env, row) {
+      if (!row['assign_to_business']) throw new ValidationError(env.t('required', { field: 'assign_to_business' }));
       if (!isActiveUserOfRole(env.db, row['assign_to_business'], BUSINESS)) throw new ValidationError(env.t('not_a_business'));
       if (row['driver_id'] && !isActiveUserOfRole(env.db, row['driver_id'], DRIVER)) throw new ValidationError(env.t('not_a_driver'));
       if (!env.isSudo && env.roleCode === BUSINESS && row['assign_to_business'] !== env.profile?.id) throw new AccessError(env.t('not_allowed_action'));

@@ -231,7 +231,8 @@ export function registerUserModel(db: Database): void {
         records: true,
         fn(env, ids, args, kw) {
           const me = requireOwn(env, ids);
-          if (env.roleCode !== DRIVER) throw new AccessError(env.t('not_allowed_action'));
+          // Every role but a business may say whether it is online (a business has no switch).
+          if (!env.roleCode || env.roleCode === BUSINESS) throw new AccessError(env.t('not_allowed_action'));
           env.db.update('qx_delivery.user', me.id, { online: !!(args[0] ?? kw['online']), write_date: env.db.now() });
           return true;
         },

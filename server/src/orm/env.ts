@@ -1,5 +1,6 @@
 import { AccessError, MissingError, UserError, ValidationError, ValueError } from '../errors';
 import { isTranslated, t, type Lang, type MessageKey, type Translated } from '../messages';
+import { fieldLabel } from '../field-labels';
 import { compileDomain } from './domain';
 import { parseOrder, type Database } from './database';
 import { MAGIC_FIELDS, NUMERIC, type FieldDef, type Row } from './fields';
@@ -68,8 +69,10 @@ export class Env {
     return this.roleCode === 'qx_delivery.role_super_manager' || this.roleCode === 'qx_delivery.role_manager';
   }
 
+  /** A message in the user's language; a `field` parameter is named by its label in that language. */
   t(key: MessageKey, params: Record<string, string | number> = {}): string {
-    return t(this.lang, key, params);
+    const named = typeof params['field'] === 'string' ? { ...params, field: fieldLabel(this.lang, params['field']) } : params;
+    return t(this.lang, key, named);
   }
 
   model(name: string): Model {

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { addCircle, chevronDown } from 'ionicons/icons';
 import { createSelector } from '@ngrx/store';
 import { Subject, takeUntil } from 'rxjs';
-import { ClientConfiguration, ROLE_BUSINESS, Status, userScreenValues } from '../../models';
+import { ClientConfiguration, Status, isConfigurationOn, userScreenValues } from '../../models';
 import { OrderFormOpenerService } from '../../components/order-form/order-form-opener.service';
 import {
   NotificationCenterActions,
@@ -27,6 +27,7 @@ import {
 import { DashboardFiguresService } from './dashboard-figures.service';
 import { DashboardFlags, INITIAL_FLAGS, applyClientConfiguration, roleBlockFor, stateRowsFor, stateShare } from './dashboard-figures';
 import { DriverOnlineService } from './driver-online.service';
+import { offersFor } from '../../shared/role-offers';
 
 /** What the flags and the task states depend on, as one value per change of the store. */
 const selectDashboardInputs = createSelector(
@@ -83,7 +84,7 @@ export class AdminDashboardPage implements OnInit, OnDestroy {
   readonly flags = signal<DashboardFlags>(INITIAL_FLAGS);
   readonly roleBlock = computed(() => roleBlockFor(this.role(), this.flags()));
   readonly stateRows = computed(() => stateRowsFor(this.role()));
-  readonly showSwitch = computed(() => this.flags().showOnline && this.role() !== ROLE_BUSINESS);
+  readonly showSwitch = computed(() => this.flags().showOnline && offersFor(this.role()).onlineSwitch);
   readonly showLatestAmounts = computed(() => this.flags().deliveryCostShowForDriver && !this.isBlockDeliveryFee());
 
   clientConfigurations: ClientConfiguration[] | null = null;
@@ -145,6 +146,8 @@ export class AdminDashboardPage implements OnInit, OnDestroy {
     if (!this.clientConfigurations) return;
     const { flags, restoreOnline } = applyClientConfiguration(this.clientConfigurations, this.role(), this.statuses, this.flags());
     this.flags.set(flags);
+    // A role offered no switch has nothing to restore, and sends nothing.
+    if (!offersFor(this.role()).onlineSwitch) return;
     for (let i = 0; i < restoreOnline; i++) void this.getDriverIsOnlineOrOfline();
   }
 

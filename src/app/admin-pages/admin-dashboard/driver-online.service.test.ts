@@ -60,6 +60,15 @@ describe('DriverOnlineService', () => {
   };
   const press = (label: string) => alerts.at(-1)!.buttons.find((b) => b.text === label)!.handler!();
   const sent = (online: boolean) => UserActions.updateDriverStatus({ online, userId: 12 });
+  /** The server's answer to the switch, as the user slice's effect reports it. */
+  const serverTakes = async (online: boolean) => {
+    TestBed.inject(Store).dispatch(UserActions.updateDriverStatusSuccess(online));
+    await Promise.resolve();
+  };
+  const serverRefuses = async () => {
+    TestBed.inject(Store).dispatch(UserActions.updateDriverStatusFail({ kind: 'access_error', message: 'refused', refusal: true }));
+    await Promise.resolve();
+  };
 
   it('on Android, shows the location notice before the first switch-on; ALLOW turns it on and tells the server', async () => {
     setUp('android');
@@ -70,8 +79,22 @@ describe('DriverOnlineService', () => {
     expect(dispatched).toEqual([]);
     press('ALLOW');
     await Promise.resolve();
-    expect(kept.get('driver_state')).toEqual({ online: true });
     expect(kept.get('location_permissions_visibility')).toEqual({ update_driver_state_visibility: false });
+    expect(dispatched).toEqual([sent(true)]);
+    // The phone keeps the position only once the server took it.
+    expect(kept.has('driver_state')).toBe(false);
+    await serverTakes(true);
+    expect(kept.get('driver_state')).toEqual({ online: true });
+  });
+
+  it('keeps nothing after a refused switch-on, so the next opening sends nothing again', async () => {
+    setUp('ios', { location_permissions_visibility: { update_driver_state_visibility: false }, driver_state: { online: true } });
+    await service.getDriverIsOnlineOrOfline();
+    expect(dispatched).toEqual([sent(true)]);
+    await serverRefuses();
+    expect(kept.has('driver_state')).toBe(false);
+    expect(service.online).toBe(false);
+    await service.getDriverIsOnlineOrOfline();
     expect(dispatched).toEqual([sent(true)]);
   });
 
@@ -97,8 +120,9 @@ describe('DriverOnlineService', () => {
     await Promise.resolve();
     expect(alerts).toEqual([]);
     expect(kept.get('location_permissions_visibility')).toEqual({ update_driver_state_visibility: false });
-    expect(kept.get('driver_state')).toEqual({ online: true });
     expect(dispatched).toEqual([sent(true)]);
+    await serverTakes(true);
+    expect(kept.get('driver_state')).toEqual({ online: true });
   });
 
   it('in a browser that refuses the location, stays off and remembers the refusal', async () => {
@@ -114,7 +138,7 @@ describe('DriverOnlineService', () => {
   it('switching off once the notice was allowed keeps and sends the off position', async () => {
     setUp('android', { location_permissions_visibility: { update_driver_state_visibility: false }, driver_state: { online: true } });
     await switchTo(false);
-    await Promise.resolve();
+    await serverTakes(false);
     expect(kept.get('driver_state')).toEqual({ online: false });
     expect(dispatched).toEqual([sent(false)]);
   });

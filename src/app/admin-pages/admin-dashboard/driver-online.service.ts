@@ -2,11 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { filter, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { GeolocationService } from '../../platform/geolocation.service';
 import { PlatformService } from '../../platform/platform.service';
 import { StorageService } from '../../services/storage/storage.service';
-import { StateStore, UserActions, selectDriverOnline } from '../../store';
+import { StateStore, UserActions, selectDriverOnline, selectDriverStatusSave } from '../../store';
 
 export const DRIVER_STATE_KEY = 'driver_state';
 export const LOCATION_NOTICE_KEY = 'location_permissions_visibility';
@@ -22,10 +23,11 @@ export interface LocationNoticeState {
 }
 
 /**
- * The driver's online switch. The position the driver chose (`online`) is kept on the phone and
- * sent to the server; the switch shows the state the server took (`shownOnline`), so it reads ON
- * only once the server accepted it. Before the first switch-on the driver is asked about the
- * location: a notice on Android, the browser's own permission prompt in a browser.
+ * The driver's online switch. The position the driver chose (`online`) is sent to the server and
+ * kept on the phone once the server took it; the switch shows the state the server took
+ * (`shownOnline`), so it reads ON only once the server accepted it. Before the first switch-on the
+ * driver is asked about the location: a notice on Android, the browser's own permission prompt in
+ * a browser.
  */
 @Injectable()
 export class DriverOnlineService {
@@ -116,11 +118,28 @@ export class DriverOnlineService {
     void this.storage.set(LOCATION_NOTICE_KEY, { update_driver_state_visibility: true }).catch(() => undefined);
   }
 
-  /** Keeps the position on the phone and sends it to the server (neither is awaited). */
+  /**
+   * Sends the position to the server and keeps on the phone what the server took: the position once
+   * it is accepted; nothing once it is refused, so a refused switch-on is not sent again at the
+   * next start (nothing here is awaited).
+   */
   private apply(): void {
     const online = this.online;
-    void this.storage.set(DRIVER_STATE_KEY, { online }).catch(() => undefined);
     if (this.current_user_id === null) return;
     this.stateStore.userStore.dispatch(UserActions.updateDriverStatus({ online, userId: this.current_user_id }));
+    this.stateStore.userStore
+      .select(selectDriverStatusSave)
+      .pipe(
+        filter((save) => save?.status === 'done' || save?.status === 'failed'),
+        take(1),
+      )
+      .subscribe((save) => {
+        if (save?.status === 'done') {
+          void this.storage.set(DRIVER_STATE_KEY, { online: save.online }).catch(() => undefined);
+        } else {
+          this.online = this.shownOnline();
+          void this.storage.remove(DRIVER_STATE_KEY).catch(() => undefined);
+        }
+      });
   }
 }

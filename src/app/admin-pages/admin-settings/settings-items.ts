@@ -1,4 +1,5 @@
-import { ROLE_BUSINESS, ROLE_DRIVER, ROLE_MANAGER, ROLE_SALES, ROLE_SUPER_MANAGER, ResCompany } from '../../models';
+import { ROLE_BUSINESS, ROLE_DRIVER, ROLE_MANAGER, ROLE_SUPER_MANAGER, ResCompany } from '../../models';
+import { offersFor } from '../../shared/role-offers';
 
 /** The items of the settings page, in screen order. */
 export type SettingsItem =
@@ -21,7 +22,6 @@ export const SETTINGS_VERSION = '5.0.30';
 export type CompanyLinkField = 'policies_and_terms_link' | 'price_list_link' | 'regulation_services_link';
 export const COMPANY_LINK_FIELDS: readonly CompanyLinkField[] = ['policies_and_terms_link', 'price_list_link', 'regulation_services_link'];
 
-const STAFF_ROLES = [ROLE_SUPER_MANAGER, ROLE_MANAGER, ROLE_SALES];
 const OPERATIONS_ROLES = [ROLE_SUPER_MANAGER, ROLE_MANAGER, ROLE_DRIVER];
 /** Roles that sign themselves up, and may so close their own account. */
 const SELF_SERVICE_ROLES = [ROLE_BUSINESS, ROLE_DRIVER];
@@ -39,7 +39,8 @@ export function showsDeactivateUser(roleCode: string | null | undefined): boolea
 export function settingsItems(roleCode: string | null | undefined, company: ResCompany | null | undefined, showDeactivateUser: boolean): SettingsItem[] {
   const role = roleCode ?? '';
   const items: SettingsItem[] = [];
-  if (STAFF_ROLES.includes(role)) items.push('staff');
+  // The staff item opens the user form in create mode.
+  if (offersFor(role).createUser) items.push('staff');
   items.push('language', 'location');
   if (OPERATIONS_ROLES.includes(role)) items.push('operations');
   if (role === ROLE_BUSINESS) items.push('business');

@@ -38,6 +38,7 @@ import {
   usersDomain,
   workflowEntry,
 } from './users-list-rules';
+import { offersFor } from '../../shared/role-offers';
 
 /** How long the search waits for the typing to pause. */
 export const USER_SEARCH_DEBOUNCE_MS = 500;
@@ -149,6 +150,11 @@ export class AdminUsersPage implements OnInit, OnDestroy {
   /** The retry of a failed page: that page again. */
   retryLoad(offset: number): void {
     this.userStore.dispatch(UserActions.loadHttp({ offset }));
+  }
+
+  /** The edit icon of a card opens the user form, for the roles offered it. */
+  get canEditUsers(): boolean {
+    return offersFor(this.user_role_name).editUser;
   }
 
   async selectUpdateAction(user: User): Promise<void> {

@@ -4,7 +4,7 @@ import { Store, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CurrentUser, User } from '../../models';
 import { GeolocationService } from '../../platform/geolocation.service';
-import { AppActions, ClientConfigurationActions, ROOT_REDUCERS, ResGroupsActions, UserActions } from '../../store';
+import { AppActions, AreaActions, ClientConfigurationActions, ROOT_REDUCERS, ResGroupsActions, UserActions } from '../../store';
 import { ComponentsModule } from '../components.module';
 import { AddUserComponent } from './add-user.component';
 
@@ -202,6 +202,26 @@ describe('AddUserComponent', () => {
     expect(t.dismiss).not.toHaveBeenCalled();
     t.form.updateUser();
     expect(t.dispatch.mock.calls.filter(([a]) => (a as unknown as { type: string }).type === UserActions.updateHttp.type).length).toBe(2);
+  });
+
+  it("an edited user without a sub-area: the row follows the area's record once the list holds it, and the update needs no sub-area until the area changes", async () => {
+    const t = setUp({ user: { ...EDITED, sub_area: false } });
+    // Before the area list arrives, the record alone says nothing of sub-areas.
+    expect(t.form.disabledSubArea()).toBe(true);
+    t.store.dispatch(AreaActions.loadHttpSuccess([{ id: 1, name: 'Amman', has_sub_area: true }, { id: 2, name: 'Zarqa', has_sub_area: true }], 0));
+    t.fixture.detectChanges();
+    expect(t.form.disabledSubArea()).toBe(false);
+    t.form.updateUser();
+    const sent = t.dispatch.mock.calls.map(([a]) => a as unknown as { type: string; payload: { values: Record<string, unknown> } }).filter((a) => a.type === UserActions.updateHttp.type);
+    expect(sent.map((a) => a.payload.values['sub_area'])).toEqual([false]);
+    t.store.dispatch(UserActions.updateHttpFail({ kind: 'validation_error', message: 'x', refusal: true }));
+    // A new area asks for its sub-area.
+    t.pickerResults.push({ id: 2, name: 'Zarqa', has_sub_area: true });
+    await t.form.selectArea();
+    t.form.updateUser();
+    t.fixture.detectChanges();
+    expect(t.dispatch.mock.calls.filter(([a]) => (a as unknown as { type: string }).type === UserActions.updateHttp.type)).toHaveLength(1);
+    expect(t.errors()).toContain('error-sub_area-required');
   });
 
   it('creates a business by default for whoever cannot choose the group', () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -7,7 +7,8 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, arrowForwardOutline, caretDown, informationCircleOutline, navigate } from 'ionicons/icons';
-import { Subject, filter, take, takeUntil } from 'rxjs';
+import { Subject, filter, map, take, takeUntil } from 'rxjs';
+import { scrollToFirstError } from '../../shared/scroll-to-first-error';
 import { Area, ResGroup, User, isBusinessGroup, isConfigurationOn, pairId, pairName } from '../../models';
 import { GeolocationError, GeolocationService } from '../../platform/geolocation.service';
 import {
@@ -55,6 +56,9 @@ export class AddUserComponent implements OnInit, OnDestroy {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly geolocation = inject(GeolocationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The area was chosen anew in this form: an edited user's sub-area is asked for again only then. */
+  private areaChanged = false;
   private readonly destroyed$ = new Subject<void>();
 
   /** The user to edit; without one (or without an id) the form creates a user. */
@@ -166,6 +170,7 @@ export class AddUserComponent implements OnInit, OnDestroy {
       const result = await this.openPicker({ area: true, selectedAreaId: this.areaId() });
       if (!isChosen(result)) return;
       const changed = result.id !== this.areaId();
+      if (changed) this.areaChanged = true;
       this.setArea(result.id, result.name, !!result.has_sub_area);
       if (changed) this.setSubArea(null, '');
     });
@@ -207,6 +212,7 @@ export class AddUserComponent implements OnInit, OnDestroy {
   private submit(id: number | null): void {
     this.submitAttempt = true;
     this.applyRequirements();
+    if (this.formGroup.invalid && !this.saving) void scrollToFirstError(this.host.nativeElement);
     if (this.formGroup.invalid || this.saving) return;
     const payload = userPayload(this.formGroup.getRawValue() as UserFormValue, this.rows(), this.position);
     this.saving = true;
@@ -230,7 +236,9 @@ export class AddUserComponent implements OnInit, OnDestroy {
     const rows = this.rows();
     const c = this.formGroup.controls;
     this.require(c.group_id, rows.roleRow);
-    this.require(c.sub_area, rows.subAreaRequired);
+    // A user saved without a sub-area keeps being editable without one, until the area changes.
+    const keptWithout = this.editMode && !this.areaChanged && !pairId(this.user?.sub_area ?? false);
+    this.require(c.sub_area, rows.subAreaRequired && !keptWithout);
   }
 
   private require(control: { setValidators(v: ValidatorFn[]): void; updateValueAndValidity(o?: { emitEvent?: boolean }): void }, on: boolean): void {
@@ -251,8 +259,26 @@ export class AddUserComponent implements OnInit, OnDestroy {
     });
     this.selectedGroupName.set(pairName(user.group_id ?? false));
     if (areaId) this.setArea(areaId, pairName(user.area_id ?? false), area ? !!area.has_sub_area : !!user.sub_area);
+    // The area's own record says whether it has sub-areas, once the area list holds it.
+    if (areaId && !area) this.followArea(areaId);
     this.setSubArea(pairId(user.sub_area ?? false), pairName(user.sub_area ?? false));
     this.applyRequirements();
+  }
+
+  private followArea(id: number): void {
+    this.stateStore.areaStore
+      .select(selectAreas)
+      .pipe(
+        map((list) => list.find((a) => a.id === id)),
+        filter((a): a is Area => !!a),
+        take(1),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((a) => {
+        if (this.areaId() !== id) return;
+        this.areaHasSubArea.set(!!a.has_sub_area);
+        this.applyRequirements();
+      });
   }
 
   /** A new user is a business unless a manager chooses otherwise. */

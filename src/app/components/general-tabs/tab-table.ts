@@ -1,28 +1,6 @@
-import {
-  ROLE_BUSINESS,
-  ROLE_DATA_ENTRY,
-  ROLE_DELIVERY_COMPANY,
-  ROLE_DRIVER,
-  ROLE_MANAGER,
-  ROLE_SALES,
-  ROLE_SUPER_MANAGER,
-} from '../../models';
+import { TabPath, offersFor } from '../../shared/role-offers';
 
-/** The tab paths of the signed-in shell. */
-export type TabPath =
-  | 'dashboard'
-  | 'orders'
-  | 'users'
-  | 'kashef-el-tahseel'
-  | 'returned-money-collection'
-  | 'agent-money-collection'
-  | 'agent-returned-collection'
-  | 'reports'
-  | 'settings'
-  | 'info'
-  | 'route'
-  | 'notification-center'
-  | 'pickup-request';
+export type { TabPath } from '../../shared/role-offers';
 
 export interface TabEntry {
   tab: TabPath;
@@ -53,58 +31,10 @@ export interface RoleTabs {
   more: readonly TabPath[];
 }
 
-const OFFICE_MANAGER: RoleTabs = {
-  bar: ['dashboard', 'orders', 'users', 'notification-center'],
-  more: [
-    'route',
-    'pickup-request',
-    'kashef-el-tahseel',
-    'returned-money-collection',
-    'agent-money-collection',
-    'agent-returned-collection',
-    'reports',
-    'settings',
-    'info',
-  ],
-};
-
-/**
- * The tabs of each role. The bar holds four tabs (five buttons fit a phone's width with "MORE");
- * the pages a role needs less often are one tap further, in the "MORE" sheet.
- */
-export const ROLE_TABS: Readonly<Record<string, RoleTabs>> = {
-  [ROLE_SUPER_MANAGER]: OFFICE_MANAGER,
-  [ROLE_MANAGER]: OFFICE_MANAGER,
-  [ROLE_DRIVER]: {
-    bar: ['dashboard', 'orders', 'route', 'notification-center'],
-    more: ['pickup-request', 'agent-money-collection', 'agent-returned-collection', 'settings', 'info'],
-  },
-  [ROLE_BUSINESS]: {
-    bar: ['dashboard', 'orders', 'pickup-request', 'notification-center'],
-    more: ['kashef-el-tahseel', 'returned-money-collection', 'settings', 'info'],
-  },
-  [ROLE_SALES]: {
-    bar: ['dashboard', 'orders', 'users', 'notification-center'],
-    more: ['pickup-request', 'settings', 'info'],
-  },
-  [ROLE_DATA_ENTRY]: {
-    bar: ['dashboard', 'orders', 'pickup-request', 'notification-center'],
-    more: ['settings', 'info'],
-  },
-  [ROLE_DELIVERY_COMPANY]: {
-    bar: ['dashboard', 'orders', 'agent-money-collection', 'notification-center'],
-    more: ['agent-returned-collection', 'settings', 'info'],
-  },
-};
-
-/** A role the app does not know sees only what every user has. */
-export const DEFAULT_TABS: RoleTabs = {
-  bar: ['dashboard', 'notification-center', 'settings', 'info'],
-  more: [],
-};
-
+/** The tabs of a role, as the table of role offers gives them. */
 export function tabsForRole(role: string | null | undefined): RoleTabs {
-  return (role && Object.hasOwn(ROLE_TABS, role) ? ROLE_TABS[role] : undefined) ?? DEFAULT_TABS;
+  const { bar, more } = offersFor(role);
+  return { bar, more };
 }
 
 /** The tab path of an address under /tabs, or null. */

@@ -20,8 +20,11 @@ describe('order form controls: the rules of each control, in one table', () => {
     ['customer_mobile', '0791234567', []],
     ['customer_mobile', '079 123 4567', []],
     ['customer_mobile', '٠٧٩١٢٣٤٥٦٧', []],
-    ['customer_mobile', 'محمد', []],
-    ['customer_mobile', '   ', []],
+    // the pattern lets Arabic letters and blanks through; a phone number still needs digits only
+    ['customer_mobile', 'محمد', ['phoneDigits']],
+    ['customer_mobile', '079 محمد', ['phoneDigits']],
+    ['customer_mobile', '   ', ['phoneDigits']],
+    ['cus_whatsapp_mobile', 'محمد', ['phoneDigits']],
     ['customer_mobile', '+962791234567', ['pattern']],
     ['customer_mobile', '079-123', ['pattern']],
     ['customer_mobile', '(079)', ['pattern']],
@@ -29,6 +32,13 @@ describe('order form controls: the rules of each control, in one table', () => {
     ['follower_mobile_number', 'abc', ['pattern']],
     ['follower_mobile_number', '٠٧٩ ١٢٣', []],
     ['customer_mobile', '۰۷۹۱۲۳۴۵۶۹', []],
+    ['follower_second_mobile_number', 'سعيد', ['phoneDigits']],
+    // the picker rows of the receiver's place
+    ['customer_area', null, ['required']],
+    ['customer_area', 3, []],
+    ['customer_country', null, ['required']],
+    // the sender business is asked for by the form, only where its row shows
+    ['assign_to_business', null, []],
     // the amount pattern and numbers
     ['order_weight', '12', []],
     ['order_weight', '12.5', []],
@@ -94,27 +104,38 @@ describe('order form controls: the message lists', () => {
   it('each rule of a control has one entry naming the error it raises, in rule order', () => {
     for (const [name, list] of Object.entries(messages)) {
       const rules = (ORDER_FORM_CONTROLS as Record<string, { rules: readonly string[] }>)[name].rules;
-      expect(list).toHaveLength(rules.length);
+      expect(list).toHaveLength(name === 'assign_to_business' ? 1 : rules.length);
       for (const entry of list) expect(errorNameIsKnown(entry.type)).toBe(true);
     }
     expect(messages['customer_name']).toEqual([{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }]);
     expect(messages['cost'].map((m) => m.type)).toEqual(['pattern', 'number']);
     expect(messages['customer_location']).toEqual([{ type: 'webAddress', message: 'WEB_ADDRESS_REQUIRED' }]);
+    // A missing choice says what to choose.
+    expect(messages['assign_to_business']).toEqual([{ type: 'required', message: 'PLEASE_SELECT_BUSINESS' }]);
+    expect(messages['customer_area']).toEqual([{ type: 'required', message: 'PLEASE_SELECT_AREA' }]);
+    expect(messages['customer_country']).toEqual([{ type: 'required', message: 'PLEASE_SELECT_COUNTRY' }]);
   });
 
   it('the two mobile numbers hold finished texts, the others translation keys', () => {
     expect(messages['customer_mobile']).toEqual([
       { type: 'required', message: '«THIS_FIELD_IS_REQUIRED»' },
       { type: 'pattern', message: '«PHONE_NUMBER_PATTERN»' },
+      { type: 'phoneDigits', message: '«PHONE_NUMBER_DIGITS_ONLY»' },
       { type: 'mobileDigits', message: '«MOBILE_NUMBER_DIGITS 9-10»' },
     ]);
-    expect(messages['follower_mobile_number']).toEqual([{ type: 'pattern', message: '«PHONE_NUMBER_PATTERN»' }]);
-    expect(messages['second_mobile_number']).toEqual([{ type: 'pattern', message: 'PHONE_NUMBER_PATTERN' }]);
+    expect(messages['follower_mobile_number']).toEqual([
+      { type: 'pattern', message: '«PHONE_NUMBER_PATTERN»' },
+      { type: 'phoneDigits', message: '«PHONE_NUMBER_DIGITS_ONLY»' },
+    ]);
+    expect(messages['second_mobile_number']).toEqual([
+      { type: 'pattern', message: 'PHONE_NUMBER_PATTERN' },
+      { type: 'phoneDigits', message: 'PHONE_NUMBER_DIGITS_ONLY' },
+    ]);
   });
 });
 
 function errorNameIsKnown(type: string): boolean {
-  return ['required', 'pattern', 'number', 'wholeNumber', 'webAddress', 'mobileDigits'].includes(type);
+  return ['required', 'pattern', 'phoneDigits', 'number', 'wholeNumber', 'webAddress', 'mobileDigits'].includes(type);
 }
 
 describe('amountNumber', () => {

@@ -12,7 +12,7 @@ export const AMOUNT_PATTERN = TYPED_AMOUNT_PATTERN;
 export type OrderFormCard = 'administrative' | 'customer' | 'cost' | 'details';
 
 /** The rules a control may carry, each with the error name it raises. */
-export type ControlRule = 'required' | 'phone' | 'amount' | 'number' | 'wholeNumber' | 'webAddress' | 'mobileDigits';
+export type ControlRule = 'required' | 'phone' | 'phoneDigits' | 'amount' | 'number' | 'wholeNumber' | 'webAddress' | 'mobileDigits';
 
 /** The amount as a number once its digits and decimal separator are read by `toAsciiDigits` and spaces removed; null when it is no number. */
 export function amountNumber(value: unknown): number | null {
@@ -31,6 +31,13 @@ export const numberValidator: ValidatorFn = (c: AbstractControl): ValidationErro
   if (isEmpty(c.value)) return null;
   if (typeof c.value === 'string' && !new RegExp(AMOUNT_PATTERN).test(c.value)) return null; // the pattern speaks for it
   return amountNumber(c.value) === null ? { number: true } : null;
+};
+
+/** A phone number that the pattern lets through but holds a letter or no digit at all: error "phoneDigits". */
+export const phoneDigitsValidator: ValidatorFn = (c: AbstractControl): ValidationErrors | null => {
+  if (isEmpty(c.value) || typeof c.value !== 'string') return null;
+  if (!new RegExp(PHONE_PATTERN).test(c.value)) return null; // the pattern speaks for it
+  return /[\u0621-\u064A]/.test(c.value) || !/[0-9\u0660-\u0669]/.test(c.value) ? { phoneDigits: true } : null;
 };
 
 /** A count: a whole number from 0, error "wholeNumber". */
@@ -83,7 +90,7 @@ export interface ControlSpec {
 }
 
 const text = (card: OrderFormCard, ...rules: ControlRule[]): ControlSpec => ({ card, rules, messages: true, initial: '' });
-const pick = (card: OrderFormCard): ControlSpec => ({ card, rules: [], messages: true, initial: null });
+const pick = (card: OrderFormCard, ...rules: ControlRule[]): ControlSpec => ({ card, rules, messages: true, initial: null });
 const quiet = (card: OrderFormCard, initial: unknown, ...rules: ControlRule[]): ControlSpec => ({ card, rules, messages: false, initial });
 
 /** Every control of the order form, in the order the screen shows them. */
@@ -96,18 +103,18 @@ export const ORDER_FORM_CONTROLS = {
   assign_to_agent: pick('administrative'),
   order_type_id: pick('administrative'),
   follower_store_name: text('administrative'),
-  follower_mobile_number: text('administrative', 'phone'),
-  follower_second_mobile_number: text('administrative', 'phone'),
+  follower_mobile_number: text('administrative', 'phone', 'phoneDigits'),
+  follower_second_mobile_number: text('administrative', 'phone', 'phoneDigits'),
   follower_area: text('administrative'),
   follower_address: text('administrative'),
   follower_ref_id: text('administrative'),
   customer_name: text('customer', 'required'),
-  customer_mobile: text('customer', 'required', 'phone', 'mobileDigits'),
-  second_mobile_number: text('customer', 'phone'),
-  cus_whatsapp_mobile: text('customer', 'phone'),
-  cus_second_whatsapp_mobile: text('customer', 'phone'),
-  customer_area: pick('customer'),
-  customer_country: pick('customer'),
+  customer_mobile: text('customer', 'required', 'phone', 'phoneDigits', 'mobileDigits'),
+  second_mobile_number: text('customer', 'phone', 'phoneDigits'),
+  cus_whatsapp_mobile: text('customer', 'phone', 'phoneDigits'),
+  cus_second_whatsapp_mobile: text('customer', 'phone', 'phoneDigits'),
+  customer_area: pick('customer', 'required'),
+  customer_country: pick('customer', 'required'),
   customer_sub_area: pick('customer'),
   customer_address: text('customer', 'required'),
   payment_type: pick('customer'),
@@ -137,6 +144,7 @@ export const ORDER_FORM_CONTROL_NAMES = Object.keys(ORDER_FORM_CONTROLS) as Orde
 export const RULE_MESSAGES: Readonly<Record<ControlRule, string>> = {
   required: 'THIS_FIELD_IS_REQUIRED',
   phone: 'PHONE_NUMBER_PATTERN',
+  phoneDigits: 'PHONE_NUMBER_DIGITS_ONLY',
   amount: 'AMOUNT_PATTERN',
   number: 'AMOUNT_NOT_A_NUMBER',
   wholeNumber: 'WHOLE_NUMBER_REQUIRED',
@@ -148,11 +156,19 @@ export const RULE_MESSAGES: Readonly<Record<ControlRule, string>> = {
 const ERROR_OF: Readonly<Record<ControlRule, string>> = {
   required: 'required',
   phone: 'pattern',
+  phoneDigits: 'phoneDigits',
   amount: 'pattern',
   number: 'number',
   wholeNumber: 'wholeNumber',
   webAddress: 'webAddress',
   mobileDigits: 'mobileDigits',
+};
+
+/** What "required" says under the picker rows, where a choice is missing rather than a text. */
+const REQUIRED_MESSAGES: Partial<Record<OrderFormControlName, string>> = {
+  assign_to_business: 'PLEASE_SELECT_BUSINESS',
+  customer_area: 'PLEASE_SELECT_AREA',
+  customer_country: 'PLEASE_SELECT_COUNTRY',
 };
 
 /** The controls whose lists hold finished texts rather than translation keys. */
@@ -172,8 +188,10 @@ export function orderValidationMessages(
     const spec: ControlSpec = ORDER_FORM_CONTROLS[name];
     if (!spec.messages) continue;
     const finished = FINISHED_TEXT_CONTROLS.includes(name);
-    out[name] = spec.rules.map((rule) => {
-      const key = RULE_MESSAGES[rule];
+    // The sender business is asked for only where its row shows (the form adds that rule itself).
+    const rules: readonly ControlRule[] = name === 'assign_to_business' ? ['required'] : spec.rules;
+    out[name] = rules.map((rule) => {
+      const key = (rule === 'required' && REQUIRED_MESSAGES[name]) || RULE_MESSAGES[rule];
       const params = rule === 'mobileDigits' && digits ? { min: digits.min, max: digits.max } : undefined;
       return { type: ERROR_OF[rule], message: finished ? translate(key, params) : key };
     });
@@ -188,6 +206,8 @@ function validatorsOf(rules: readonly ControlRule[], digits: () => DigitRange | 
         return Validators.required;
       case 'phone':
         return Validators.pattern(PHONE_PATTERN);
+      case 'phoneDigits':
+        return phoneDigitsValidator;
       case 'amount':
         return Validators.pattern(AMOUNT_PATTERN);
       case 'number':

@@ -1,6 +1,7 @@
 import { DimensionalWeightLine, Order } from '../../models/order';
 import type { OrderFormControlName } from './order-form-controls';
 import { roundToCent } from '../../shared/money';
+import { offersFor } from '../../shared/role-offers';
 import { ROLE_BUSINESS, ROLE_DATA_ENTRY, ROLE_MANAGER, ROLE_SALES, ROLE_SUPER_MANAGER } from '../../models/roles';
 
 /** The office roles: they create orders for any business and edit orders in any state. */
@@ -12,14 +13,14 @@ const BUSINESS_EDIT_STATES: readonly string[] = ['waiting'];
 
 /** Whether a user of this role may create orders. */
 export function mayCreateOrder(roleCode: string | null | undefined): boolean {
-  return !!roleCode && (OFFICE_ROLES.includes(roleCode) || roleCode === ROLE_BUSINESS);
+  return offersFor(roleCode).createOrder;
 }
 
 /** Whether a user of this role may edit this order in its state (the server checks the same). */
 export function mayEditOrder(roleCode: string | null | undefined, order: Pick<Order, 'id' | 'state'> | null | undefined): boolean {
   if (!roleCode || !order || !(order.id > 0)) return false;
-  if (OFFICE_ROLES.includes(roleCode)) return true;
-  return roleCode === ROLE_BUSINESS && BUSINESS_EDIT_STATES.includes(order.state ?? '');
+  const edit = offersFor(roleCode).editOrder;
+  return edit === 'any' || (edit === 'waiting' && BUSINESS_EDIT_STATES.includes(order.state ?? ''));
 }
 
 /** The show and ability switches of the order form that the role decides. */

@@ -11,7 +11,7 @@ import { ROLE_BUSINESS, ROLE_MANAGER } from '../../models/roles';
 import { ContactsError, ContactsService } from '../../platform/contacts.service';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { AppActions, OrderActionTypes, OrderActions, ROOT_REDUCERS, StoreError } from '../../store';
+import { AppActions, AreaActions, ClientConfigurationActions, OrderActionTypes, OrderActions, ROOT_REDUCERS, StoreError } from '../../store';
 import { ComponentsModule } from '../components.module';
 import { OrderFormComponent } from './order-form.component';
 
@@ -21,6 +21,7 @@ const ORDER: Order = {
   id: 8,
   sequence: '100008',
   state: 'waiting',
+  assign_to_business: [5, 'Rami Fashion'],
   customer_name: 'Lina',
   customer_mobile: '0791234567',
   customer_area: [1, 'Amman'],
@@ -29,7 +30,7 @@ const ORDER: Order = {
   note: 'Ring',
 };
 
-function setUp(options: { role?: string; order?: Order; lang?: string } = {}) {
+function setUp(options: { role?: string; order?: Order; lang?: string; prepare?: (store: Store) => void } = {}) {
   const dismiss = vi.fn().mockResolvedValue(true);
   const toasts: string[] = [];
   TestBed.configureTestingModule({
@@ -48,6 +49,7 @@ function setUp(options: { role?: string; order?: Order; lang?: string } = {}) {
   });
   const store = TestBed.inject(Store);
   store.dispatch(AppActions.setCurrentUser({ uid: 2, user_id: 12, login: 'x', name: 'x', lang: 'en', role_code: options.role ?? ROLE_MANAGER, role_group_id: 3 }));
+  options.prepare?.(store);
   const dispatched: Action[] = [];
   const realDispatch = (a: Action) => store.dispatch(a);
   store.pipe().subscribe();
@@ -65,7 +67,7 @@ function setUp(options: { role?: string; order?: Order; lang?: string } = {}) {
   return { fixture, form: fixture.componentInstance, el, q, dismiss, toasts, saves, store: { dispatch: realDispatch }, fill };
 }
 
-const VALID = { customer_name: 'Lina', customer_mobile: '٠٧٩١٢٣٤٥٦٧', customer_address: 'Main 1', customer_area: 1, cost: '١٢.٥' };
+const VALID = { assign_to_business: 5, customer_name: 'Lina', customer_mobile: '٠٧٩١٢٣٤٥٦٧', customer_address: 'Main 1', customer_area: 1, cost: '١٢.٥' };
 
 describe('OrderFormComponent: frame', () => {
   it.each([
@@ -216,5 +218,57 @@ describe('OrderFormComponent: pickers and device features', () => {
     t.form.sendOrder();
     const [add] = t.saves() as ReturnType<typeof OrderActions.addHttp>[];
     expect(add.payload).toMatchObject({ delivery_company_id: 30, dimensionalWeightList: [{ height_dimention: 10, quantity: 2 }] });
+  });
+});
+
+describe("OrderFormComponent: the receiver's place", () => {
+  const AREAS = [
+    { id: 1, name: 'Amman', has_sub_area: true },
+    { id: 2, name: 'Zarqa', has_sub_area: false },
+  ];
+
+  it.each<[string, Partial<Order>, boolean]>([
+    ['an area with sub-areas but none chosen yet shows the sub-area row', { customer_area: [1, 'Amman'], customer_sub_area: false }, true],
+    ['an area without sub-areas shows none', { customer_area: [2, 'Zarqa'], customer_sub_area: false }, false],
+    ['an area the list does not hold follows the order: a sub-area set shows the row', { customer_area: [9, 'Far'], customer_sub_area: [91, 'Edge'] }, true],
+  ])('editing: %s', (_label, place, shown) => {
+    const t = setUp({ order: { ...ORDER, ...place } as Order, prepare: (store) => store.dispatch(AreaActions.loadHttpSuccess(AREAS, 0)) });
+    expect(!!t.q('[data-test="row-customer-sub-area"]')).toBe(shown);
+  });
+
+  it('the international switch shows where the company sends abroad and puts the country row in place of the area', () => {
+    const t = setUp({ prepare: (store) => store.dispatch(ClientConfigurationActions.loadHttpSuccess([{ id: 1, key: 'order_international_visibility', value: 1 }], 0)) });
+    expect(t.q('[data-test="row-customer-area"]')).not.toBeNull();
+    expect(t.q('[data-test="row-country"]')).toBeNull();
+    t.el.querySelector('[data-test="toggle-international"]')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    t.fixture.detectChanges();
+    expect(t.q('[data-test="row-customer-area"]')).toBeNull();
+    expect(t.q('[data-test="row-country"]')).not.toBeNull();
+    // Abroad, the country is asked for and the area is not.
+    t.fill({ ...VALID, customer_area: null });
+    t.form.sendOrder();
+    expect(t.saves()).toEqual([]);
+    t.fill({ customer_country: 4 });
+    t.form.sendOrder();
+    const [add] = t.saves() as ReturnType<typeof OrderActions.addHttp>[];
+    expect([t.saves().length, (add.payload as Record<string, unknown>)['customer_country'], (add.payload as Record<string, unknown>)['customer_area']]).toEqual([1, 4, false]);
+  });
+
+  it('without the switch a new order has no international row', () => {
+    expect(setUp().q('[data-test="row-international"]')).toBeNull();
+  });
+
+  it('SEND on an empty form brings the first message into view, under the sender business row of a manager', async () => {
+    const scrolled: Element[] = [];
+    const spy = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+      scrolled.push(this);
+    });
+    const t = setUp();
+    (t.q('[data-test="order-form-send"]') as HTMLElement).click();
+    t.fixture.detectChanges();
+    await vi.waitFor(() => expect(scrolled).toHaveLength(1));
+    expect(scrolled[0].textContent).toContain('PLEASE_SELECT_BUSINESS');
+    expect(t.q('[data-test="row-customer-area"] + app-field-errors')?.textContent).toContain('PLEASE_SELECT_AREA');
+    spy.mockRestore();
   });
 });

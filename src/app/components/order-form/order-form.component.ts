@@ -1,4 +1,4 @@
-import { Component, DestroyRef, DoCheck, Input, LOCALE_ID, OnInit, computed, effect, inject, signal } from '@angular/core';
+import { Component, DestroyRef, DoCheck, ElementRef, Input, LOCALE_ID, OnInit, computed, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -14,6 +14,7 @@ import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import {
   OrderActions,
   StateStore,
+  selectAreas,
   selectClientConfigurations,
   selectCurrentUser,
   selectDefaultPaymentType,
@@ -37,6 +38,8 @@ import { OrderFormControlName, OrderFormGroup, buildOrderFormGroup, orderValidat
 import { OrderFormExtras, editPayload, formToValues, orderPickerNames, orderToExtras, orderToForm, phoneText } from './order-form-mapping';
 import { formatMoney } from '../../shared/money';
 import { OrderFormMoneyService, OrderMoneyState, moneyQuestion, moneyText } from './order-form-money.service';
+import { areaHasSubAreas, requireBusinessWhereShown } from './order-form-regions';
+import { scrollToFirstError } from '../../shared/scroll-to-first-error';
 import { dimensionTotals, hiddenOrderControls, orderFormRoleFlags, orderFormTitle, showsAdministrativeCard, toCent } from './order-form-rules';
 
 /** The prompt a picker row shows before a choice. */
@@ -72,6 +75,7 @@ export class OrderFormComponent implements OnInit, DoCheck {
   private readonly locale = inject(LOCALE_ID);
   /** Delivery fees are hidden from the signed-in user. */
   readonly isBlockDeliveryFee = toSignal(this.stateStore.select(selectIsBlockDeliveryFee), { initialValue: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The order to edit; none to create one. */
   @Input() order?: Order;
@@ -84,6 +88,7 @@ export class OrderFormComponent implements OnInit, DoCheck {
   private readonly defaultPaymentType = toSignal(this.stateStore.paymentTypeStore.select(selectDefaultPaymentType), { initialValue: null });
   readonly descriptionTags = toSignal(this.stateStore.descriptionTagsStore.select(selectDescriptionTags), { initialValue: [] });
   readonly services = toSignal(this.stateStore.serviceStore.select(selectServices), { initialValue: [] });
+  private readonly areas = toSignal(this.stateStore.areaStore.select(selectAreas), { initialValue: [] });
   private readonly storedLines = toSignal(this.stateStore.orderStore.select(selectDimensionalWeights), { initialValue: [] });
 
   readonly formGroup: OrderFormGroup = buildOrderFormGroup(() => this.digits());
@@ -240,6 +245,7 @@ export class OrderFormComponent implements OnInit, DoCheck {
     this.abilityToChooseDriver = roleFlags.abilityToChooseDriver;
     this.showDeliveryCompany = roleFlags.chooseDeliveryCompany;
     if (roleFlags.ownBusiness) this.tajerId = this.user()?.user_id ?? null;
+    requireBusinessWhereShown(this.formGroup, this.abilityToChooseBusiness && this.showSelectBusiness);
 
     this.formGroup.controls.show_alt_address.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((on) => {
       this.showBusinessAltAddress = on === true;
@@ -279,12 +285,12 @@ export class OrderFormComponent implements OnInit, DoCheck {
     this.tajerName = names['tajerName'] || CHOOSE;
     this.businessAltAreaName = names['businessAltAreaName'] || CHOOSE;
     this.businessAltSubAreaName = names['businessAltSubAreaName'] || CHOOSE;
-    this.businessAltAreaHasSubArea = !!names['businessAltSubAreaName'];
+    this.businessAltAreaHasSubArea = areaHasSubAreas(this.areas(), order.business_alt_area, !!names['businessAltSubAreaName']);
     this.driverName = names['driverName'] || CHOOSE;
     this.orderType = names['orderType'] || CHOOSE;
     this.areaName = names['areaName'] || CHOOSE;
     this.subAreaName = names['subAreaName'] || CHOOSE;
-    this.areaHasSubArea = !!names['subAreaName'];
+    this.areaHasSubArea = areaHasSubAreas(this.areas(), order.customer_area, !!names['subAreaName']);
     this.countryName = names['countryName'] || CHOOSE;
     this.paymentTypeName = names['paymentTypeName'] || CHOOSE;
     this.showSecondMobileNumber = !!(order.second_mobile_number || order.cus_whatsapp_mobile || order.cus_second_whatsapp_mobile);
@@ -351,7 +357,8 @@ export class OrderFormComponent implements OnInit, DoCheck {
   /** The values the form sends: hidden controls that fail their rules are left out. */
   formValues() {
     const hidden = this.hiddenControls();
-    const skip = new Set<string>([...hidden].filter((n) => this.formGroup.controls[n].invalid));
+    // An empty hidden control goes out as the mapping empties it (an area abroad); a hidden bad value stays home.
+    const skip = new Set<string>([...hidden].filter((n) => this.formGroup.controls[n].invalid && !this.formGroup.controls[n].hasError('required')));
     if (!this.abilityToChooseBusiness || !this.showSelectBusiness) skip.add('assign_to_business');
     if (!this.abilityToChooseDriver) skip.add('assign_to_agent');
     if (this.isEdit) skip.add('reference_id');
@@ -376,6 +383,7 @@ export class OrderFormComponent implements OnInit, DoCheck {
   private submit(action: () => ReturnType<typeof OrderActions.addHttp> | ReturnType<typeof OrderActions.updateHttp>): void {
     this.submitAttempt = true;
     this.formGroup.markAllAsTouched();
+    if (!this.saving() && this.blockingControls().length > 0) void scrollToFirstError(this.host.nativeElement);
     if (this.saving() || this.blockingControls().length > 0) return;
     this.saving.set(true);
     this.stateStore.orderStore.dispatch(action());

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, barcodeOutline, caretDown, closeCircle, informationCircleOutline } from 'ionicons/icons';
 import { Subject, filter, takeUntil } from 'rxjs';
+import { scrollToFirstError } from '../../shared/scroll-to-first-error';
 import { ROLE_BUSINESS, ROLE_DRIVER } from '../../models';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { PickupRequestActions, StateStore, selectPickupRequestWriteFor, selectUserRoleName } from '../../store';
@@ -46,6 +47,7 @@ export class PickupRequestFormComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyed$ = new Subject<void>();
 
   /** This form's name among the slice's create outcomes. */
@@ -189,6 +191,7 @@ export class PickupRequestFormComponent implements OnInit, OnDestroy {
     this.applyRows();
     if (this.formGroup.invalid) {
       this.formGroup.markAllAsTouched();
+      void scrollToFirstError(this.host.nativeElement);
       return;
     }
     const values = pickupRequestValues(this.formGroup.getRawValue() as PickupFormValue, this.rows, this.barcodes);

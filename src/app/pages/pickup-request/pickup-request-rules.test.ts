@@ -72,7 +72,8 @@ describe('role gates', () => {
     [ROLE_BUSINESS, true, ['BUSINESS', 'STATE']],
     [ROLE_SALES, true, ['BUSINESS', 'STATE']],
     [ROLE_DATA_ENTRY, false, []],
-    [ROLE_DELIVERY_COMPANY, true, []],
+    // A delivery company reaches no pickup request page, so it is offered no create icon either.
+    [ROLE_DELIVERY_COMPANY, false, []],
   ])('%s: creates %j, groups by %j', (role, creates, groups) => {
     expect(canCreatePickupRequest(role)).toBe(creates);
     expect(groupTypesFor(role).map((t) => t.name)).toEqual(groups);

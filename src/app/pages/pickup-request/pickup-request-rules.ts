@@ -1,13 +1,13 @@
 import {
   Domain,
   ROLE_BUSINESS,
-  ROLE_DATA_ENTRY,
   ROLE_DRIVER,
   ROLE_MANAGER,
   ROLE_SALES,
   ROLE_SUPER_MANAGER,
   toAsciiDigits,
 } from '../../models';
+import { offersFor } from '../../shared/role-offers';
 
 /** How long the search text must rest before it is searched. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -48,9 +48,9 @@ export const GROUP_TYPES: readonly PickupGroupType[] = [
   { id: 3, name: 'DRIVER', value: 'driver_id', role: [ROLE_SUPER_MANAGER, ROLE_MANAGER] },
 ];
 
-/** Whether a role may create pickup requests: every role but data entry. */
+/** Whether a role may create pickup requests: every role that reaches the page but data entry. */
 export function canCreatePickupRequest(role: string | null | undefined): boolean {
-  return role !== ROLE_DATA_ENTRY;
+  return offersFor(role).createPickupRequest;
 }
 
 /** The group types offered to a role, in table order. */

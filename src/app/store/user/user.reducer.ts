@@ -16,10 +16,18 @@ import { UserActions, UserActionTypes } from './user.actions';
 export interface UserState extends PagedListState<User> {
   /** The signed-in driver's online state as last confirmed by the server (or restored). */
   driverOnline: boolean | null;
+  /** The outcome of the last online switch sent: what the server took, or that it refused. */
+  driverStatusSave: DriverStatusSave | null;
   write: WriteStatus | null;
 }
 
-export const initialUserState: UserState = { ...initialPagedListState<User>(), driverOnline: null, write: null };
+export interface DriverStatusSave {
+  status: 'pending' | 'done' | 'failed';
+  /** The state sent, and once done the state the server took. */
+  online: boolean;
+}
+
+export const initialUserState: UserState = { ...initialPagedListState<User>(), driverOnline: null, driverStatusSave: null, write: null };
 
 export const userReducer = createReducer(
   initialUserState,
@@ -28,8 +36,14 @@ export const userReducer = createReducer(
   on(UserActions.loadHttpFail, (s, { error }) => onPageFailed(s, error)),
   on(UserActions.updateSearch, (s, { search }) => onSearch(s, search)),
 
-  on(UserActions.updateDriverStatusSuccess, UserActions.setDriverOnline, (s, { payload }) => ({ ...s, driverOnline: !!payload })),
-  on(UserActions.updateDriverStatusFail, (s, { error }) => ({ ...s, error })),
+  on(UserActions.updateDriverStatus, (s, { payload }) => ({ ...s, driverStatusSave: { status: 'pending' as const, online: !!payload.online } })),
+  on(UserActions.updateDriverStatusSuccess, (s, { payload }) => ({ ...s, driverOnline: !!payload, driverStatusSave: { status: 'done' as const, online: !!payload } })),
+  on(UserActions.setDriverOnline, (s, { payload }) => ({ ...s, driverOnline: !!payload })),
+  on(UserActions.updateDriverStatusFail, (s, { error }) => ({
+    ...s,
+    error,
+    driverStatusSave: { status: 'failed' as const, online: s.driverStatusSave?.online ?? false },
+  })),
 
   on(UserActions.changeStateHttp, (s, { payload }) => ({
     ...s,

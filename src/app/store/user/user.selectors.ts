@@ -18,4 +18,6 @@ export const selectUserListEnd = list.listEnd;
 export const selectUserLoadFailure = list.loadFailure;
 export const selectUserError = list.error;
 export const selectDriverOnline = createSelector(selectUserState, (s) => s?.driverOnline ?? null);
+/** The outcome of the last online switch sent. */
+export const selectDriverStatusSave = createSelector(selectUserState, (s) => s?.driverStatusSave ?? null);
 export const selectUserWrite = createSelector(selectUserState, (s) => s?.write ?? null);
