@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { addCircle, chevronDown } from 'ionicons/icons';
 import { createSelector } from '@ngrx/store';
 import { Subject, takeUntil } from 'rxjs';
-import { ClientConfiguration, Status, isConfigurationOn, userScreenValues } from '../../models';
+import { ClientConfiguration, Status, userScreenValues } from '../../models';
 import { OrderFormOpenerService } from '../../components/order-form/order-form-opener.service';
 import {
   NotificationCenterActions,
