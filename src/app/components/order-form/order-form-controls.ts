@@ -37,7 +37,7 @@ export const numberValidator: ValidatorFn = (c: AbstractControl): ValidationErro
 export const phoneDigitsValidator: ValidatorFn = (c: AbstractControl): ValidationErrors | null => {
   if (isEmpty(c.value) || typeof c.value !== 'string') return null;
   if (!new RegExp(PHONE_PATTERN).test(c.value)) return null; // the pattern speaks for it
-  return /[\u0621-\u064A]/.test(c.value) || !/[0-9\u0660-\u0669]/.test(c.value) ? { phoneDigits: true } : null;
+  return /[\u0621-\u064A]/.test(c.value) || !/[0-9]/.test(toAsciiDigits(c.value)) ? { phoneDigits: true } : null;
 };
 
 /** A count: a whole number from 0, error "wholeNumber". */
