@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY, Subscription, catchError, filter, firstValueFrom, interval, startWith, switchMap } from 'rxjs';
 import { ROLE_DRIVER, OrderOffer, TIMED_OFFER } from '../../models';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { StateStore, selectCurrency, selectCurrentUser } from '../../store';
+import { StateStore, StoreToast, selectCurrency, selectCurrentUser } from '../../store';
 import { TimerAlertComponent } from './timer-alert.component';
 
 /** How often a signed-in driver's phone asks for offers while the app is in the foreground. */
@@ -19,6 +19,7 @@ export class OrderOfferWatchService {
   private readonly modalController = inject(ModalController);
   private readonly stateStore = inject(StateStore);
   private readonly document = inject(DOCUMENT);
+  private readonly toast = inject(StoreToast);
   private subscription: Subscription | null = null;
   private readonly shown = new Set<number>();
   private showing = false;
@@ -68,7 +69,9 @@ export class OrderOfferWatchService {
         },
       });
       await modal.present();
-      await modal.onDidDismiss();
+      const { role } = await modal.onDidDismiss();
+      // The offer's own view closes without a word when its time runs out; the driver is told here.
+      if (role === 'expired') this.toast.show('ORDER_OFFER_EXPIRED', { mode: 'ios' });
     } finally {
       this.showing = false;
     }
