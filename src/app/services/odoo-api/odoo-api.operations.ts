@@ -39,6 +39,7 @@ import {
   asRecords,
   base64Arg,
   BadArgument,
+  MalformedAnswer,
   compact,
   domainArg,
   groupEntries,
@@ -330,6 +331,21 @@ function readOffer(raw: OrderOffer): OrderOffer {
   return { ...raw, seconds_left: Number.isFinite(seconds) && seconds > 0 ? seconds : 0, order };
 }
 
+/** The server's word on one scanned code: `reason` and its `message` when it may not join the pickup. */
+export interface PickupCodeVerdict {
+  code: string;
+  valid: boolean;
+  reason: 'not_found' | 'other_business' | 'on_request' | 'no_business' | false;
+  message: string | false;
+}
+
+function asCodeVerdicts(raw: unknown): PickupCodeVerdict[] {
+  const ok = (v: unknown): v is PickupCodeVerdict =>
+    !!v && typeof v === 'object' && typeof (v as PickupCodeVerdict).code === 'string' && typeof (v as PickupCodeVerdict).valid === 'boolean';
+  if (!Array.isArray(raw) || !raw.every(ok)) throw new MalformedAnswer('Expected a verdict for each code');
+  return raw.map((v) => ({ code: v.code, valid: v.valid, reason: v.reason || false, message: typeof v.message === 'string' && v.message ? v.message : false }));
+}
+
 export const OPERATIONS = {
   // Orders -----------------------------------------------------------------
   /** A page of orders, or the given orders, within the search domain. `uid` is not sent: the session decides whose orders these are. */
@@ -596,6 +612,18 @@ export const OPERATIONS = {
     return kw(MODELS.pickupRequest, 'create_pickup_request', [compact({ ...recordValues(values, PICKUP_VALUE_KINDS), order_codes: Array.isArray(codes) ? codes.map(String) : undefined })], {}, asId);
   },
   updatePickupRequest: (id: unknown, values: unknown) => kw(MODELS.pickupRequest, 'write', [[requiredId(id, 'The pickup request')], recordValues(values, PICKUP_VALUE_KINDS)], {}, asDone),
+  /**
+   * Whether scanned codes may join a pickup: of the request `requestId`, or of a new request of
+   * `businessId` (the signed-in business's own when neither is given). One answer per code.
+   */
+  checkPickupOrderCodes: (codes: unknown, requestId?: unknown, businessId?: unknown) =>
+    kw(
+      MODELS.pickupRequest,
+      'check_order_codes',
+      [Array.isArray(codes) ? codes.map((c) => String(c).trim()) : []],
+      compact({ request_id: idOf(requestId) || undefined, business_id: idOf(businessId) || undefined }),
+      asCodeVerdicts,
+    ),
   /** Moves a request to a state; for a pickup, the scanned order numbers go along. */
   updatePickupRequestState: (id: unknown, state: unknown, orderCodes?: unknown) =>
     kw(MODELS.pickupRequest, 'action_change_state', [[requiredId(id, 'The pickup request')], state], compact({ order_codes: Array.isArray(orderCodes) ? orderCodes.map(String) : undefined }), asDone),

@@ -234,6 +234,7 @@ export class OdooApiService {
   readonly loadPickupRequests = this.op('loadPickupRequests');
   readonly createPickupRequest = this.op('createPickupRequest');
   readonly updatePickupRequest = this.op('updatePickupRequest');
+  readonly checkPickupOrderCodes = this.op('checkPickupOrderCodes');
   readonly updatePickupRequestState = this.op('updatePickupRequestState');
 
   // Routes
