@@ -61,6 +61,7 @@ function freshDatabase(ctx: Context): Database {
   const db = createDatabase();
   db.keepOutbox = ctx.options.testHooks;
   db.onLoginDisabled = (uid) => ctx.sessions.dropUser(uid);
+  db.loginThrottle = ctx.throttle;
   seed(db, { demoPassword: ctx.options.demoPassword, orderCount: ctx.options.orderCount });
   return db;
 }

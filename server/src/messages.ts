@@ -218,6 +218,11 @@ const MESSAGES = {
     ar: 'لم يتم تغيير أي شيء. تم مسحها مرتين لهذا الطلب: {list}',
     he: 'דבר לא שונה. נסרקו פעמיים לבקשה הזו: {list}',
   },
+  current_password_wrong: {
+    en: 'The current password is wrong.',
+    ar: 'كلمة المرور الحالية غير صحيحة.',
+    he: 'הסיסמה הנוכחית שגויה.',
+  },
   pickup_code_not_found: {
     en: 'No order has this number: {code}',
     ar: 'لا يوجد طلب بهذا الرقم: {code}',

@@ -283,6 +283,7 @@ const CASES = {
   lookupCompanyCode: { as: 'visitor', args: () => ['VELMAR'], check: (r: Row) => expect(r).toMatchObject({ name: 'Velmar Delivery', db: 'velmar', url: server.url }) },
   getCurrentUserProfile: { as: 'driver', args: () => [], check: (r: Row, f) => expect(r).toMatchObject({ current_user_id: f.driver, user_role_name: 'qx_delivery.role_driver', user_role_id: 3 }) },
   changePassword: { as: 'sales', args: () => ['newpass123', 'newpass123'] },
+  changeOwnPassword: { as: 'dataEntry', args: () => ['demo1234', 'newpass456'] },
   updateDriverStatus: { as: 'driver', args: (f) => [true, f.driver] },
   updateUserLocation: { as: 'driver', args: () => [31.9, 35.9] },
   loadUsers: { as: 'manager', args: () => [0, 10, [['state', '=', 'pending']]], check: list((r) => expect(r.length > 0 && r.every((u) => u['state'] === 'pending')).toBe(true)) },

@@ -53,6 +53,12 @@ export class Database {
   keepOutbox = false;
   /** Called when a login may no longer be used (deactivated, rejected): its sessions end. */
   onLoginDisabled: (uid: number) => void = () => {};
+  /** The sign-in lock-out: a password checked anywhere else counts toward it too. */
+  loginThrottle: { blocked(login: string): boolean; fail(login: string): void; succeed(login: string): void } = {
+    blocked: () => false,
+    fail: () => {},
+    succeed: () => {},
+  };
 
   register(def: ModelDef): void {
     this.models.set(def.name, def);

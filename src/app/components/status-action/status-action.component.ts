@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Action } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -29,6 +28,7 @@ import {
   StateStore,
   StatusActions,
   StoreHandle,
+  StoreToast,
   WriteStatus,
   selectAgentMoneyCollectionWriteOf,
   selectAgentReturnedCollectionWriteOf,
@@ -106,7 +106,7 @@ export class StatusActionComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  private readonly toast = inject(StoreToast);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly formBuilder = inject(FormBuilder);
   private readonly cameraService = inject(CameraService);
@@ -318,7 +318,7 @@ export class StatusActionComponent implements OnInit, OnDestroy {
       const photo = await this.cameraService.takePhoto(data);
       if (photo && dataUrlImage(photo)) this.userImg = photo;
     } catch (e) {
-      this.toast(e instanceof CameraError ? e.messageKey : 'PHOTO_FAILED');
+      this.toast.show(e instanceof CameraError ? e.messageKey : 'PHOTO_FAILED', { mode: 'ios' });
     }
   }
 
@@ -599,14 +599,6 @@ export class StatusActionComponent implements OnInit, OnDestroy {
   private showMessage(key: string): void {
     this.actionMessage = this.translate.instant(key);
     void this.content?.scrollToBottom(200);
-  }
-
-  private toast(key: string, suffix = ''): void {
-    const message = suffix ? `${this.translate.instant(key)} ${suffix}` : this.translate.instant(key);
-    void this.toastController
-      .create({ message, position: 'top', duration: 3000, mode: 'ios' })
-      .then((t) => t.present())
-      .catch(() => undefined);
   }
 
   private close(): void {

@@ -115,9 +115,14 @@ export class AuthService {
     return { user, mustChangePassword };
   }
 
-  /** Sets a new password for the signed-in user. */
+  /** Sets a new password for the signed-in user who signed in with a generated one. */
   changePassword(password: string, confirmPassword: string): Observable<boolean> {
     return this.odooAPI.changePassword(password, confirmPassword).pipe(map(() => true));
+  }
+
+  /** Sets a new password for the signed-in user, who proves it with the current one. */
+  changeOwnPassword(oldPassword: string, newPassword: string): Observable<boolean> {
+    return this.odooAPI.changeOwnPassword(oldPassword, newPassword).pipe(map(() => true));
   }
 
   /**

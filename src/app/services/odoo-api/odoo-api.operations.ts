@@ -98,6 +98,7 @@ export const MODELS = {
   currency: 'res.currency',
   country: 'res.country',
   groups: 'res.groups',
+  users: 'res.users',
   attachment: 'ir.attachment',
 } as const;
 
@@ -534,6 +535,9 @@ export const OPERATIONS = {
   /** The signed-in user's own record and role, for the application slice; never a password. */
   getCurrentUserProfile: () => kw(MODELS.user, 'get_current_user_profile', [], {}, (raw) => asObject<Record<string, unknown>>(raw)),
   changePassword: (password: unknown, confirmPassword: unknown) => kw(MODELS.user, 'action_change_password', [password, confirmPassword], {}, asDone),
+  /** The signed-in user's new password, given with the current one (the login's lock-out counts a wrong one). */
+  changeOwnPassword: (oldPassword: unknown, newPassword: unknown) =>
+    kw(MODELS.users, 'change_password', [String(oldPassword ?? ''), String(newPassword ?? '')], {}, asDone),
   updateDriverStatus: (online: unknown, userId: unknown) =>
     kw(MODELS.user, 'action_update_online_status', [[requiredId(userId, 'The user')], !!online], {}, asDone),
   updateUserLocation: (latitude: unknown, longitude: unknown) => {

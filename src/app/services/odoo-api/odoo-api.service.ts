@@ -199,6 +199,7 @@ export class OdooApiService {
   // The signed-in user
   readonly getCurrentUserProfile = this.op('getCurrentUserProfile');
   readonly changePassword = this.op('changePassword');
+  readonly changeOwnPassword = this.op('changeOwnPassword');
   readonly updateDriverStatus = this.op('updateDriverStatus');
   readonly updateUserLocation = this.op('updateUserLocation');
   readonly deactivateAccount = this.op('deactivateAccount');
