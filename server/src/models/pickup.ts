@@ -3,7 +3,7 @@ import type { Database } from '../orm/database';
 import type { Env } from '../orm/env';
 import type { FieldDef, Row } from '../orm/fields';
 import { BUSINESS, DRIVER } from '../roles';
-import { saveRecordSignature } from './collection';
+import { saveRecordSignature, settleRecordSignatures } from './collection';
 import { bool, char, int, m2o, o2m, selection, text } from './field-kinds';
 import { addHistory, nextSequence, recomputeOrder } from './order';
 import { isActiveUserOfRole } from './user';
@@ -183,6 +183,7 @@ export function registerPickupModels(db: Database): void {
           if (linked) patch['actual_no_orders'] = env.db.rows('qx_delivery.order').filter((o) => o['pickup_request_id'] === row.id).length;
           if (state === 'assigned' && !row['driver_id'] && env.roleCode === DRIVER) patch['driver_id'] = env.profile?.id ?? false;
           env.db.update('qx_delivery.pickup.request', row.id, patch);
+          settleRecordSignatures(env, 'qx_delivery.pickup.request', row.id, String(state));
           return true;
         },
       },

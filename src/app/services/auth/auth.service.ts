@@ -204,6 +204,8 @@ export class AuthService {
     try {
       await this.signOutService.forgetUser();
       await this.nav.navigateRoot('/login', { replaceUrl: true });
+      // A view that was opening as the session ended is closed too.
+      await this.signOutService.closeOverlays();
       const toast = await this.toasts.create({
         message: this.translate.instant('ERROR_SESSION_EXPIRED'),
         duration: 3000,
