@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, filter, firstValueFrom } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 /** A write's outcome record as the slices keep it: under way while `pending`. */
 export interface WriteRecord {
@@ -36,11 +36,37 @@ export class WriteGuard {
 }
 
 /**
- * Resolves once a write dispatched just now has ended: its outcome record leaves `pending` (or
- * goes, as a sign-out empties the slices). Subscribe after the dispatch: the reducer has marked it
- * pending by then.
+ * Dispatches a write and resolves once it has ended: its outcome record changed from what it was
+ * before the dispatch to done or failed, or went once it was under way (a sign-out empties the
+ * slices). The watch starts before the dispatch, so an answer that comes at once is not missed;
+ * a view closed meanwhile ends it (`outcome$` completes) and the write counts as ended for it.
  */
-export function writeEnded<W extends WriteRecord>(outcome$: Observable<W | null | undefined>): Promise<W | null | undefined> {
-  // A view closed meanwhile ends its watch: the write counts as ended for it.
-  return firstValueFrom(outcome$.pipe(filter((w) => w?.status !== 'pending')), { defaultValue: null });
+export function dispatchAndWait<W extends WriteRecord>(outcome$: Observable<W | null | undefined>, dispatch: () => void): Promise<W | null | undefined> {
+  return new Promise((resolve) => {
+    let subscription: Subscription | null = null;
+    let seen = false;
+    let before: W | null | undefined;
+    let underWay = false;
+    let ended = false;
+    const end = (w: W | null | undefined) => {
+      if (ended) return;
+      ended = true;
+      subscription?.unsubscribe();
+      resolve(w);
+    };
+    subscription = outcome$.subscribe({
+      next: (w) => {
+        if (!seen) {
+          seen = true;
+          before = w;
+          return;
+        }
+        if (w?.status === 'pending') underWay = true;
+        else if (underWay || w !== before) end(w);
+      },
+      complete: () => end(null),
+    });
+    if (ended) subscription.unsubscribe();
+    dispatch();
+  });
 }

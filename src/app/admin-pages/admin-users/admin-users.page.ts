@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Observable, Subject, combineLatest, debounceTime, distinctUntilChanged, filter, map, take, takeUntil } from 'rxjs';
 import { AddUserComponent } from '../../components/add-user/add-user.component';
-import { WriteGuard, writeEnded } from '../../shared/write-guard';
+import { WriteGuard, dispatchAndWait } from '../../shared/write-guard';
 import { User, pairName } from '../../models';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { telLink } from '../../platform/links';
@@ -196,8 +196,9 @@ export class AdminUsersPage implements OnInit, OnDestroy {
       await alert.present();
       const { role } = await alert.onDidDismiss();
       if (role !== 'confirm') return;
-      this.userStore.dispatch(UserActions.changeStateHttp({ id, state }));
-      await writeEnded(this.userStore.select(selectUserWrite).pipe(takeUntil(this.destroyed$)));
+      await dispatchAndWait(this.userStore.select(selectUserWrite).pipe(takeUntil(this.destroyed$)), () =>
+        this.userStore.dispatch(UserActions.changeStateHttp({ id, state })),
+      );
     });
   }
 

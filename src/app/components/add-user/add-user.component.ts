@@ -10,7 +10,7 @@ import { arrowBackOutline, arrowForwardOutline, caretDown, informationCircleOutl
 import { Subject, filter, take, takeUntil } from 'rxjs';
 import { Area, ResGroup, User, isBusinessGroup, isConfigurationOn, pairId, pairName } from '../../models';
 import { GeolocationError, GeolocationService } from '../../platform/geolocation.service';
-import { WriteGuard, writeEnded } from '../../shared/write-guard';
+import { WriteGuard, dispatchAndWait } from '../../shared/write-guard';
 import {
   StateStore,
   UserActions,
@@ -212,8 +212,9 @@ export class AddUserComponent implements OnInit, OnDestroy {
     const payload = userPayload(this.formGroup.getRawValue() as UserFormValue, this.rows(), this.position);
     void this.guard.run(`user-form:${id ?? 'new'}`, async () => {
       this.saving = true;
-      this.stateStore.userStore.dispatch(id === null ? UserActions.createHttp(payload) : UserActions.updateHttp({ id, values: payload }));
-      const w = await writeEnded(this.stateStore.userStore.select(selectUserWrite).pipe(takeUntil(this.destroyed$)));
+      const w = await dispatchAndWait(this.stateStore.userStore.select(selectUserWrite).pipe(takeUntil(this.destroyed$)), () =>
+        this.stateStore.userStore.dispatch(id === null ? UserActions.createHttp(payload) : UserActions.updateHttp({ id, values: payload })),
+      );
       this.saving = false;
       if (w?.status === 'done') void this.modals.dismiss({ id: w.id }, 'saved');
     });

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { Subject, takeUntil } from 'rxjs';
-import { WriteGuard, writeEnded } from '../../shared/write-guard';
+import { WriteGuard, dispatchAndWait } from '../../shared/write-guard';
 import { ClientConfiguration, CollectionKind, Currency, MoneyCollection, RejectReason, Status, StatusAction } from '../../models';
 import { StateStore, WriteStatus } from '../../store';
 import { dataUrlImage } from '../status-action/status-change';
@@ -309,7 +309,8 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
 
   /** Sends one write of the statement and resolves with its outcome once it has ended. */
   private send(id: number, action: Parameters<StateStore['dispatch']>[0]): Promise<WriteStatus | null | undefined> {
-    collectionStore(this.stateStore, this.row).dispatch(action);
-    return writeEnded(this.stateStore.select(this.row.writeOf(id)).pipe(takeUntil(this.destroyed$)));
+    return dispatchAndWait(this.stateStore.select(this.row.writeOf(id)).pipe(takeUntil(this.destroyed$)), () =>
+      collectionStore(this.stateStore, this.row).dispatch(action),
+    );
   }
 }

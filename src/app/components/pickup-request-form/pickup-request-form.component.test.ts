@@ -142,7 +142,9 @@ describe('PickupRequestFormComponent', () => {
     t.form.save();
     // Meanwhile the order went elsewhere: the server refuses the request and names the row.
     t.refused['100298'] = 'Not an order of this business: 100298';
-    t.answer(t.creates()[0].key, { action: 'CREATE', status: 'failed', error: { kind: 'user_error', message: 'x', refusal: true } });
+    const { key } = t.creates()[0];
+    t.answer(key, { action: 'CREATE', status: 'pending' });
+    t.answer(key, { action: 'CREATE', status: 'failed', error: { kind: 'user_error', message: 'x', refusal: true } });
     await vi.waitFor(() => expect(t.render().querySelectorAll('[data-test=barcode-refusal]').length).toBe(1));
     const marked = Array.from(t.el.querySelectorAll('.pickup-form__barcode--refused')).map((r) => r.textContent?.replace(/\s+/g, ' ').trim());
     expect(marked).toEqual([`100298 ${t.refused['100298']}`]);

@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, barcodeOutline, caretDown, closeCircle, informationCircleOutline } from 'ionicons/icons';
 import { Subject, filter, takeUntil } from 'rxjs';
 import { ROLE_BUSINESS, ROLE_DRIVER } from '../../models';
-import { WriteGuard, writeEnded } from '../../shared/write-guard';
+import { WriteGuard, dispatchAndWait } from '../../shared/write-guard';
 import { PickupScanPlace, PickupScanService } from '../scanned-barcode-list/pickup-scan.service';
 import { PickupRequestActions, StateStore, selectPickupRequestWriteFor, selectUserRoleName } from '../../store';
 import { RegionResult, RegionSelectionComponent } from '../region-selection/region-selection.component';
@@ -196,8 +196,9 @@ export class PickupRequestFormComponent implements OnInit, OnDestroy {
     const values = pickupRequestValues(this.formGroup.getRawValue() as PickupFormValue, this.rows, this.barcodes);
     void this.guard.run(this.writeKey, async () => {
       this.refusedCodes = {};
-      this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.createHttp(values, this.writeKey));
-      const w = await writeEnded(this.write$.pipe(takeUntil(this.destroyed$)));
+      const w = await dispatchAndWait(this.write$.pipe(takeUntil(this.destroyed$)), () =>
+        this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.createHttp(values, this.writeKey)),
+      );
       // The server refused the request: the scanned rows it refuses are marked with its reasons.
       if (w?.status === 'failed' && w.error?.refusal) this.refusedCodes = await this.pickupScan.refusals(this.barcodes, this.scanPlace());
       this.cdr.markForCheck();

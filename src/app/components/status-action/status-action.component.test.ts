@@ -494,7 +494,7 @@ describe('StatusActionComponent', () => {
       // Another request took this order after it was scanned.
       refusedCodes['100901'] = 'Not an order of this business: 100901';
       tap('sheet-done');
-      answer(PickupRequestActions.updateStateHttpFail({ kind: 'user_error', message: 'x', refusal: true }));
+      answer(PickupRequestActions.updateStateHttpFail({ kind: 'user_error', message: 'x', refusal: true }, 3));
       await new Promise((r) => setTimeout(r, 0));
       fixture.detectChanges();
       expect(all('barcode-row').map((r) => [r.textContent!.replace(/\s+/g, ' ').trim(), r.classList.contains('barcode-row--refused')])).toEqual([

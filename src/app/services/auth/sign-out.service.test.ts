@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -14,6 +15,9 @@ import { OdooRpcService } from '../odoo-rpc/odoo-rpc.service';
 import { OdooApiService } from '../odoo-api/odoo-api.service';
 import { COMPANY_KEY, CURRENT_USER_KEY } from './session-keys';
 import { SignOutService } from './sign-out.service';
+
+@Component({ selector: 'app-empty-view', template: '', standalone: true })
+class EmptyView {}
 
 describe('SignOutService', () => {
   let destroy: ReturnType<typeof vi.fn>;
@@ -115,9 +119,9 @@ describe('SignOutService', () => {
 
   it('closes every modal, one over another, even one that guards its own closing while its change is under way', async () => {
     const modals = TestBed.inject(ModalController);
-    const detail = await modals.create({ component: 'div' as never });
+    const detail = await modals.create({ component: EmptyView });
     await detail.present();
-    const sheet = await modals.create({ component: 'div' as never, canDismiss: async () => false });
+    const sheet = await modals.create({ component: EmptyView, canDismiss: async () => false });
     await sheet.present();
     await TestBed.inject(SignOutService).signOut();
     expect(await modals.getTop()).toBeUndefined();
