@@ -85,6 +85,35 @@ test.describe('a create answered after the time-out', () => {
     expect(count(calls, 'qx_delivery.pickup.request.create_pickup_request')).toBe(1);
 
   });
+
+  test('of a user ends with the one user and the form closed', async ({ page, request }) => {
+    await signIn(page, LOGIN.manager, { lang: 'en', open: '/tabs/settings' });
+    await page.locator('app-admin-settings [data-test="item-staff"]').click();
+    const form = page.locator('app-add-user');
+    await form.locator('[data-test="username"] input').fill('Late Driver');
+    await form.locator('[data-test="group-row"]').click();
+    await page.locator('ion-alert .alert-radio-label').filter({ hasText: 'Driver Role' }).click();
+    await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await form.locator('[data-test="mobile_number"] input').fill('0591112233');
+    await form.locator('[data-test="area-row"]').click();
+    await page.locator('app-region-selection [data-test="region-row"]').first().click();
+    await page.locator('app-region-selection [data-test="region-done"]').click();
+    await expect(page.locator('app-region-selection')).toHaveCount(0);
+    await form.locator('[data-test="sub-area-row"]').click();
+    await page.locator('app-region-selection [data-test="region-row"]').first().click();
+    await page.locator('app-region-selection [data-test="region-done"]').click();
+    await expect(page.locator('app-region-selection')).toHaveCount(0);
+    await form.locator('[data-test="address"] input').fill('Depot 2');
+    await fault(request, 'qx_delivery.user.create', LATE);
+    const calls = writesOf(page);
+    await form.locator('[data-test="confirm"]').dblclick();
+    await expect(toast(page, 'Checking whether the record was created')).toBeVisible({ timeout: 40_000 });
+    await expect(toast(page, 'Checked: created: Late Driver 0591112233')).toBeVisible({ timeout: 15_000 });
+    await expect(form).toHaveCount(0);
+    expect(await readRecords(request, 'qx_delivery.user', [['mobile_number', '=', '0591112233']], ['id'])).toHaveLength(1);
+    expect(count(calls, 'qx_delivery.user.create')).toBe(1);
+  });
 });
 
 test.describe('a double tap sends one write', () => {
