@@ -239,6 +239,13 @@ export function orderValues(values: unknown): Record<string, unknown> {
   return out;
 }
 
+/** The values a create or write of these records sends, as this table encodes them: what a check after a lost answer compares. */
+export const SENT_VALUES = {
+  order: (values: unknown) => orderValues(values),
+  pickupRequest: (values: unknown) => recordValues(values, PICKUP_VALUE_KINDS),
+  user: (values: unknown) => recordValues(values, USER_VALUE_KINDS),
+};
+
 /** The names of an order's values that `orderValues` leaves out (besides the id and the dimension lines). */
 export function droppedOrderFields(values: unknown): string[] {
   if (!values || typeof values !== 'object' || Array.isArray(values)) return [];

@@ -8,7 +8,7 @@ import { withCurrent } from '../shared/latest-from';
 import { injectServerApi } from '../shared/server-api';
 import { StoreError, badRequest, noAnswer, toStoreError } from '../shared/store-error';
 import { StoreToast } from '../shared/store-toast';
-import { checkCreateAfterTimeout, createCheckDomain } from '../shared/write-check';
+import { checkCreateAfterTimeout, createCheckDomain, sentValues } from '../shared/write-check';
 import { StateStore } from '../state-store';
 import { LoadHttpPayload, OrderActions, WorkflowStatusPayload } from './order.actions';
 import { OrderState, changeReloadIds, subListKey } from './order.reducer';
@@ -336,7 +336,7 @@ export class OrderEffects {
         checkCreateAfterTimeout<Action>({
           toast: this.toast,
           error,
-          find: () => this.odooAPI.loadOrder(user?.uid, 0, undefined, 5, createCheckDomain(user?.uid, sentAt, values as Record<string, unknown>, ORDER_IDENTIFYING_FIELDS)),
+          find: () => this.odooAPI.loadOrder(user?.uid, 0, undefined, 5, createCheckDomain(user?.uid, sentAt, sentValues('order', values), ORDER_IDENTIFYING_FIELDS)),
           label: (record) => (typeof record['sequence'] === 'string' ? record['sequence'] : ''),
           created: (record) => of(OrderActions.saved({ action: 'add', id: record.id }), this.reload([record.id])),
           notCreated: (e) => OrderActions.addHttpFail(e),

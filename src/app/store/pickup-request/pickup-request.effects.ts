@@ -8,7 +8,7 @@ import { pagedLoadEffect, searchReloadEffect } from '../shared/paged-list';
 import { injectServerApi } from '../shared/server-api';
 import { StoreError, noAnswer, toStoreError } from '../shared/store-error';
 import { StoreToast } from '../shared/store-toast';
-import { checkChangeAfterTimeout, checkCreateAfterTimeout, createCheckDomain, holdsValues } from '../shared/write-check';
+import { checkChangeAfterTimeout, checkCreateAfterTimeout, createCheckDomain, holdsValues, sentValues } from '../shared/write-check';
 import { selectCurrentUser } from '../app/app.selectors';
 import { PickupRequestActions } from './pickup-request.actions';
 import { selectPickupRequestState } from './pickup-request.selectors';
@@ -67,7 +67,7 @@ export class PickupRequestEffects {
             return checkCreateAfterTimeout<Action>({
               toast: this.toast,
               error,
-              find: () => this.odooAPI.loadPickupRequests(0, 5, createCheckDomain(user?.uid, sentAt, payload, PICKUP_IDENTIFYING_FIELDS)),
+              find: () => this.odooAPI.loadPickupRequests(0, 5, createCheckDomain(user?.uid, sentAt, sentValues('pickupRequest', payload), PICKUP_IDENTIFYING_FIELDS)),
               label: (record) => (typeof record['sequence'] === 'string' ? record['sequence'] : ''),
               created: (record) => created(record.id),
               notCreated: fail,
@@ -90,7 +90,7 @@ export class PickupRequestEffects {
             return done();
           }),
           catchError((e: unknown) =>
-            this.failedOrChecked(e, payload.id, (r) => holdsValues(r, payload.values), done, fail),
+            this.failedOrChecked(e, payload.id, (r) => holdsValues(r, sentValues('pickupRequest', payload.values)), done, fail),
           ),
         );
       }),

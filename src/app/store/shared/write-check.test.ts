@@ -94,7 +94,8 @@ const CASES: CreateCase[] = [
   {
     slice: 'a pickup request',
     effects: PickupRequestEffects,
-    create: PickupRequestActions.createHttp({ expected_no_orders: 3, note: 'Back door' }, 'form-1'),
+    // Looked for as the server client sent it: the number typed in Arabic-Indic digits went out as 3.
+    create: PickupRequestActions.createHttp({ expected_no_orders: '٣', note: 'Back door' }, 'form-1'),
     createOp: 'createPickupRequest',
     findOp: 'loadPickupRequests',
     domainAt: 2,

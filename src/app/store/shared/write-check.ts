@@ -1,6 +1,7 @@
 import { Observable, catchError, concat, defer, mergeMap, of, timer } from 'rxjs';
 import { Domain, recordsOf } from '../../models';
 import { serverDateTime } from '../../services/odoo-api/odoo-api.codec';
+import { SENT_VALUES } from '../../services/odoo-api/odoo-api.operations';
 import { StoreError } from './store-error';
 import { StoreToast } from './store-toast';
 
@@ -15,6 +16,15 @@ export const WRITE_CHECK_WAIT_MS = 3000;
 
 /** How far before the moment it was sent a created record may be stamped: the phone's clock and the server's differ. */
 export const CREATE_CHECK_MARGIN_MS = 2 * 60_000;
+
+/** The values of a create or write as the server client sends them (the values themselves when they cannot be encoded). */
+export function sentValues(kind: keyof typeof SENT_VALUES, values: unknown): Record<string, unknown> {
+  try {
+    return SENT_VALUES[kind](values);
+  } catch {
+    return values && typeof values === 'object' && !Array.isArray(values) ? (values as Record<string, unknown>) : {};
+  }
+}
 
 /** A created record, as far as the check needs it. */
 export interface CreatedRecord {

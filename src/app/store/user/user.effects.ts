@@ -8,7 +8,7 @@ import { withCurrent } from '../shared/latest-from';
 import { pagedLoadEffect, searchReloadEffect } from '../shared/paged-list';
 import { injectServerApi } from '../shared/server-api';
 import { StoreError, noAnswer, toStoreError } from '../shared/store-error';
-import { checkChangeAfterTimeout, checkCreateAfterTimeout, createCheckDomain, holdsValues } from '../shared/write-check';
+import { checkChangeAfterTimeout, checkCreateAfterTimeout, createCheckDomain, holdsValues, sentValues } from '../shared/write-check';
 import { StoreToast } from '../shared/store-toast';
 import { UserActions } from './user.actions';
 import { selectUserState } from './user.selectors';
@@ -84,7 +84,7 @@ export class UserEffects {
             return checkCreateAfterTimeout<Action>({
               toast: this.toast,
               error,
-              find: () => this.odooAPI.loadUsers(0, 5, createCheckDomain(user?.uid, sentAt, payload, USER_IDENTIFYING_FIELDS)),
+              find: () => this.odooAPI.loadUsers(0, 5, createCheckDomain(user?.uid, sentAt, sentValues('user', payload), USER_IDENTIFYING_FIELDS)),
               label: (record) => [record['username'], record['mobile_number']].filter((v) => typeof v === 'string' && v).join(' '),
               created: (record) => created(record.id),
               notCreated: UserActions.createHttpFail,
@@ -105,7 +105,7 @@ export class UserEffects {
             this.toast.show('USER_UPDATED_SUCCESSFULLY', { mode: 'ios' });
             return done();
           }),
-          catchError((e: unknown) => this.failedOrChecked(e, payload.id, (r) => holdsValues(r, payload.values), done, UserActions.updateHttpFail)),
+          catchError((e: unknown) => this.failedOrChecked(e, payload.id, (r) => holdsValues(r, sentValues('user', payload.values)), done, UserActions.updateHttpFail)),
         );
       }),
     ),
