@@ -250,3 +250,26 @@ test('OK in the bulk status question without a status keeps the question and the
   await expect(page.locator('app-orders [data-test=selected-count]')).toHaveText('1');
   await expect(page.locator('app-orders [data-test=action-row]')).toBeVisible();
 });
+
+test.describe('a session that ends', () => {
+  // The ended session logs the refused call in the console.
+  test.use({ ignoredConsoleErrors: /session|expired|401|Failed to load resource/i });
+
+  test('while an order\'s history and its detail open closes every overlay on the way to the login page', async ({ page, request }) => {
+    await signIn(page, LOGIN.manager, { lang: 'en', open: '/tabs/orders' });
+    const orders = page.locator('app-orders');
+    await expect(orders.locator('[data-test=count-row]')).toBeVisible();
+    await orders.locator('ion-segment-button[value="all"]').click();
+    await orders.locator('[data-test=search] input').fill('190001');
+    await expect(orders.locator('app-order-item')).toHaveCount(1);
+    await orders.locator('app-order-item .contact--history').click();
+    await expect(orders.locator('app-order-item .card__history')).toBeVisible();
+    // The detail's first read finds the session gone.
+    await fault(request, 'qx_delivery.dimensional.weight.search_read', { fault: 'session_expired' });
+    await orders.locator('app-order-item .contact--more').click();
+    await page.waitForURL(/\/login/);
+    await expect(toast(page, /session/i)).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-order-view-detail')).toHaveCount(0);
+  });
+});
