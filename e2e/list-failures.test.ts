@@ -102,7 +102,7 @@ async function changeToInBranch(page: Page, order: OrderRow): Promise<void> {
   await card.locator('.flow', { hasText: 'In branch' }).click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
-  await alert.locator('button', { hasText: 'OK' }).click();
+  await alert.locator('button', { hasText: 'Move to' }).click();
 }
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -140,7 +140,7 @@ test('a change the server makes after the check: the order shows its state on th
   // Meanwhile the server has made it; the user sends the change again.
   await expect.poll(async () => (await readRecords<OrderRow>(request, 'qx_delivery.order', [['id', '=', order.id]], ['state']))[0].state, { timeout: 10_000 }).toBe('in_branch');
   await card.locator('.flow', { hasText: 'In branch' }).click();
-  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  await page.locator('ion-alert button', { hasText: 'Move to' }).click();
   // The server's refusal names the order and the state it already has.
   await expect(toast(page, 'in_branch')).toContainText(order.sequence);
   expect(await historyOf(request, order.id)).toBe(before + 1);

@@ -65,7 +65,7 @@ test('a manager changes the 26th of 60 waiting orders: one reload, same list, sa
   await card(page, target).locator('.flow', { hasText: 'In branch' }).click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
-  await alert.locator('button', { hasText: 'OK' }).click();
+  await alert.locator('button', { hasText: 'Move to' }).click();
 
   await expect(card(page, target).locator('.card__head-state')).toHaveText('In branch');
   await expect(count(page)).toHaveText(String(waiting.length - 1));

@@ -35,7 +35,7 @@ async function moveToBranch(page: Page, id: number): Promise<void> {
   await card(page, id).locator('.flow', { hasText: 'In branch' }).click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
-  await alert.locator('button', { hasText: 'OK' }).click();
+  await alert.locator('button', { hasText: 'Move to' }).click();
 }
 
 test("a manager's change reaches the server and the reloaded order shows its new state", async ({ page, request }) => {

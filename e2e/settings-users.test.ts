@@ -119,13 +119,21 @@ test.describe('users and settings', () => {
     expect(errors.flat()).toEqual([]);
   });
 
-  test('a signed-in user changes the password from settings and signs in again with the new one', async ({ page }) => {
+  test('a signed-in user changes the password from settings with the current one and signs in again with the new one', async ({ page }) => {
     await signIn(page, LOGIN.business, { lang: 'en' });
     await openFromMore(page, 'Settings');
     await page.locator('app-admin-settings [data-test="item-password"]').click();
     const modal = page.locator('app-change-password');
     await modal.locator('.password-input input').fill('Another-pass9');
     await modal.locator('.confirm-input input').fill('Another-pass9');
+    // Without the current password nothing is sent; with a wrong one the server refuses.
+    await modal.locator('.confirm-button').click();
+    await expect(modal.locator('.old-password-errors')).toContainText('This field is required');
+    await modal.locator('.old-password-input input').fill('not-my-password');
+    await modal.locator('.confirm-button').click();
+    await expect(toast(page, 'The current password is wrong.')).toBeVisible();
+    await expect(modal).toBeVisible();
+    await modal.locator('.old-password-input input').fill(DEMO_PASSWORD);
     await modal.locator('.confirm-button').click();
     await expect(modal).toHaveCount(0);
     await expect(toast(page, 'Your password has been changed.')).toBeVisible();

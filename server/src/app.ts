@@ -66,6 +66,7 @@ function freshDatabase(ctx: Context): Database {
   // Every new notification is announced on its user's channel; the app then reads it.
   db.onNotification = (n) =>
     ctx.bus?.send(userChannel(n.userId), 'qx_delivery.notification', { id: n.id, notification_type: n.type, order_id: n.orderId });
+  db.loginThrottle = ctx.throttle;
   seed(db, { demoPassword: ctx.options.demoPassword, orderCount: ctx.options.orderCount });
   return db;
 }

@@ -228,6 +228,31 @@ const MESSAGES = {
     ar: 'لم يتم تغيير أي شيء. تم مسحها مرتين لهذا الطلب: {list}',
     he: 'דבר לא שונה. נסרקו פעמיים לבקשה הזו: {list}',
   },
+  current_password_wrong: {
+    en: 'The current password is wrong.',
+    ar: 'كلمة المرور الحالية غير صحيحة.',
+    he: 'הסיסמה הנוכחית שגויה.',
+  },
+  pickup_code_not_found: {
+    en: 'No order has this number: {code}',
+    ar: 'لا يوجد طلب بهذا الرقم: {code}',
+    he: 'אין הזמנה עם המספר הזה: {code}',
+  },
+  pickup_code_other_business: {
+    en: 'Not an order of this business: {code}',
+    ar: 'ليس طلبًا لهذا التاجر: {code}',
+    he: 'אינה הזמנה של העסק הזה: {code}',
+  },
+  pickup_code_on_request: {
+    en: 'Already on this pickup request: {code}',
+    ar: 'موجود في طلب الاستلام هذا من قبل: {code}',
+    he: 'כבר נמצאת בבקשת האיסוף הזו: {code}',
+  },
+  pickup_code_no_business: {
+    en: 'Choose the business first: {code}',
+    ar: 'اختر التاجر أولًا: {code}',
+    he: 'בחרו קודם את העסק: {code}',
+  },
 } satisfies Catalog;
 
 export type MessageKey = keyof typeof MESSAGES;

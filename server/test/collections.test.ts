@@ -107,3 +107,23 @@ describe('a state change that asks for a signature', () => {
     expect((await raw(MODELS.agent_collection, [['id', '=', row.id]], ['state']))[0]['state']).toBe('done');
   });
 });
+
+describe('a signature of a statement or pickup request waits for the state it was given for', () => {
+  const signatures = (model: string, id: number) =>
+    raw('ir.attachment', [['res_model', '=', model], ['res_id', '=', id], ['name', '=', 'signature.png']], ['description']).then((rows) => rows.map((r) => r['description']));
+
+  it.each([
+    { what: 'a driver\'s agent statement', model: MODELS.agent_collection, domain: (me: number) => [['agent_id', '=', me], ['state', '=', 'draft']], to: 'confirmed' },
+    { what: 'a driver\'s pickup request', model: 'qx_delivery.pickup.request', domain: (me: number) => [['driver_id', '=', me], ['state', '=', 'assigned']], to: 'picked_up' },
+  ])('$what: no proof until the record enters it, and a new signature takes the waiting one\'s place', async ({ model, domain, to }) => {
+    const me = await profileId(LOGIN.driver);
+    const [row] = await raw(model, domain(me), ['id']);
+    const driver = await as(server.url, LOGIN.driver);
+    await driver.kw(model, 'action_save_signature', [[row.id], PNG], { status: to });
+    await driver.kw(model, 'action_save_signature', [[row.id], PNG], { status: to });
+    // The session could end here: nothing says the record was signed for a state it never reached.
+    expect(await signatures(model, row.id)).toEqual([`waiting for ${to}`]);
+    await driver.kw(model, 'action_change_state', [[row.id], to]);
+    expect(await signatures(model, row.id)).toEqual([`signed for ${to}`]);
+  });
+});

@@ -92,6 +92,7 @@ async function fixture() {
     delivered: ids(await orders([['state', '=', 'delivered']])),
     businessWaiting: await orders([['assign_to_business', '=', business], ['state', '=', 'waiting']]),
     businessOrder: (await orders([['assign_to_business', '=', business]]))[0],
+    otherBusinessOrder: (await orders([['assign_to_business', '!=', business]]))[0],
     dimensionOrders: [...new Set((await raw('qx_delivery.dimensional.weight', [], ['order_id'])).map((l) => idOfPair(l['order_id']) as number))],
     collection: collections.find((c) => (c['order_ids'] as number[]).length > 0)!,
     draftCollection: collections.find((c) => c['state'] === 'draft')!,
@@ -293,6 +294,7 @@ const CASES = {
   lookupCompanyCode: { as: 'visitor', args: () => ['VELMAR'], check: (r: Row) => expect(r).toMatchObject({ name: 'Velmar Delivery', db: 'velmar', url: server.url }) },
   getCurrentUserProfile: { as: 'driver', args: () => [], check: (r: Row, f) => expect(r).toMatchObject({ current_user_id: f.driver, user_role_name: 'qx_delivery.role_driver', user_role_id: 3 }) },
   changePassword: { as: 'sales', args: () => ['newpass123', 'newpass123'] },
+  changeOwnPassword: { as: 'dataEntry', args: () => ['demo1234', 'newpass456'] },
   updateDriverStatus: { as: 'driver', args: (f) => [true, f.driver] },
   updateUserLocation: { as: 'driver', args: () => [31.9, 35.9] },
   loadUsers: { as: 'manager', args: () => [0, 10, [['state', '=', 'pending']]], check: list((r) => expect(r.length > 0 && r.every((u) => u['state'] === 'pending')).toBe(true)) },
@@ -321,6 +323,16 @@ const CASES = {
   loadPickupRequests: { as: 'business', args: () => [0, 10, []], check: list((r) => expect(r.length).toBeGreaterThan(0)) },
   createPickupRequest: { as: 'business', args: (f) => [{ expected_no_orders: 3, note: 'Back door', order_codes: [f.businessWaiting[1]['sequence']] }], check: (id: number) => expect(id).toBeGreaterThan(0) },
   updatePickupRequest: { as: 'business', args: (f) => [f.newPickup.id, { note: 'Changed', expected_no_orders: '٤' }], check: async (_: unknown, f) => expect((await raw('qx_delivery.pickup.request', [['id', '=', f.newPickup.id]], ['expected_no_orders']))[0]['expected_no_orders']).toBe(4) },
+  checkPickupOrderCodes: {
+    as: 'business',
+    args: (f) => [[f.businessWaiting[2]['sequence'], 'ZZZ-999', f.otherBusinessOrder['sequence']]],
+    check: (r: Row[], f) =>
+      expect(r).toEqual([
+        { code: f.businessWaiting[2]['sequence'], valid: true, reason: false, message: false },
+        { code: 'ZZZ-999', valid: false, reason: 'not_found', message: 'No order has this number: ZZZ-999' },
+        { code: f.otherBusinessOrder['sequence'], valid: false, reason: 'other_business', message: `Not an order of this business: ${f.otherBusinessOrder['sequence']}` },
+      ]),
+  },
   updatePickupRequestState: { as: 'driver', args: (f) => [f.assignedPickup.id, 'picked_up', []] },
   loadRoutes: { as: 'driver', args: () => [[], 0, 10], check: list((r) => expect(r.length).toBeGreaterThan(0)) },
   loadRouteLines: { as: 'driver', args: (f) => [[['route_date', '=', f.today]], 0, 20], check: list((r) => expect(r[0]).toMatchObject({ order_id: [expect.any(Number), expect.any(String)], customer_area: expect.any(String) })) },

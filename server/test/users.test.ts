@@ -117,3 +117,21 @@ describe('an inactive user', () => {
     await new TestClient(server.url).signIn(LOGIN.driver);
   });
 });
+
+describe('changing one\'s own password with the current one', () => {
+  it('refuses a wrong current password, takes the right one, and the new one signs in', async () => {
+    const client = await as(server.url, LOGIN.sales);
+    expect(await outcome(client.kw('res.users', 'change_password', ['wrong-pass', 'fresh-pass-1']))).toBe('odoo.exceptions.AccessDenied');
+    expect(await outcome(client.kw('res.users', 'change_password', ['demo1234', 'short']))).toBe('odoo.exceptions.ValidationError');
+    expect(await client.kw('res.users', 'change_password', ['demo1234', 'fresh-pass-1'])).toBe(true);
+    await expect(new TestClient(server.url).signIn(LOGIN.sales)).rejects.toThrow(/failed/);
+    await new TestClient(server.url).signIn(LOGIN.sales, 'fresh-pass-1');
+  });
+
+  it('counts wrong current passwords toward the login lock-out, which then refuses even the right one', async () => {
+    const client = await as(server.url, LOGIN.dataEntry);
+    for (let n = 0; n < 10; n++) await outcome(client.kw('res.users', 'change_password', [`wrong-${n}`, 'fresh-pass-1']));
+    expect(await outcome(client.kw('res.users', 'change_password', ['demo1234', 'fresh-pass-1']))).toBe('odoo.exceptions.AccessDenied');
+    await expect(new TestClient(server.url).signIn(LOGIN.dataEntry)).rejects.toThrow(/Too many failed/);
+  });
+});

@@ -1,5 +1,6 @@
 import type { Database } from '../orm/database';
 import type { Row } from '../orm/fields';
+import { changeOwnPassword } from './password-change';
 import { binary, bool, char, float, html, int, m2o, password, selection } from './field-kinds';
 
 /** Framework models: logins, role groups, company, currency, countries and attachments. */
@@ -22,6 +23,9 @@ export function registerBaseModels(db: Database): void {
       password: password(),
       lang: selection(['en', 'ar', 'he']),
       active: bool(),
+    },
+    methods: {
+      change_password: { fn: (env, _ids, args, kw) => changeOwnPassword(env, args[0] ?? kw['old_passwd'], args[1] ?? kw['new_passwd']) },
     },
   });
   db.register({

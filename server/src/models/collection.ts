@@ -46,14 +46,28 @@ function checkBase64(value: unknown): string | null {
 }
 
 /** Signature attachments of any workflow record (collections, pickup requests). */
+/**
+ * A signature given for a state change of a statement or pickup request waits for that change: it
+ * is kept as "waiting for <state>" and becomes the proof ("signed for <state>") only when the
+ * record enters that state. A change that never comes (refused, or the session ended between the
+ * two calls) leaves no proof for a state the record never reached; the next signature for the
+ * record takes the waiting one's place.
+ */
+const WAITING_FOR = 'waiting for ';
+
+function isWaitingSignatureOf(a: Row, model: string, id: number): boolean {
+  return a['res_model'] === model && a['res_id'] === id && a['name'] === 'signature.png' && typeof a['description'] === 'string' && a['description'].startsWith(WAITING_FOR);
+}
+
 export function saveRecordSignature(env: Env, model: string, id: number, signature: unknown, status: unknown): true {
   const data = checkBase64(signature);
   if (!data) throw new ValidationError(env.t('signature_invalid'));
+  for (const a of env.db.rows('ir.attachment').filter((r) => isWaitingSignatureOf(r, model, id))) env.db.remove('ir.attachment', a.id);
   env.db.insert('ir.attachment', {
     name: 'signature.png',
     mimetype: 'image/png',
     datas: data,
-    description: typeof status === 'string' ? `signed for ${status}` : false,
+    description: typeof status === 'string' ? `${WAITING_FOR}${status}` : false,
     res_model: model,
     res_id: id,
     create_date: env.db.now(),
@@ -62,17 +76,22 @@ export function saveRecordSignature(env: Env, model: string, id: number, signatu
   return true;
 }
 
+/** After a record entered a state: the signature waiting for it becomes its proof, others waiting are dropped. */
+export function settleRecordSignatures(env: Env, model: string, id: number, state: string): void {
+  for (const a of env.db.rows('ir.attachment').filter((r) => isWaitingSignatureOf(r, model, id))) {
+    if (a['description'] === `${WAITING_FOR}${state}`) env.db.update('ir.attachment', a.id, { description: `signed for ${state}` });
+    else env.db.remove('ir.attachment', a.id);
+  }
+}
+
 /** Whether the kind's status action for a state asks for a signature. */
 export function stateNeedsSignature(db: Database, kindName: string, state: unknown): boolean {
   return db.rows('qx_delivery.status.action').some((a) => a['status_type'] === kindName && a['name'] === state && a['is_signature'] === true);
 }
 
-/** Whether a signature for that state is stored on the record since it last changed state. */
+/** Whether a signature for that state is waiting on the record. */
 function hasSignatureFor(db: Database, model: string, row: Row, state: string): boolean {
-  const since = typeof row['state_date'] === 'string' ? row['state_date'] : '';
-  return db
-    .rows('ir.attachment')
-    .some((a) => a['res_model'] === model && a['res_id'] === row.id && a['description'] === `signed for ${state}` && String(a['create_date'] ?? '') >= since);
+  return db.rows('ir.attachment').some((a) => isWaitingSignatureOf(a, model, row.id) && a['description'] === `${WAITING_FOR}${state}`);
 }
 
 export function registerCollectionModels(db: Database): void {
@@ -122,7 +141,10 @@ export function registerCollectionModels(db: Database): void {
               if (unsigned) throw new UserError(env.t('collection_signature_required', { sequence: String(unsigned['sequence']), to: state }));
             }
             const now = env.db.now();
-            for (const row of rows) env.db.update(kind.model, row.id, { state, state_date: now, write_date: now, write_uid: env.uid ?? false });
+            for (const row of rows) {
+              env.db.update(kind.model, row.id, { state, state_date: now, write_date: now, write_uid: env.uid ?? false });
+              settleRecordSignatures(env, kind.model, row.id, state);
+            }
             return true;
           },
         },

@@ -3,7 +3,7 @@ import type { Database } from '../orm/database';
 import type { Env } from '../orm/env';
 import type { FieldDef, Row } from '../orm/fields';
 import { BUSINESS, DRIVER } from '../roles';
-import { saveRecordSignature } from './collection';
+import { saveRecordSignature, settleRecordSignatures } from './collection';
 import { bool, char, int, m2o, o2m, selection, text } from './field-kinds';
 import { addHistory, nextSequence, recomputeOrder } from './order';
 import { isActiveUserOfRole } from './user';
@@ -20,6 +20,58 @@ function sumOrders(field: string): FieldDef {
   };
 }
 
+/** Why a scanned code is not an order that may join a pickup of the business, or null when it may. */
+export type CodeRefusal = 'not_found' | 'other_business' | 'on_request' | 'no_business';
+
+/** The order a code names (its number or its reference) among all orders. */
+function orderOfCode(env: Env, code: string): Row | undefined {
+  return env.db.rows('qx_delivery.order').find((o) => o['sequence'] === code || o['reference_id'] === code);
+}
+
+/**
+ * The one rule of a scanned code: it names an order (by number or reference) of the request's
+ * business that is not already on this request. Linking and the check at scan time both use it.
+ */
+export function codeVerdict(env: Env, businessId: unknown, requestId: number | null, code: string): { order: Row | null; refusal: CodeRefusal | null } {
+  if (typeof businessId !== 'number' || businessId <= 0) return { order: null, refusal: 'no_business' };
+  const own = env.db.rows('qx_delivery.order').find((o) => o['assign_to_business'] === businessId && (o['sequence'] === code || o['reference_id'] === code));
+  if (!own) return { order: null, refusal: orderOfCode(env, code) ? 'other_business' : 'not_found' };
+  if (requestId !== null && own['pickup_request_id'] === requestId) return { order: own, refusal: 'on_request' };
+  return { order: own, refusal: null };
+}
+
+const REFUSAL_MESSAGE = {
+  not_found: 'pickup_code_not_found',
+  other_business: 'pickup_code_other_business',
+  on_request: 'pickup_code_on_request',
+  no_business: 'pickup_code_no_business',
+} as const;
+
+/**
+ * Answers, for each code, whether it may join a pickup: of the request `request_id`, or of a new
+ * request of `business_id` (a business user's own when neither is given).
+ */
+function checkOrderCodes(env: Env, codes: unknown, kw: Record<string, unknown>): Record<string, unknown>[] {
+  if (!Array.isArray(codes) || !codes.every((c) => typeof c === 'string' || typeof c === 'number')) {
+    throw new ValueError('Invalid order codes: expected a list of texts');
+  }
+  let businessId: unknown = kw['business_id'];
+  let requestId: number | null = null;
+  if (typeof kw['request_id'] === 'number') {
+    // The request must be one the user may see: its record rules apply.
+    const [request] = env.model('qx_delivery.pickup.request').checkRecords([kw['request_id']], 'read');
+    requestId = request.id;
+    businessId = request['assign_to_business'];
+  } else if (env.roleCode === BUSINESS) {
+    businessId = env.profile?.id ?? false;
+  }
+  return codes.map((c) => {
+    const code = String(c).trim();
+    const { refusal } = codeVerdict(env, businessId, requestId, code);
+    return { code, valid: refusal === null, reason: refusal ?? false, message: refusal ? env.t(REFUSAL_MESSAGE[refusal], { code }) : false };
+  });
+}
+
 /**
  * Links orders given by their scanned numbers or references to a pickup request, all or nothing:
  * a code that is no order of the request's business, a code given twice and an order already on the
@@ -31,14 +83,13 @@ function linkOrders(env: Env, request: Row, codes: unknown): number {
     throw new ValueError('Invalid order codes: expected a list of texts');
   }
   const given = codes.map((c) => String(c).trim()).filter(Boolean);
-  const orders = env.db.rows('qx_delivery.order').filter((o) => o['assign_to_business'] === request['assign_to_business']);
   const missing: string[] = [];
   const twice: string[] = [];
   const found: Row[] = [];
   for (const code of given) {
-    const order = orders.find((o) => o['sequence'] === code || o['reference_id'] === code);
+    const { order, refusal } = codeVerdict(env, request['assign_to_business'], request.id, code);
     if (!order) missing.push(code);
-    else if (found.includes(order) || order['pickup_request_id'] === request.id) twice.push(code);
+    else if (found.includes(order) || refusal === 'on_request') twice.push(code);
     else found.push(order);
   }
   if (missing.length) throw new UserError(env.t('pickup_codes_unknown', { list: missing.join(', ') }));
@@ -116,6 +167,11 @@ export function registerPickupModels(db: Database): void {
           return id;
         },
       },
+      check_order_codes: {
+        fn(env, _ids, args, kw) {
+          return checkOrderCodes(env, args[0] ?? kw['codes'], kw);
+        },
+      },
       action_change_state: {
         records: true,
         fn(env, ids, args, kw) {
@@ -128,6 +184,7 @@ export function registerPickupModels(db: Database): void {
           if (linked) patch['actual_no_orders'] = env.db.rows('qx_delivery.order').filter((o) => o['pickup_request_id'] === row.id).length;
           if (state === 'assigned' && !row['driver_id'] && env.roleCode === DRIVER) patch['driver_id'] = env.profile?.id ?? false;
           env.db.update('qx_delivery.pickup.request', row.id, patch);
+          settleRecordSignatures(env, 'qx_delivery.pickup.request', row.id, String(state));
           return true;
         },
       },

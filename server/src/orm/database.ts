@@ -56,6 +56,12 @@ export class Database {
   /** Called once a new notification is committed (the bus tells its user). */
   onNotification: (note: { id: number; userId: number; type: string; orderId: number | false }) => void = () => {};
   private committed: (() => void)[] = [];
+  /** The sign-in lock-out: a password checked anywhere else counts toward it too. */
+  loginThrottle: { blocked(login: string): boolean; fail(login: string): void; succeed(login: string): void } = {
+    blocked: () => false,
+    fail: () => {},
+    succeed: () => {},
+  };
 
   register(def: ModelDef): void {
     this.models.set(def.name, def);

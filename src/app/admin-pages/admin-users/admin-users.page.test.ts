@@ -35,7 +35,12 @@ function setUp(role = 'qx_delivery.role_manager', alertRole = 'confirm', users: 
   store.dispatch(UserActions.loadHttpSuccess(users, 0));
   before.forEach((a) => store.dispatch(a));
   const dispatched: Action[] = [];
-  (store as unknown as { dispatch: (a: Action) => void }).dispatch = (a: Action) => void dispatched.push(a);
+  // The slice still records a move that is sent (no effects run): it shows as under way.
+  const real = store.dispatch.bind(store);
+  (store as unknown as { dispatch: (a: Action) => void }).dispatch = (a: Action) => {
+    dispatched.push(a);
+    if (a.type === UserActions.changeStateHttp.type) real(a);
+  };
   const fixture: ComponentFixture<AdminUsersPage> = TestBed.createComponent(AdminUsersPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Observable, Subject, combineLatest, debounceTime, distinctUntilChanged, filter, map, take, takeUntil } from 'rxjs';
 import { AddUserComponent } from '../../components/add-user/add-user.component';
+import { WriteGuard, dispatchAndWait } from '../../shared/write-guard';
 import { User, pairName } from '../../models';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { telLink } from '../../platform/links';
@@ -86,8 +87,8 @@ export class AdminUsersPage implements OnInit, OnDestroy {
   user_role_name = '';
   segments: readonly UserSegment[] = segmentsForRole('');
   segment: UserSegmentValue = FIRST_SEGMENT;
-  /** Users whose move is being confirmed or sent: a second tap meanwhile sends nothing. */
-  readonly moving = new Set<number>();
+  /** One write of a user at a time: a move being confirmed or sent, or the user's form being open. */
+  private readonly guard = inject(WriteGuard);
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
@@ -104,12 +105,6 @@ export class AdminUsersPage implements OnInit, OnDestroy {
     this.searchControl.valueChanges
       .pipe(debounceTime(USER_SEARCH_DEBOUNCE_MS), distinctUntilChanged(), takeUntil(this.destroyed$))
       .subscribe(() => this.search());
-    this.userStore
-      .select(selectUserWrite)
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe((write) => {
-        if (write && write.status !== 'pending' && write.id !== undefined) this.moving.delete(write.id);
-      });
     this.search();
   }
 
@@ -157,9 +152,13 @@ export class AdminUsersPage implements OnInit, OnDestroy {
     return offersFor(this.user_role_name).editUser;
   }
 
+  /** Opens the user's form; one form of a user at a time. */
   async selectUpdateAction(user: User): Promise<void> {
-    const modal = await this.modals.create({ component: AddUserComponent, componentProps: { user }, mode: 'ios' });
-    await modal.present();
+    await this.guard.run(userWriteKey(user.id), async () => {
+      const modal = await this.modals.create({ component: AddUserComponent, componentProps: { user }, mode: 'ios' });
+      await modal.present();
+      await modal.onDidDismiss();
+    });
   }
 
   entryOf(user: User): UserWorkflowAction | null {
@@ -183,29 +182,38 @@ export class AdminUsersPage implements OnInit, OnDestroy {
     return telLink(user.mobile_number);
   }
 
+  /** Whether a move of this user is being confirmed or sent. */
+  isMoving(id: number): boolean {
+    return this.guard.isHeld(userWriteKey(id));
+  }
+
   /** Asks first; a confirmed move is sent once, and the list shows the server's answer. */
   async moveUser(id: number, state: UserStateKey): Promise<void> {
-    if (this.moving.has(id)) return;
-    this.moving.add(id);
-    const alert = await this.alerts.create({
-      mode: 'ios',
-      header: this.translate.instant(USER_WORKFLOW[state].actionName),
-      message: this.translate.instant('ARE_YOU_SURE_TO_CHANGE_USER_STATE'),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        { text: this.translate.instant('OK'), role: 'confirm' },
-      ],
+    await this.guard.run(userWriteKey(id), async () => {
+      const alert = await this.alerts.create({
+        mode: 'ios',
+        header: this.translate.instant(USER_WORKFLOW[state].actionName),
+        message: this.translate.instant('ARE_YOU_SURE_TO_CHANGE_USER_STATE'),
+        buttons: [
+          { text: this.translate.instant('CANCEL'), role: 'cancel' },
+          { text: this.translate.instant('OK'), role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      if (role !== 'confirm') return;
+      await dispatchAndWait(this.userStore.select(selectUserWrite).pipe(takeUntil(this.destroyed$)), () =>
+        this.userStore.dispatch(UserActions.changeStateHttp({ id, state })),
+      );
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') {
-      this.moving.delete(id);
-      return;
-    }
-    this.userStore.dispatch(UserActions.changeStateHttp({ id, state }));
   }
 
   private search(): void {
     this.userStore.dispatch(UserActions.updateSearch(usersDomain(this.segment, this.searchControl.value)));
   }
+}
+
+/** A user's key among the writes under way. */
+function userWriteKey(id: number): string {
+  return `user:${id}`;
 }

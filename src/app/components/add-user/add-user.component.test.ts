@@ -170,7 +170,7 @@ describe('AddUserComponent', () => {
     expect(off.errors().filter((e) => e?.includes('sub_area'))).toEqual([]);
   });
 
-  it('updates the edited user with the form value and closes once the slice reports it done', () => {
+  it('updates the edited user with the form value and closes once the slice reports it done', async () => {
     const t = setUp({ user: EDITED });
     t.form.formGroup.controls.address.setValue('Rainbow 3');
     t.form.updateUser();
@@ -192,13 +192,14 @@ describe('AddUserComponent', () => {
     ]);
     expect(t.dismiss).not.toHaveBeenCalled();
     t.store.dispatch(UserActions.updateHttpSuccess(14));
-    expect(t.dismiss).toHaveBeenCalledWith({ id: 14 }, 'saved');
+    await vi.waitFor(() => expect(t.dismiss).toHaveBeenCalledWith({ id: 14 }, 'saved'));
   });
 
-  it('stays open when the server refuses, and may send again', () => {
+  it('stays open when the server refuses, and may send again', async () => {
     const t = setUp({ user: EDITED });
     t.form.updateUser();
     t.store.dispatch(UserActions.updateHttpFail({ kind: 'validation_error', message: 'taken', refusal: true }));
+    await new Promise((r) => setTimeout(r, 0));
     expect(t.dismiss).not.toHaveBeenCalled();
     t.form.updateUser();
     expect(t.dispatch.mock.calls.filter(([a]) => (a as unknown as { type: string }).type === UserActions.updateHttp.type).length).toBe(2);

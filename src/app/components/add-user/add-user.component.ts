@@ -11,10 +11,10 @@ import { Subject, filter, map, take, takeUntil } from 'rxjs';
 import { scrollToFirstError } from '../../shared/scroll-to-first-error';
 import { Area, ResGroup, User, isBusinessGroup, isConfigurationOn, pairId, pairName } from '../../models';
 import { GeolocationError, GeolocationService } from '../../platform/geolocation.service';
+import { WriteGuard, dispatchAndWait } from '../../shared/write-guard';
 import {
   StateStore,
   UserActions,
-  UserActionTypes,
   selectAreas,
   selectClientConfigurations,
   selectResGroups,
@@ -52,6 +52,7 @@ export class AddUserComponent implements OnInit, OnDestroy {
   private readonly fb = inject(FormBuilder);
   private readonly stateStore = inject(StateStore);
   private readonly modals = inject(ModalController);
+  private readonly guard = inject(WriteGuard);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -215,20 +216,14 @@ export class AddUserComponent implements OnInit, OnDestroy {
     if (this.formGroup.invalid && !this.saving) void scrollToFirstError(this.host.nativeElement);
     if (this.formGroup.invalid || this.saving) return;
     const payload = userPayload(this.formGroup.getRawValue() as UserFormValue, this.rows(), this.position);
-    this.saving = true;
-    const action = id === null ? UserActionTypes.CREATE_HTTP : UserActionTypes.UPDATE_HTTP;
-    this.stateStore.userStore.dispatch(id === null ? UserActions.createHttp(payload) : UserActions.updateHttp({ id, values: payload }));
-    this.stateStore.userStore
-      .select(selectUserWrite)
-      .pipe(
-        filter((w) => !!w && w.action === action && w.status !== 'pending'),
-        take(1),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe((w) => {
-        this.saving = false;
-        if (w?.status === 'done') void this.modals.dismiss({ id: w.id }, 'saved');
-      });
+    void this.guard.run(`user-form:${id ?? 'new'}`, async () => {
+      this.saving = true;
+      const w = await dispatchAndWait(this.stateStore.userStore.select(selectUserWrite).pipe(takeUntil(this.destroyed$)), () =>
+        this.stateStore.userStore.dispatch(id === null ? UserActions.createHttp(payload) : UserActions.updateHttp({ id, values: payload })),
+      );
+      this.saving = false;
+      if (w?.status === 'done') void this.modals.dismiss({ id: w.id }, 'saved');
+    });
   }
 
   /** The group and sub-area are required only while their rows ask for them. */

@@ -14,11 +14,13 @@ describe('ChangePasswordComponent', () => {
   let modal: ChangePasswordComponent;
   let el: HTMLElement;
   let changePassword: ReturnType<typeof vi.fn>;
+  let changeOwnPassword: ReturnType<typeof vi.fn>;
   let dismiss: ReturnType<typeof vi.fn>;
   let toasts: string[];
 
   function setUp(props: Partial<ChangePasswordComponent> = {}, lang: 'ar' | 'en' | 'he' = 'en') {
     changePassword = vi.fn(() => of(true));
+    changeOwnPassword = vi.fn(() => of(true));
     dismiss = vi.fn(async () => true);
     toasts = [];
     TestBed.configureTestingModule({
@@ -26,7 +28,7 @@ describe('ChangePasswordComponent', () => {
       providers: [
         provideIonicAngular({ mode: 'ios' }),
         provideTranslateService(),
-        { provide: AuthService, useValue: { changePassword } },
+        { provide: AuthService, useValue: { changePassword, changeOwnPassword } },
         { provide: LanguageService, useValue: { current: lang } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: ToastController, useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) } },
@@ -67,20 +69,20 @@ describe('ChangePasswordComponent', () => {
 
   it('either show-password button shows both fields, and either masks both again', () => {
     setUp();
-    expect(types()).toEqual(['password', 'password']);
+    expect(types()).toEqual(['password', 'password', 'password']);
     el.querySelector<HTMLElement>('.confirm-toggle')!.click();
     fixture.detectChanges();
-    expect(types()).toEqual(['text', 'text']);
+    expect(types()).toEqual(['text', 'text', 'text']);
     el.querySelector<HTMLElement>('.password-toggle')!.click();
     fixture.detectChanges();
-    expect(types()).toEqual(['password', 'password']);
+    expect(types()).toEqual(['password', 'password', 'password']);
   });
 
   it.each([
     { userName: 'Rami Shop', line: true },
     { userName: '', line: false },
   ])('the name line shows while userName is set ($line), and the new-password field comes next', ({ userName, line }) => {
-    setUp({ userName });
+    setUp({ userName, userForgotPassword: true });
     expect(el.querySelector('.user-name')?.textContent?.trim() ?? null).toBe(line ? userName : null);
     const form = el.querySelector('form')!;
     expect(form.firstElementChild?.classList.contains(line ? 'user-name' : 'password-input')).toBe(true);
@@ -93,7 +95,7 @@ describe('ChangePasswordComponent', () => {
     { password: 'longenough1', confirm: 'longenough2', password_lines: [], confirm_lines: ['PASSWORDS_DO_NOT_MATCH'] },
   ])('CONFIRM with "$password"/"$confirm" shows its lines and sends nothing', async ({ password, confirm, password_lines, confirm_lines }) => {
     setUp();
-    modal.formGroup.setValue({ password, confirm_password: confirm });
+    modal.formGroup.setValue({ old_password: 'demo1234', password, confirm_password: confirm });
     await modal.changePassword();
     fixture.detectChanges();
     expect(lines('password')).toEqual(password_lines);
@@ -103,28 +105,48 @@ describe('ChangePasswordComponent', () => {
 
   it('a retype that matched stops matching when the new password changes', () => {
     setUp();
-    modal.formGroup.setValue({ password: 'longenough1', confirm_password: 'longenough1' });
+    modal.formGroup.setValue({ old_password: 'demo1234', password: 'longenough1', confirm_password: 'longenough1' });
     expect(modal.formGroup.valid).toBe(true);
     modal.formGroup.controls.password.setValue('longenough2');
     expect(modal.formGroup.controls.confirm_password.hasError('mismatchedPassword')).toBe(true);
   });
 
-  it('sets the new password and closes with the result', async () => {
-    setUp({ userForgotPassword: true });
-    modal.formGroup.setValue({ password: 'NewSecret9', confirm_password: 'NewSecret9' });
+  it.each([
+    { mode: 'set-new', userForgotPassword: true, old: '', sent: () => [changePassword, ['NewSecret9', 'NewSecret9']] as const },
+    { mode: 'change', userForgotPassword: false, old: 'demo1234', sent: () => [changeOwnPassword, ['demo1234', 'NewSecret9']] as const },
+  ])('in the $mode mode sets the new password through its own check and closes with the result', async ({ userForgotPassword, old, sent }) => {
+    setUp({ userForgotPassword });
+    modal.formGroup.setValue({ old_password: old, password: 'NewSecret9', confirm_password: 'NewSecret9' });
     await modal.changePassword();
-    expect(changePassword).toHaveBeenCalledWith('NewSecret9', 'NewSecret9');
+    const [call, args] = sent();
+    expect(call).toHaveBeenCalledWith(...args);
+    expect(changePassword.mock.calls.length + changeOwnPassword.mock.calls.length).toBe(1);
     expect(toasts).toEqual(['PASSWORD_CHANGED_SUCCESSFULLY']);
     expect(dismiss).toHaveBeenCalledWith({ changed: true }, PASSWORD_CHANGED);
   });
 
   it.each([
+    { userForgotPassword: false, field: true },
+    { userForgotPassword: true, field: false },
+  ])('the current password is asked for while userForgotPassword is $userForgotPassword: $field', async ({ userForgotPassword, field }) => {
+    setUp({ userForgotPassword });
+    expect(!!el.querySelector('.old-password-input')).toBe(field);
+    modal.formGroup.setValue({ old_password: '', password: 'NewSecret9', confirm_password: 'NewSecret9' });
+    await modal.changePassword();
+    fixture.detectChanges();
+    expect(lines('old-password')).toEqual(field ? ['THIS_FIELD_IS_REQUIRED'] : []);
+    expect(changeOwnPassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
     { error: new OdooError('validation_error', undefined, { serverMessage: 'Too weak' }), message: 'Too weak' },
     { error: new OdooError('network_error'), message: 'PASSWORD_NOT_CHANGED' },
+    { error: new OdooError('access_denied', undefined, { serverMessage: 'The current password is wrong.' }), message: 'The current password is wrong.' },
+    { error: new OdooError('access_denied'), message: 'CURRENT_PASSWORD_WRONG' },
   ])('a failure shows "$message" and keeps the modal open', async ({ error, message }) => {
     setUp();
-    changePassword.mockReturnValue(throwError(() => error));
-    modal.formGroup.setValue({ password: 'NewSecret9', confirm_password: 'NewSecret9' });
+    changeOwnPassword.mockReturnValue(throwError(() => error));
+    modal.formGroup.setValue({ old_password: 'not-it-1', password: 'NewSecret9', confirm_password: 'NewSecret9' });
     await modal.changePassword();
     expect(toasts).toEqual([message]);
     expect(dismiss).not.toHaveBeenCalled();

@@ -49,11 +49,14 @@ export class ChangePasswordComponent implements OnInit {
   saving = false;
 
   readonly formGroup = this.fb.nonNullable.group({
+    /** The current password: asked in the change mode only (the set-new mode follows a sign-in with a generated one). */
+    old_password: [''],
     password: ['', [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH), Validators.maxLength(PASSWORD_MAX_LENGTH)]],
     confirm_password: ['', [Validators.required, duplicatePassword]],
   });
 
-  readonly validation_messages: Record<'password' | 'confirm_password', ValidationMessage[]> = {
+  readonly validation_messages: Record<'old_password' | 'password' | 'confirm_password', ValidationMessage[]> = {
+    old_password: [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }],
     password: [
       { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' },
       { type: 'minlength', message: 'PASSWORD_MIN_8_CHARACTERS' },
@@ -73,6 +76,8 @@ export class ChangePasswordComponent implements OnInit {
 
   ngOnInit(): void {
     this.lang = this.language.current;
+    if (!this.userForgotPassword) this.formGroup.controls.old_password.setValidators(Validators.required);
+    this.formGroup.controls.old_password.updateValueAndValidity({ emitEvent: false });
   }
 
   togglePassword(): void {
@@ -88,15 +93,16 @@ export class ChangePasswordComponent implements OnInit {
   async changePassword(): Promise<void> {
     this.submitAttempt = true;
     if (this.formGroup.invalid || this.saving) return;
-    const { password, confirm_password } = this.formGroup.getRawValue();
+    const { old_password, password, confirm_password } = this.formGroup.getRawValue();
     this.saving = true;
     try {
-      await firstValueFrom(this.auth.changePassword(password, confirm_password));
+      await firstValueFrom(
+        this.userForgotPassword ? this.auth.changePassword(password, confirm_password) : this.auth.changeOwnPassword(old_password, password),
+      );
     } catch (e) {
       // An ended session signs the user out and says so itself.
       if (e instanceof OdooError && e.kind === 'session_expired') return;
-      const refusal = e instanceof OdooError && e.isServerRefusal && e.serverMessage;
-      await this.toast(refusal || this.translate.instant('PASSWORD_NOT_CHANGED'));
+      await this.toast(this.failureText(e));
       return;
     } finally {
       this.saving = false;
@@ -104,6 +110,13 @@ export class ChangePasswordComponent implements OnInit {
     this.formGroup.reset();
     await this.toast(this.translate.instant('PASSWORD_CHANGED_SUCCESSFULLY'));
     await this.modals.dismiss({ changed: true }, PASSWORD_CHANGED);
+  }
+
+  /** A wrong current password (or the lock-out after too many) in the server's words, a refusal in its own, else the general text. */
+  private failureText(e: unknown): string {
+    if (!(e instanceof OdooError)) return this.translate.instant('PASSWORD_NOT_CHANGED');
+    if (e.kind === 'access_denied') return e.serverMessage || this.translate.instant('CURRENT_PASSWORD_WRONG');
+    return (e.isServerRefusal && e.serverMessage) || this.translate.instant('PASSWORD_NOT_CHANGED');
   }
 
   private async toast(message: string): Promise<void> {

@@ -58,9 +58,15 @@ function setup(o: Setup = {}) {
     }),
     dismiss: vi.fn(async () => true),
   };
-  const alerts: { header: string; buttons: { text: string; handler?: () => void }[] }[] = [];
+  /** Each alert shown, with `tap(role)` to answer it as the user would. */
+  const alerts: { header: string; buttons: { text: string; role?: string; handler?: () => void }[]; tap: (role: string) => void }[] = [];
   const alertController = {
-    create: vi.fn(async (opts: (typeof alerts)[number]) => (alerts.push(opts), { present: vi.fn(async () => undefined) })),
+    create: vi.fn(async (opts: Omit<(typeof alerts)[number], 'tap'>) => {
+      let answer: (a: { role: string }) => void = () => undefined;
+      const dismissed = new Promise<{ role: string }>((r) => (answer = r));
+      alerts.push({ ...opts, tap: (role) => answer({ role }) });
+      return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
+    }),
   };
   const toasts: { message: string }[] = [];
   const toastController = { create: vi.fn(async (opts: { message: string }) => (toasts.push(opts), { present: vi.fn(async () => undefined) })) };
@@ -161,13 +167,38 @@ describe('KashefElTahseelCardComponent', () => {
 
     it('"NO" leaves the statement as it was; "YES" changes it', async () => {
       const t = setup({ configurations: ask, role: ROLE_MANAGER, roleId: MANAGER_GROUP });
-      await t.card.confirmationBox(workflow[2]);
-      const [alert] = t.alerts;
-      expect(alert.buttons.map((b) => b.text)).toEqual(['NO', 'YES']);
-      expect(alert.buttons[0].handler).toBeUndefined();
+      const no = t.card.confirmationBox(workflow[2]);
+      await vi.waitFor(() => expect(t.alerts).toHaveLength(1));
+      expect(t.alerts[0].buttons.map((b) => [b.text, b.role])).toEqual([['NO', 'cancel'], ['YES', 'confirm']]);
+      t.alerts[0].tap('cancel');
+      await no;
       expect(t.api['updateCollectionState']).not.toHaveBeenCalled();
-      alert.buttons[1].handler!();
+      const yes = t.card.confirmationBox(workflow[2]);
+      await vi.waitFor(() => expect(t.alerts).toHaveLength(2));
+      t.alerts[1].tap('confirm');
+      await yes;
       expect(t.api['updateCollectionState'].mock.calls).toEqual([['agent_collection', 7, 'done']]);
+    });
+
+    it('a second tap while the question or the change is under way asks nothing and sends nothing', async () => {
+      const answer = new Subject<unknown>();
+      const t = setup({ configurations: ask, role: ROLE_MANAGER, roleId: MANAGER_GROUP, answers: { updateCollectionState: () => answer } });
+      const first = t.card.confirmationBox(workflow[2]);
+      await vi.waitFor(() => expect(t.alerts).toHaveLength(1));
+      await t.card.confirmationBox(workflow[2]);
+      t.alerts[0].tap('confirm');
+      await vi.waitFor(() => expect(t.api['updateCollectionState']).toHaveBeenCalledTimes(1));
+      await t.card.confirmationBox(workflow[1]);
+      expect(t.alerts).toHaveLength(1);
+      answer.next(true);
+      answer.complete();
+      await first;
+      // Once the change has ended, the statement takes the next one.
+      const next = t.card.confirmationBox(workflow[2]);
+      await vi.waitFor(() => expect(t.alerts).toHaveLength(2));
+      t.alerts[1].tap('cancel');
+      await next;
+      expect(t.api['updateCollectionState']).toHaveBeenCalledTimes(1);
     });
 
     it('changes at once when the configuration does not ask', async () => {

@@ -4,9 +4,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { Subject, filter, first, skip, takeUntil } from 'rxjs';
+import { Subject, takeUntil } from 'rxjs';
+import { WriteGuard, dispatchAndWait } from '../../shared/write-guard';
 import { ClientConfiguration, CollectionKind, Currency, MoneyCollection, RejectReason, Status, StatusAction } from '../../models';
-import { StateStore } from '../../store';
+import { StateStore, WriteStatus } from '../../store';
 import { dataUrlImage } from '../status-action/status-change';
 import { collectionSheetProperties } from '../status-action/status-sections';
 import { StatusActionComponent } from '../status-action/status-action.component';
@@ -54,6 +55,7 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly printer = inject(CollectionPrinter);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly guard = inject(WriteGuard);
 
   @Input() collection: MoneyCollection | null = null;
   @Input() collectionType: CollectionKind | string = 'collection';
@@ -156,52 +158,64 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
     Object.assign(this, flags);
   }
 
-  /** A manager hands the statement to another driver. */
+  /** A manager hands the statement to another driver; one write of the statement at a time. */
   async moneyCollectionUpdateDriver(): Promise<void> {
     if (!COLLECTION_MANAGER_ROLES.includes(this.user_role_name) || !this.collection) return;
     const id = this.collection.id;
-    const modal = await this.modalController.create({
-      component: UserSelectionComponent,
-      componentProps: { userRole: 'qx_delivery.role_driver', user: this.driverName },
+    await this.guard.run(this.writeKey(id), async () => {
+      const modal = await this.modalController.create({
+        component: UserSelectionComponent,
+        componentProps: { userRole: 'qx_delivery.role_driver', user: this.driverName },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<unknown>();
+      if (data === 'null') {
+        this.driverName = NO_DRIVER;
+        return;
+      }
+      const chosen = data as { id?: unknown; username?: unknown } | null;
+      if (!chosen || typeof chosen !== 'object' || typeof chosen.id !== 'number' || chosen.id <= 0) return;
+      this.driverName = typeof chosen.username === 'string' ? chosen.username : NO_DRIVER;
+      await this.send(id, this.row.family.updateDriverHttp({ id, driver: chosen.id }));
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<unknown>();
-    if (data === 'null') {
-      this.driverName = NO_DRIVER;
-      return;
-    }
-    const chosen = data as { id?: unknown; username?: unknown } | null;
-    if (!chosen || typeof chosen !== 'object' || typeof chosen.id !== 'number' || chosen.id <= 0) return;
-    this.driverName = typeof chosen.username === 'string' ? chosen.username : NO_DRIVER;
-    this.dispatch(this.row.family.updateDriverHttp({ id, driver: chosen.id }));
   }
 
-  /** A badge tap: asks first when the configuration says so. */
+  /**
+   * A badge tap: asks first when the configuration says so. The statement holds one write at a
+   * time: a second tap while the question, the signature or the server's answer is awaited does nothing.
+   */
   async confirmationBox(status: Status): Promise<void> {
-    if (!this.showChangeStatusConfirmationBox) {
-      this.changeMoneyCollectionState(status);
-      return;
-    }
+    const id = this.collection?.id;
+    if (!id) return;
+    await this.guard.run(this.writeKey(id), async () => {
+      if (this.showChangeStatusConfirmationBox && !(await this.confirmed(status))) return;
+      await this.changeMoneyCollectionState(status);
+    });
+  }
+
+  private async confirmed(status: Status): Promise<boolean> {
     const alert = await this.alertController.create({
       mode: 'ios',
       header: `${this.translate.instant('THE_STATUS_WILL_BE_CHANGE_TO')} ${this.translate.instant(badgeText(status))}`,
       message: this.translate.instant('ARE_YOU_SURE'),
       buttons: [
         { text: this.translate.instant('NO'), role: 'cancel' },
-        { text: this.translate.instant('YES'), handler: () => this.changeMoneyCollectionState(status) },
+        { text: this.translate.instant('YES'), role: 'confirm' },
       ],
     });
     await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
   }
 
-  /** A state that asks for a signature goes through the signature view; any other straight to the server. */
-  changeMoneyCollectionState(status: Status): void {
+  /** A state that asks for a signature goes through the signature view; any other straight to the server. Ends with the write. */
+  async changeMoneyCollectionState(status: Status): Promise<void> {
     if (!this.collection || !status?.name) return;
     if (collectionChangeStep(this.statusActions, this.collectionType, status.name) === 'signature') {
-      void this.openSignature(status.name);
+      await this.openSignature(status.name);
       return;
     }
-    this.dispatch(this.row.family.updateState({ id: this.collection.id, state: status.name }));
+    await this.send(this.collection.id, this.row.family.updateState({ id: this.collection.id, state: status.name }));
   }
 
   /**
@@ -218,18 +232,8 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
     const signature = dataUrlImage(data);
     if (!signature) return;
     const family = this.row.family;
-    this.stateStore
-      .select(this.row.writeOf(id))
-      .pipe(
-        skip(1),
-        filter((w) => w?.action === family.updateSignatureHttp.type && w.status !== 'pending'),
-        first(),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe((w) => {
-        if (w?.status === 'done') this.dispatch(family.updateState({ id, state }));
-      });
-    this.dispatch(family.updateSignatureHttp({ [this.row.signatureIdKey]: id, status: state, userId: this.current_user_id ?? 0, signature }));
+    const signed = await this.send(id, family.updateSignatureHttp({ [this.row.signatureIdKey]: id, status: state, userId: this.current_user_id ?? 0, signature }));
+    if (signed?.action === family.updateSignatureHttp.type && signed.status === 'done') await this.send(id, family.updateState({ id, state }));
   }
 
   /** Opens the status-change sheet in its collection mode. */
@@ -299,7 +303,15 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
     return collectionKindRow(this.collectionType);
   }
 
-  private dispatch(action: Parameters<StateStore['dispatch']>[0]): void {
-    collectionStore(this.stateStore, this.row).dispatch(action);
+  /** The statement's key among the writes under way. */
+  private writeKey(id: number): string {
+    return `collection:${this.row.kind}:${id}`;
+  }
+
+  /** Sends one write of the statement and resolves with its outcome once it has ended. */
+  private send(id: number, action: Parameters<StateStore['dispatch']>[0]): Promise<WriteStatus | null | undefined> {
+    return dispatchAndWait(this.stateStore.select(this.row.writeOf(id)).pipe(takeUntil(this.destroyed$)), () =>
+      collectionStore(this.stateStore, this.row).dispatch(action),
+    );
   }
 }

@@ -354,6 +354,20 @@ describe('OrderItemComponent', () => {
       expect(refreshes).toEqual([{ order_id: 41, status: 'in_progress' }]);
     });
 
+    it.each([
+      { to: 'canceled', move: 'destructive' },
+      { to: 'in_progress', move: 'confirm' },
+    ])('asks before a move to $to with buttons named by what they do, the move marked $move', async ({ to, move }) => {
+      alerts.answers = [{ role: move }];
+      await card.updateWorkflow(41, to, { name: to, title: `STATE_${to.toUpperCase()}` });
+      const buttons = alerts.created[0]['buttons'] as { text: string; role: string }[];
+      expect(buttons.map((b) => [b.text, b.role])).toEqual([
+        ['KEEP_ORDER_AS_IS', 'cancel'],
+        ['MOVE_ORDER_TO', move],
+      ]);
+      expect(changes()).toEqual([OrderActions.updateWorkflowStatusHttp({ status: to, order_id: 41 })]);
+    });
+
     it('opens the status-change sheet for a change that needs input, with the order and the target', async () => {
       setInputs({ rejectReasons: [{ id: 5, name: 'Closed' }] });
       await card.updateWorkflow(41, 'delivered', { name: 'delivered', title: 'STATE_DELIVERED' });

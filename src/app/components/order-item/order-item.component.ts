@@ -99,6 +99,9 @@ const TOAST_MS = 3000;
  * is worked out from the inputs in ngOnChanges, so a reloaded order shows its new state, buttons
  * and amounts at once, and a long list does no work while it scrolls.
  */
+/** States that end an order's road: the question that moves an order there marks its button destructive. */
+const ENDING_STATES: readonly string[] = ['canceled', 'deleted'];
+
 @Component({
   selector: 'app-order-item',
   templateUrl: './order-item.component.html',
@@ -518,19 +521,22 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
     if (after && after !== before && after.status !== 'failed') this.doRefresh.emit({ order_id, status: after.target });
   }
 
+  /** The buttons say what they do: keep the order as it is, or move it; a move that ends the order is marked destructive. */
   private async confirmChange(entry: WorkflowEntry): Promise<boolean> {
+    const status = this.translate.instant(entry.title || entry.name);
+    const move = ENDING_STATES.includes(entry.name) ? 'destructive' : 'confirm';
     const alert = await this.alertController.create({
       mode: 'ios',
       header: this.translate.instant('CHANGE_STATUS'),
-      message: `${this.translate.instant('CHANGE_STATUS_CONFIRM')} ${this.translate.instant(entry.title || entry.name)}`,
+      message: `${this.translate.instant('CHANGE_STATUS_CONFIRM')} ${status}`,
       buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        { text: this.translate.instant('OK'), role: 'confirm' },
+        { text: this.translate.instant('KEEP_ORDER_AS_IS'), role: 'cancel' },
+        { text: this.translate.instant('MOVE_ORDER_TO', { status }), role: move },
       ],
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+    return role === move;
   }
 
   /** The order's status change as the slice holds it now. */

@@ -5,7 +5,9 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CurrentUser, ROLE_BUSINESS, ROLE_MANAGER } from '../../models';
+import { of } from 'rxjs';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
+import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { PickupRequestActionTypes, ROOT_REDUCERS, WriteStatus } from '../../store';
 import { ComponentsModule } from '../components.module';
 import { PickupRequestFormComponent } from './pickup-request-form.component';
@@ -26,6 +28,11 @@ async function setup(role: string, scans: (string | null)[] = []) {
   const toasts: string[] = [];
   const toastController = { create: vi.fn(async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined })) };
   const scanner = { scan: vi.fn(async () => scans.shift() ?? null) };
+  // The server's word on each code: a code of another business is refused, as is one it cannot find.
+  const refused: Record<string, string> = { 'ZZZ-999': 'No order has this number: ZZZ-999', '100297': 'Not an order of this business: 100297' };
+  const check = vi.fn((codes: string[]) =>
+    of(codes.map((code) => ({ code, valid: !refused[code], reason: refused[code] ? 'not_found' : false, message: refused[code] ?? false }))),
+  );
   TestBed.configureTestingModule({
     imports: [ComponentsModule],
     providers: [
@@ -35,6 +42,7 @@ async function setup(role: string, scans: (string | null)[] = []) {
       { provide: ModalController, useValue: modals },
       { provide: ToastController, useValue: toastController },
       { provide: BarcodeScannerService, useValue: scanner },
+      { provide: OdooApiService, useValue: { checkPickupOrderCodes: check } },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -50,8 +58,10 @@ async function setup(role: string, scans: (string | null)[] = []) {
     store.setState({ ...state, pickupRequest: { ...state['pickupRequest'], writes: { [key]: write } } });
     fixture.detectChanges();
   };
-  return { form: fixture.componentInstance, el, render, creates, answer, modals, toasts };
+  return { form: fixture.componentInstance, el, render, creates, answer, modals, toasts, check, refused };
 }
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const errorsShown = (el: HTMLElement) => Array.from(el.querySelectorAll('[data-test^=error-]')).map((e) => e.getAttribute('data-test'));
 
@@ -98,6 +108,7 @@ describe('PickupRequestFormComponent', () => {
     expect(t.creates().length).toBe(1);
     expect((t.el.querySelector('[data-test=pickup-form-save]') as HTMLIonButtonElement).disabled).toBe(true);
     t.answer(key, { action: 'CREATE', status: 'failed' });
+    await settle();
     expect(t.form.formGroup.getRawValue()).toMatchObject({ expected_no_orders: '4', reference_id: 'PU-9' });
     expect(t.modals.dismiss).not.toHaveBeenCalled();
     t.form.save();
@@ -108,11 +119,13 @@ describe('PickupRequestFormComponent', () => {
     expect(t.modals.dismiss).toHaveBeenCalledWith({ id: 51 }, 'created');
   });
 
-  it('refuses a code scanned twice with a message, and removing a code leaves the others in order', async () => {
-    const t = await setup(ROLE_BUSINESS, ['100201', '100202', ' 100201 ', '100203']);
-    for (let i = 0; i < 4; i++) await t.form.scanBarcode();
+  it('asks the server about each new code as it is scanned: a refused one stays out with its reason, a repeat is named', async () => {
+    const t = await setup(ROLE_MANAGER, ['100201', '100202', ' 100201 ', 'ZZZ-999', '100297', '100203']);
+    t.form.formGroup.controls.assign_to_business.setValue(8);
+    for (let i = 0; i < 6; i++) await t.form.scanBarcode();
     expect(t.form.barcodes).toEqual(['100201', '100202', '100203']);
-    expect(t.toasts.length).toBe(1);
+    expect(t.toasts).toEqual(['BARCODE_ALREADY_SCANNED_CODE', t.refused['ZZZ-999'], t.refused['100297']]);
+    expect(t.check.mock.calls).toEqual(['100201', '100202', 'ZZZ-999', '100297', '100203'].map((code) => [[code], undefined, 8]));
     expect(t.form.formGroup.controls.actual_no_orders.value).toBe('3');
     t.form.removeBarCodeItem('100202');
     const rows = Array.from(t.render().querySelectorAll('[data-test=pickup-form-barcode]')).map((r) => r.textContent?.trim());
@@ -120,5 +133,20 @@ describe('PickupRequestFormComponent', () => {
     t.form.formGroup.controls.expected_no_orders.setValue('2');
     t.form.save();
     expect(t.creates()[0].payload['order_codes']).toEqual(['100201', '100203']);
+  });
+
+  it('marks the rows the server refuses when it refused the request', async () => {
+    const t = await setup(ROLE_BUSINESS, ['100201', '100298']);
+    for (let i = 0; i < 2; i++) await t.form.scanBarcode();
+    t.form.formGroup.controls.expected_no_orders.setValue('2');
+    t.form.save();
+    // Meanwhile the order went elsewhere: the server refuses the request and names the row.
+    t.refused['100298'] = 'Not an order of this business: 100298';
+    const { key } = t.creates()[0];
+    t.answer(key, { action: 'CREATE', status: 'pending' });
+    t.answer(key, { action: 'CREATE', status: 'failed', error: { kind: 'user_error', message: 'x', refusal: true } });
+    await vi.waitFor(() => expect(t.render().querySelectorAll('[data-test=barcode-refusal]').length).toBe(1));
+    const marked = Array.from(t.el.querySelectorAll('.pickup-form__barcode--refused')).map((r) => r.textContent?.replace(/\s+/g, ' ').trim());
+    expect(marked).toEqual([`100298 ${t.refused['100298']}`]);
   });
 });

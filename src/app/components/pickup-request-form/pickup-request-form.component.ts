@@ -9,7 +9,8 @@ import { arrowBack, arrowForward, barcodeOutline, caretDown, closeCircle, inform
 import { Subject, filter, takeUntil } from 'rxjs';
 import { scrollToFirstError } from '../../shared/scroll-to-first-error';
 import { ROLE_BUSINESS, ROLE_DRIVER } from '../../models';
-import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
+import { WriteGuard, dispatchAndWait } from '../../shared/write-guard';
+import { PickupScanPlace, PickupScanService } from '../scanned-barcode-list/pickup-scan.service';
 import { PickupRequestActions, StateStore, selectPickupRequestWriteFor, selectUserRoleName } from '../../store';
 import { RegionResult, RegionSelectionComponent } from '../region-selection/region-selection.component';
 import { UserChoice, UserSelectionComponent } from '../user-selection/user-selection.component';
@@ -18,7 +19,6 @@ import {
   PickupFormControl,
   PickupFormRows,
   PickupFormValue,
-  addBarcode,
   pickupFormRows,
   pickupFormValidators,
   pickupRequestValues,
@@ -45,7 +45,8 @@ export class PickupRequestFormComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
-  private readonly scanner = inject(BarcodeScannerService);
+  private readonly pickupScan = inject(PickupScanService);
+  private readonly guard = inject(WriteGuard);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyed$ = new Subject<void>();
@@ -170,14 +171,15 @@ export class PickupRequestFormComponent implements OnInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
-  /** Scans one order of the request; a code already in the list is refused. */
+  /** Scans one order of the request; the server checks it at once, and a refused code stays out. */
   async scanBarcode(): Promise<void> {
-    const added = addBarcode(this.barcodes, await this.scanner.scan());
-    if ('refused' in added) {
-      if (added.refused === 'duplicate') await this.toast('BARCODE_ALREADY_SCANNED');
-      return;
-    }
-    this.setBarcodes(added.list);
+    const list = await this.pickupScan.scanInto(this.barcodes, this.scanPlace());
+    if (list) this.setBarcodes(list);
+  }
+
+  /** The new request's business: the one chosen on the form (the server takes a business user's own). */
+  private scanPlace(): PickupScanPlace {
+    return { businessId: this.formGroup.controls.assign_to_business.value };
   }
 
   removeBarCodeItem(barcode: string): void {
@@ -186,7 +188,7 @@ export class PickupRequestFormComponent implements OnInit, OnDestroy {
 
   /** "SAVE": sends the request once; the outcome, read from the slice, closes the form or leaves it as it is. */
   save(): void {
-    if (this.sending) return;
+    if (this.sending || this.guard.isHeld(this.writeKey)) return;
     this.submitAttempt = true;
     this.applyRows();
     if (this.formGroup.invalid) {
@@ -195,8 +197,19 @@ export class PickupRequestFormComponent implements OnInit, OnDestroy {
       return;
     }
     const values = pickupRequestValues(this.formGroup.getRawValue() as PickupFormValue, this.rows, this.barcodes);
-    this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.createHttp(values, this.writeKey));
+    void this.guard.run(this.writeKey, async () => {
+      this.refusedCodes = {};
+      const w = await dispatchAndWait(this.write$.pipe(takeUntil(this.destroyed$)), () =>
+        this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.createHttp(values, this.writeKey)),
+      );
+      // The server refused the request: the scanned rows it refuses are marked with its reasons.
+      if (w?.status === 'failed' && w.error?.refusal) this.refusedCodes = await this.pickupScan.refusals(this.barcodes, this.scanPlace());
+      this.cdr.markForCheck();
+    });
   }
+
+  /** The server's reason for each scanned row it refused. */
+  refusedCodes: Record<string, string> = {};
 
   close(): void {
     if (this.sending) return;

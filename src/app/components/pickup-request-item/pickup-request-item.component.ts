@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { caretForward, documentText } from 'ionicons/icons';
 import { ClientConfiguration, Currency, PickupRequest, Status, displayName } from '../../models';
 import { ClipboardService } from '../../platform/clipboard.service';
+import { WriteGuard } from '../../shared/write-guard';
 import { StatusActionComponent } from '../status-action/status-action.component';
 import { PickupRequestOrdersComponent } from './pickup-request-orders.component';
 import { AddressPiece, addressPieces, copiedText, createDateText, nextSteps, orderCount, stateLabelOf, totalText } from './pickup-request-card';
@@ -27,6 +28,7 @@ export class PickupRequestItemComponent {
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly guard = inject(WriteGuard);
 
   @Input({ required: true }) pickupRequest!: PickupRequest;
   @Input() user_role_name = '';
@@ -102,8 +104,15 @@ export class PickupRequestItemComponent {
     await modal.present();
   }
 
-  /** Moves the request to the tapped status through the status-change sheet, which sends the change. */
+  /**
+   * Moves the request to the tapped status through the status-change sheet, which sends the change.
+   * One sheet of the request at a time: a second tap while one is open does nothing.
+   */
   async changePickUpRequestState(status: Status): Promise<void> {
+    await this.guard.run(`pickup:${this.pickupRequest.id}`, () => this.openStateSheet(status));
+  }
+
+  private async openStateSheet(status: Status): Promise<void> {
     const modal = await this.modalController.create({
       component: StatusActionComponent,
       cssClass: 'status-action-style',
@@ -118,5 +127,6 @@ export class PickupRequestItemComponent {
       },
     });
     await modal.present();
+    await modal.onDidDismiss();
   }
 }

@@ -13,6 +13,8 @@ import { PaymentType, RejectReason } from '../../models/reference';
 import { ROLE_DRIVER, ROLE_MANAGER } from '../../models/roles';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { CameraService } from '../../platform/camera.service';
+import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { of } from 'rxjs';
 import { selectCurrentUserId, selectUserRoleName } from '../../store/app/app.selectors';
 import { OrderActionTypes, OrderActions } from '../../store/order/order.actions';
 import { selectPaymentTypes } from '../../store/payment-type/payment-type.selectors';
@@ -60,6 +62,11 @@ function setUp({ props, role = ROLE_MANAGER, scans = [], storeReasons = [], befo
   const toasts: string[] = [];
   const alerts: Record<string, unknown>[] = [];
   const scan = vi.fn(async () => scans.shift() ?? null);
+  // The server's word on scanned codes: the ones in `refusedCodes` are not orders the request may take.
+  const refusedCodes: Record<string, string> = { 'ZZZ-999': 'No order has this number: ZZZ-999' };
+  const checkCodes = vi.fn((codes: string[]) =>
+    of(codes.map((code) => ({ code, valid: !refusedCodes[code], reason: refusedCodes[code] ? 'not_found' : false, message: refusedCodes[code] ?? false }))),
+  );
   TestBed.configureTestingModule({
     imports: [ComponentsModule],
     providers: [
@@ -86,6 +93,7 @@ function setUp({ props, role = ROLE_MANAGER, scans = [], storeReasons = [], befo
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
       { provide: CameraService, useValue: { takePhoto: vi.fn() } },
       { provide: BarcodeScannerService, useValue: { scan } },
+      { provide: OdooApiService, useValue: { checkPickupOrderCodes: checkCodes } },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -116,7 +124,7 @@ function setUp({ props, role = ROLE_MANAGER, scans = [], storeReasons = [], befo
     c.markAsDirty();
     fixture.detectChanges();
   };
-  return { fixture, sheet, el, find, all, tap, answer, setField, dispatched, dismiss, toasts, alerts, scan };
+  return { fixture, sheet, el, find, all, tap, answer, setField, dispatched, dismiss, toasts, alerts, scan, checkCodes, refusedCodes };
 }
 
 /** Draws one stroke across the signature pad, as a finger would. */
@@ -451,14 +459,15 @@ describe('StatusActionComponent', () => {
       expect(dismiss).toHaveBeenCalledTimes(1);
     });
 
-    it('refuses a code scanned twice, counts the list and removes the tapped row', async () => {
-      const { sheet, fixture, all, find, toasts, tap, dispatched, answer, dismiss } = setUp({
+    it('checks each code with the server as it is scanned, refuses a repeat and a refused code, counts the list and removes the tapped row', async () => {
+      const { sheet, fixture, all, find, toasts, tap, dispatched, answer, dismiss, checkCodes } = setUp({
         props: { pickup_request_id: 3, to_status: 'picked_up', pickupRequestData: { id: 3, expected_no_orders: 2 } },
-        scans: ['100234', '100234', '100777', '100901'],
+        scans: ['100234', '100234', 'ZZZ-999', '100777', '100901'],
       });
-      for (let i = 0; i < 4; i++) await sheet.barcodeSearch();
+      for (let i = 0; i < 5; i++) await sheet.barcodeSearch();
       fixture.detectChanges();
-      expect(toasts).toEqual(['BARCODE_ALREADY_SCANNED 100234']);
+      expect(toasts).toEqual(['BARCODE_ALREADY_SCANNED_CODE', 'No order has this number: ZZZ-999']);
+      expect(checkCodes.mock.calls).toEqual(['100234', 'ZZZ-999', '100777', '100901'].map((code) => [[code], 3, undefined]));
       expect(all('barcode-row').map((r) => r.textContent!.trim())).toEqual(['100234', '100777', '100901']);
       expect(find('actual-orders')!.textContent!.trim()).toBe('3');
 
@@ -474,6 +483,24 @@ describe('StatusActionComponent', () => {
       tap('sheet-done');
       answer(PickupRequestActions.updateStateHttpSuccess({ id: 3, state: 'picked_up' }));
       expect(dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('marks the rows the server refuses once it refused the change', async () => {
+      const { sheet, fixture, all, tap, answer, refusedCodes } = setUp({
+        props: { pickup_request_id: 3, to_status: 'picked_up', pickupRequestData: { id: 3, expected_no_orders: 2 } },
+        scans: ['100234', '100901'],
+      });
+      for (let i = 0; i < 2; i++) await sheet.barcodeSearch();
+      // Another request took this order after it was scanned.
+      refusedCodes['100901'] = 'Not an order of this business: 100901';
+      tap('sheet-done');
+      answer(PickupRequestActions.updateStateHttpFail({ kind: 'user_error', message: 'x', refusal: true }, 3));
+      await new Promise((r) => setTimeout(r, 0));
+      fixture.detectChanges();
+      expect(all('barcode-row').map((r) => [r.textContent!.replace(/\s+/g, ' ').trim(), r.classList.contains('barcode-row--refused')])).toEqual([
+        ['100234', false],
+        ['100901 Not an order of this business: 100901', true],
+      ]);
     });
   });
 });

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Action } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -14,6 +13,7 @@ import { Options } from 'signature_pad';
 import { CollectionKind } from '../../models/order-state';
 import { PickupRequest } from '../../models/pickup-request';
 import { PaymentType, RejectReason, defaultPaymentType } from '../../models/reference';
+import { PickupScanService } from '../scanned-barcode-list/pickup-scan.service';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { CameraError, CameraService, PhotoSource } from '../../platform/camera.service';
 import { TimeService } from '../../services/time/time.service';
@@ -28,6 +28,7 @@ import {
   StateStore,
   StatusActions,
   StoreHandle,
+  StoreToast,
   WriteStatus,
   selectAgentMoneyCollectionWriteOf,
   selectAgentReturnedCollectionWriteOf,
@@ -105,11 +106,12 @@ export class StatusActionComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  private readonly toast = inject(StoreToast);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly formBuilder = inject(FormBuilder);
   private readonly cameraService = inject(CameraService);
   private readonly barcodeScanner = inject(BarcodeScannerService);
+  private readonly pickupScan = inject(PickupScanService);
   private readonly timeService = inject(TimeService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** The number locale of the amounts, as the order card uses. */
@@ -316,7 +318,7 @@ export class StatusActionComponent implements OnInit, OnDestroy {
       const photo = await this.cameraService.takePhoto(data);
       if (photo && dataUrlImage(photo)) this.userImg = photo;
     } catch (e) {
-      this.toast(e instanceof CameraError ? e.messageKey : 'PHOTO_FAILED');
+      this.toast.show(e instanceof CameraError ? e.messageKey : 'PHOTO_FAILED', { mode: 'ios' });
     }
   }
 
@@ -371,18 +373,17 @@ export class StatusActionComponent implements OnInit, OnDestroy {
     control.markAsDirty();
   }
 
-  /** Scans one order picked up for the request; a code already in the list is refused. */
+  /** Scans one order picked up for the request; the server checks it at once, and a refused code stays out. */
   async barcodeSearch(): Promise<void> {
     if (this.spinnerOnOff) return;
-    const code = (await this.barcodeScanner.scan())?.trim();
-    if (!code) return;
-    if (this.pickupRequestOrderBarcodeList.includes(code)) {
-      this.toast('BARCODE_ALREADY_SCANNED', `${code}`);
-      return;
-    }
-    this.pickupRequestOrderBarcodeList = [...this.pickupRequestOrderBarcodeList, code];
-    this.pickupRequestActualNoOrders = this.pickupRequestOrderBarcodeList.length;
+    const list = await this.pickupScan.scanInto(this.pickupRequestOrderBarcodeList, { requestId: this.pickup_request_id });
+    if (!list) return;
+    this.pickupRequestOrderBarcodeList = list;
+    this.pickupRequestActualNoOrders = list.length;
   }
+
+  /** The server's reason for each scanned row it refused at DONE. */
+  refusedCodes: Record<string, string> = {};
 
   removeBarCodeItem(text: string): void {
     const index = this.pickupRequestOrderBarcodeList.indexOf(text);
@@ -560,11 +561,17 @@ export class StatusActionComponent implements OnInit, OnDestroy {
       .subscribe((o) => {
         if (o === 'failed') {
           this.spinnerOnOff = false;
+          if (this.isPickupMode) void this.markRefusedRows();
           return;
         }
         step.done?.();
         this.runSteps(rest);
       });
+  }
+
+  /** Marks the scanned rows the server refuses, with its reasons, after DONE was refused. */
+  private async markRefusedRows(): Promise<void> {
+    this.refusedCodes = await this.pickupScan.refusals(this.pickupRequestOrderBarcodeList, { requestId: this.pickup_request_id });
   }
 
   /** The payment field starts with the order's amount to collect, until the user typed there. */
@@ -592,14 +599,6 @@ export class StatusActionComponent implements OnInit, OnDestroy {
   private showMessage(key: string): void {
     this.actionMessage = this.translate.instant(key);
     void this.content?.scrollToBottom(200);
-  }
-
-  private toast(key: string, suffix = ''): void {
-    const message = suffix ? `${this.translate.instant(key)} ${suffix}` : this.translate.instant(key);
-    void this.toastController
-      .create({ message, position: 'top', duration: 3000, mode: 'ios' })
-      .then((t) => t.present())
-      .catch(() => undefined);
   }
 
   private close(): void {

@@ -4,7 +4,7 @@ import { EMPTY, Subject, Subscription, catchError, filter, firstValueFrom, fromE
 import { ROLE_DRIVER, OrderOffer, TIMED_OFFER } from '../../models';
 import { OdooBusService, noticeTypeOf } from '../../services/bus/odoo-bus.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { NotificationCenterActions, StateStore, selectCurrency, selectCurrentUser } from '../../store';
+import { NotificationCenterActions, StateStore, StoreToast, selectCurrency, selectCurrentUser } from '../../store';
 import { TimerAlertComponent } from './timer-alert.component';
 
 /** How often a signed-in driver's phone asks for offers while the bus cannot be reached. */
@@ -26,6 +26,7 @@ export class OrderOfferWatchService {
   private readonly bus = inject(OdooBusService);
   /** An alert closed: offers that came meanwhile are read at once. */
   private readonly closed = new Subject<void>();
+  private readonly toast = inject(StoreToast);
   private subscription: Subscription | null = null;
   private readonly shown = new Set<number>();
   private showing = false;
@@ -79,7 +80,9 @@ export class OrderOfferWatchService {
         },
       });
       await modal.present();
-      await modal.onDidDismiss();
+      const { role } = await modal.onDidDismiss();
+      // The offer's own view closes without a word when its time runs out; the driver is told here.
+      if (role === 'expired') this.toast.show('ORDER_OFFER_EXPIRED', { mode: 'ios' });
     } finally {
       this.showing = false;
       // An answered offer is seen: the unseen count drops (no notice comes for that).

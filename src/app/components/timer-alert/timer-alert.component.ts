@@ -7,6 +7,7 @@ import { cash, logoCodepen, star, warning } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Currency, Order } from '../../models';
 import { SoundService } from '../../platform/sound.service';
+import { WriteGuard } from '../../shared/write-guard';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { LanguageService, isRtl } from '../../services/language/language.service';
 import { ProgressRingOptions, provideProgressRingDefaults } from '../progress-ring/progress-ring-options';
@@ -53,6 +54,7 @@ export class TimerAlertComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly odooAPI = inject(OdooApiService);
+  private readonly guard = inject(WriteGuard);
   private readonly sound = inject(SoundService);
   private readonly toast = inject(StoreToast);
   private readonly destroyRef = inject(DestroyRef);
@@ -134,9 +136,15 @@ export class TimerAlertComponent implements OnInit {
     await this.answer('rejected');
   }
 
+  /** One answer of the offer at a time: a second tap while the first is sent does nothing. */
   private async answer(outcome: 'accepted' | 'rejected'): Promise<void> {
     const id = this.lastNotification?.id;
-    if (this.finished || this.taskAccepted() || this.timer() <= 0 || !id) return;
+    if (!id) return;
+    await this.guard.run(`offer:${id}`, () => this.send(id, outcome));
+  }
+
+  private async send(id: number, outcome: 'accepted' | 'rejected'): Promise<void> {
+    if (this.finished || this.taskAccepted() || this.timer() <= 0) return;
     this.taskAccepted.set(true);
     try {
       if (outcome === 'accepted') await firstValueFrom(this.odooAPI.acceptOrderOffer(id));

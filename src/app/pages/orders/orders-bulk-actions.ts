@@ -71,7 +71,14 @@ export class OrdersBulkActions {
       })),
       buttons: [
         { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
-        { text: this.translate.instant('OK'), handler: (target: Status | undefined) => void this.changeStatus(host, target) },
+        {
+          text: this.translate.instant('OK'),
+          // Without a status the question stays open, and the selection with it.
+          handler: (target: Status | undefined) => {
+            void this.changeStatus(host, target);
+            return !!target;
+          },
+        },
       ],
     });
     await alert.present();
@@ -80,7 +87,9 @@ export class OrdersBulkActions {
   /** Sends the orders that pass the lock and role checks into the target state; the others are refused. */
   async changeStatus(host: BulkHost, target: Status | null | undefined): Promise<void> {
     if (!target) {
+      // A slip: nothing is sent and select mode keeps the orders chosen.
       await this.showRefusal(this.translate.instant('PLEASE_SELECT_STATUS'));
+      return;
     } else {
       const plan = planBulkStatusChange(host.selectedOrders, target, host.workflows, {
         user_role_id: host.user_role_id,

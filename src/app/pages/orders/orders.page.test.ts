@@ -587,13 +587,14 @@ describe('OrdersPage', () => {
       expect(toasts.built[1].element.dismiss).not.toHaveBeenCalled();
     });
 
-    it('"OK" without a status asks for one, sends nothing and leaves select mode', async () => {
+    it('"OK" without a status asks for one, keeps the question open, sends nothing and keeps the selection', async () => {
       const { alerts, sent, toasts, page } = await chosen([order(1, 'waiting')]);
-      await button(alerts.last(), 'OK').handler!(undefined);
+      expect(await button(alerts.last(), 'OK').handler!(undefined)).toBe(false);
       await flush();
       expect(toasts.built.map((t) => t.opts['message'])).toEqual(['PLEASE_SELECT_STATUS']);
       expect(sent(OrderActionTypes.MULTI_CHANGE_STATUS_HTTP)).toEqual([]);
-      expect(page.selectOrders).toBe(false);
+      expect(page.selectOrders).toBe(true);
+      expect(page.isSelected(1)).toBe(true);
     });
 
     it('"CANCEL" keeps select mode and the selection', async () => {

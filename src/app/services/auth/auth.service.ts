@@ -115,9 +115,14 @@ export class AuthService {
     return { user, mustChangePassword };
   }
 
-  /** Sets a new password for the signed-in user. */
+  /** Sets a new password for the signed-in user who signed in with a generated one. */
   changePassword(password: string, confirmPassword: string): Observable<boolean> {
     return this.odooAPI.changePassword(password, confirmPassword).pipe(map(() => true));
+  }
+
+  /** Sets a new password for the signed-in user, who proves it with the current one. */
+  changeOwnPassword(oldPassword: string, newPassword: string): Observable<boolean> {
+    return this.odooAPI.changeOwnPassword(oldPassword, newPassword).pipe(map(() => true));
   }
 
   /**
@@ -199,6 +204,8 @@ export class AuthService {
     try {
       await this.signOutService.forgetUser();
       await this.nav.navigateRoot('/login', { replaceUrl: true });
+      // A view that was opening as the session ended is closed too.
+      await this.signOutService.closeOverlays();
       const toast = await this.toasts.create({
         message: this.translate.instant('ERROR_SESSION_EXPIRED'),
         duration: 3000,

@@ -1,6 +1,8 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store, provideStore } from '@ngrx/store';
@@ -13,6 +15,9 @@ import { OdooRpcService } from '../odoo-rpc/odoo-rpc.service';
 import { OdooApiService } from '../odoo-api/odoo-api.service';
 import { COMPANY_KEY, CURRENT_USER_KEY } from './session-keys';
 import { SignOutService } from './sign-out.service';
+
+@Component({ selector: 'app-empty-view', template: '', standalone: true })
+class EmptyView {}
 
 describe('SignOutService', () => {
   let destroy: ReturnType<typeof vi.fn>;
@@ -110,6 +115,17 @@ describe('SignOutService', () => {
     await alert.present();
     await TestBed.inject(SignOutService).signOut();
     expect(await TestBed.inject(AlertController).getTop()).toBeUndefined();
+  });
+
+  it('closes every modal, one over another, even one that guards its own closing while its change is under way', async () => {
+    const modals = TestBed.inject(ModalController);
+    const detail = await modals.create({ component: EmptyView });
+    await detail.present();
+    const sheet = await modals.create({ component: EmptyView, canDismiss: async () => false });
+    await sheet.present();
+    await TestBed.inject(SignOutService).signOut();
+    expect(await modals.getTop()).toBeUndefined();
+    expect(document.querySelectorAll('ion-modal').length).toBe(0);
   });
 
   it('does not wait for ever on a server that never answers', async () => {

@@ -12,6 +12,10 @@ import { OdooApiService } from '../odoo-api/odoo-api.service';
 import { OdooRpcService } from '../odoo-rpc/odoo-rpc.service';
 import { USER_STORE_KEYS } from './session-keys';
 
+interface OverlayElement {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
 /** How long signing out waits for the server to end the session before it goes on without it. */
 const DESTROY_TIMEOUT_MS = 5000;
 
@@ -68,10 +72,14 @@ export class SignOutService {
     }
   }
 
-  private async closeOverlays(): Promise<void> {
+  /**
+   * Closes every overlay open for the user, whichever screen opened it. A view that guards its own
+   * closing (a sheet whose change is under way) gives way: the session it worked for has ended.
+   */
+  async closeOverlays(): Promise<void> {
     // Alerts whose code cannot be fetched (no network) were never shown.
     const alerts = await this.lazyOverlays.alerts().catch(() => null);
-    const controllers: ({ getTop(): Promise<{ dismiss(data?: unknown, role?: string): Promise<boolean> } | undefined> } | null)[] = [
+    const controllers: ({ getTop(): Promise<(OverlayElement & { canDismiss?: unknown }) | undefined> } | null)[] = [
       this.modals,
       alerts,
       this.actionSheets,
@@ -79,10 +87,13 @@ export class SignOutService {
     ];
     for (const controller of controllers) {
       if (!controller) continue;
-      // A bounded loop: an overlay that refuses to close must not hold the sign-out up.
+      // A bounded loop: an overlay that refuses to close even so must not hold the sign-out up.
       for (let i = 0; i < 10; i++) {
         const top = await controller.getTop().catch(() => undefined);
-        if (!top || !(await top.dismiss(undefined, 'signed-out').catch(() => false))) break;
+        if (!top) break;
+        if (await top.dismiss(undefined, 'signed-out').catch(() => false)) continue;
+        if ('canDismiss' in top) top.canDismiss = true;
+        if (!(await top.dismiss(undefined, 'signed-out').catch(() => false))) break;
       }
     }
   }

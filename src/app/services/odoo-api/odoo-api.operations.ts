@@ -39,6 +39,7 @@ import {
   asRecords,
   base64Arg,
   BadArgument,
+  MalformedAnswer,
   compact,
   domainArg,
   groupEntries,
@@ -97,6 +98,7 @@ export const MODELS = {
   currency: 'res.currency',
   country: 'res.country',
   groups: 'res.groups',
+  users: 'res.users',
   attachment: 'ir.attachment',
 } as const;
 
@@ -237,6 +239,13 @@ export function orderValues(values: unknown): Record<string, unknown> {
   return out;
 }
 
+/** The values a create or write of these records sends, as this table encodes them: what a check after a lost answer compares. */
+export const SENT_VALUES = {
+  order: (values: unknown) => orderValues(values),
+  pickupRequest: (values: unknown) => recordValues(values, PICKUP_VALUE_KINDS),
+  user: (values: unknown) => recordValues(values, USER_VALUE_KINDS),
+};
+
 /** The names of an order's values that `orderValues` leaves out (besides the id and the dimension lines). */
 export function droppedOrderFields(values: unknown): string[] {
   if (!values || typeof values !== 'object' || Array.isArray(values)) return [];
@@ -348,6 +357,21 @@ function readOffer(raw: OrderOffer): OrderOffer {
   const seconds = Math.floor(Number(raw.seconds_left));
   const order = raw.order && typeof raw.order === 'object' && !Array.isArray(raw.order) ? raw.order : false;
   return { ...raw, seconds_left: Number.isFinite(seconds) && seconds > 0 ? seconds : 0, order };
+}
+
+/** The server's word on one scanned code: `reason` and its `message` when it may not join the pickup. */
+export interface PickupCodeVerdict {
+  code: string;
+  valid: boolean;
+  reason: 'not_found' | 'other_business' | 'on_request' | 'no_business' | false;
+  message: string | false;
+}
+
+function asCodeVerdicts(raw: unknown): PickupCodeVerdict[] {
+  const ok = (v: unknown): v is PickupCodeVerdict =>
+    !!v && typeof v === 'object' && typeof (v as PickupCodeVerdict).code === 'string' && typeof (v as PickupCodeVerdict).valid === 'boolean';
+  if (!Array.isArray(raw) || !raw.every(ok)) throw new MalformedAnswer('Expected a verdict for each code');
+  return raw.map((v) => ({ code: v.code, valid: v.valid, reason: v.reason || false, message: typeof v.message === 'string' && v.message ? v.message : false }));
 }
 
 export const OPERATIONS = {
@@ -544,6 +568,9 @@ export const OPERATIONS = {
   /** The signed-in user's own record and role, for the application slice; never a password. */
   getCurrentUserProfile: () => kw(MODELS.user, 'get_current_user_profile', [], {}, (raw) => asObject<Record<string, unknown>>(raw)),
   changePassword: (password: unknown, confirmPassword: unknown) => kw(MODELS.user, 'action_change_password', [password, confirmPassword], {}, asDone),
+  /** The signed-in user's new password, given with the current one (the login's lock-out counts a wrong one). */
+  changeOwnPassword: (oldPassword: unknown, newPassword: unknown) =>
+    kw(MODELS.users, 'change_password', [String(oldPassword ?? ''), String(newPassword ?? '')], {}, asDone),
   updateDriverStatus: (online: unknown, userId: unknown) =>
     kw(MODELS.user, 'action_update_online_status', [[requiredId(userId, 'The user')], !!online], {}, asDone),
   updateUserLocation: (latitude: unknown, longitude: unknown) => {
@@ -622,6 +649,18 @@ export const OPERATIONS = {
     return kw(MODELS.pickupRequest, 'create_pickup_request', [compact({ ...recordValues(values, PICKUP_VALUE_KINDS), order_codes: Array.isArray(codes) ? codes.map(String) : undefined })], {}, asId);
   },
   updatePickupRequest: (id: unknown, values: unknown) => kw(MODELS.pickupRequest, 'write', [[requiredId(id, 'The pickup request')], recordValues(values, PICKUP_VALUE_KINDS)], {}, asDone),
+  /**
+   * Whether scanned codes may join a pickup: of the request `requestId`, or of a new request of
+   * `businessId` (the signed-in business's own when neither is given). One answer per code.
+   */
+  checkPickupOrderCodes: (codes: unknown, requestId?: unknown, businessId?: unknown) =>
+    kw(
+      MODELS.pickupRequest,
+      'check_order_codes',
+      [Array.isArray(codes) ? codes.map((c) => String(c).trim()) : []],
+      compact({ request_id: idOf(requestId) || undefined, business_id: idOf(businessId) || undefined }),
+      asCodeVerdicts,
+    ),
   /** Moves a request to a state; for a pickup, the scanned order numbers go along. */
   updatePickupRequestState: (id: unknown, state: unknown, orderCodes?: unknown) =>
     kw(MODELS.pickupRequest, 'action_change_state', [[requiredId(id, 'The pickup request')], state], compact({ order_codes: Array.isArray(orderCodes) ? orderCodes.map(String) : undefined }), asDone),

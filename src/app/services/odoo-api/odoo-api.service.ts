@@ -201,6 +201,7 @@ export class OdooApiService {
   // The signed-in user
   readonly getCurrentUserProfile = this.op('getCurrentUserProfile');
   readonly changePassword = this.op('changePassword');
+  readonly changeOwnPassword = this.op('changeOwnPassword');
   readonly updateDriverStatus = this.op('updateDriverStatus');
   readonly updateUserLocation = this.op('updateUserLocation');
   readonly deactivateAccount = this.op('deactivateAccount');
@@ -236,6 +237,7 @@ export class OdooApiService {
   readonly loadPickupRequests = this.op('loadPickupRequests');
   readonly createPickupRequest = this.op('createPickupRequest');
   readonly updatePickupRequest = this.op('updatePickupRequest');
+  readonly checkPickupOrderCodes = this.op('checkPickupOrderCodes');
   readonly updatePickupRequestState = this.op('updatePickupRequestState');
 
   // Routes

@@ -8,6 +8,7 @@ import { withCurrent } from '../shared/latest-from';
 import { injectServerApi } from '../shared/server-api';
 import { StoreError, badRequest, noAnswer, toStoreError } from '../shared/store-error';
 import { StoreToast } from '../shared/store-toast';
+import { checkCreateAfterTimeout, createCheckDomain, sentValues } from '../shared/write-check';
 import { StateStore } from '../state-store';
 import { LoadHttpPayload, OrderActions, WorkflowStatusPayload } from './order.actions';
 import { OrderState, changeReloadIds, subListKey } from './order.reducer';
@@ -17,6 +18,9 @@ import { selectOrderState } from './order.selectors';
 export type LoadOrderCall =
   | { ok: true; uid: number | undefined; offset: number; ids: number[] | undefined; limit: number; domain: Domain }
   | { ok: false; error: StoreError };
+
+/** The values of a new order that tell it apart from the same user's other new orders. */
+export const ORDER_IDENTIFYING_FIELDS = ['customer_mobile', 'customer_name', 'reference_id'] as const;
 
 const isWhole = (v: unknown, min: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min;
 const isIdList = (v: unknown): v is number[] => Array.isArray(v) && v.every((id) => isWhole(id, 1));
@@ -78,9 +82,20 @@ export class OrderEffects {
     this.toast.show('STATUS_CHANGE_IN_PROGRESS', { mode: 'ios' });
   }
 
-  /** Tells the user that the order was created (the reload that follows brings it into the list). */
-  openAddSuccess(_id: number): void {
-    this.toast.show('ORDER_CREATED_SUCCESSFULLY', { mode: 'ios' });
+  /** Tells the user that the order was created, by its number (the reload that follows brings it into the list). */
+  openAddSuccess(id: number): void {
+    this.currentUser$
+      .pipe(
+        take(1),
+        switchMap((user) => this.odooAPI.loadOrder(user?.uid, 0, [id], 1, [])),
+        map((answer) => recordsOf<Order>(answer).find((o) => o.id === id)?.sequence),
+        catchError(() => of(undefined)),
+      )
+      .subscribe((sequence) =>
+        typeof sequence === 'string' && sequence
+          ? this.toast.showText(this.toast.translate('ORDER_CREATED_NAMED', { sequence }), { mode: 'ios' })
+          : this.toast.show('ORDER_CREATED_SUCCESSFULLY', { mode: 'ios' }),
+      );
   }
 
   private statusToast(): void {
@@ -289,21 +304,46 @@ export class OrderEffects {
     ),
   );
 
+  /**
+   * A create: the one call, then the named toast and a reload of the new order. A create that timed
+   * out stays under way while the server is asked for the order that was sent (see write-check.ts);
+   * it ends as the server holds it.
+   */
   addHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(OrderActions.addHttp),
-      mergeMap(({ payload }) =>
-        this.odooAPI.addOrder(payload).pipe(
+      mergeMap(({ payload }) => {
+        const sentAt = new Date();
+        return this.odooAPI.addOrder(payload).pipe(
           mergeMap((id) => {
             if (!isWhole(id, 1)) return this.writeFailure(OrderActions.addHttpFail, noAnswer('The server gave no id for the new order.'));
             this.openAddSuccess(id);
             return of(OrderActions.saved({ action: 'add', id }), this.reload([id]));
           }),
-          catchError((e: unknown) => this.writeFailure(OrderActions.addHttpFail, toStoreError(e))),
-        ),
-      ),
+          catchError((e: unknown) => {
+            const error = toStoreError(e);
+            return error.kind === 'timeout' ? this.checkAddAfterTimeout(payload, sentAt, error) : this.writeFailure(OrderActions.addHttpFail, error);
+          }),
+        );
+      }),
     ),
   );
+
+  private checkAddAfterTimeout(values: unknown, sentAt: Date, error: StoreError): Observable<Action> {
+    return this.currentUser$.pipe(
+      take(1),
+      switchMap((user) =>
+        checkCreateAfterTimeout<Action>({
+          toast: this.toast,
+          error,
+          find: () => this.odooAPI.loadOrder(user?.uid, 0, undefined, 5, createCheckDomain(user?.uid, sentAt, sentValues('order', values), ORDER_IDENTIFYING_FIELDS)),
+          label: (record) => (typeof record['sequence'] === 'string' ? record['sequence'] : ''),
+          created: (record) => of(OrderActions.saved({ action: 'add', id: record.id }), this.reload([record.id])),
+          notCreated: (e) => OrderActions.addHttpFail(e),
+        }),
+      ),
+    );
+  }
 
   updateHttp$ = createEffect(() =>
     this.actions$.pipe(

@@ -54,7 +54,8 @@ describe('pickup-request state change', () => {
     expect(await read(selectPickupRequestWriteFor(7))).toMatchObject({ status: 'pending' });
     answers[7].next(true);
     expect(await read(selectPickupRequestWriteFor(7))).toMatchObject({ status: 'done' });
-    expect(toasts.shown.length).toBe(1);
+    expect(toasts.shown.map((t) => t.color === 'danger')).toEqual([true, false]);
+    expect(toasts.shown[1].message).toBe('«STATUS_CHANGED_SUCCESSFULLY»');
   });
 });
 

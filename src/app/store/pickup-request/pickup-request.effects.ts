@@ -1,15 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { catchError, concatMap, exhaustMap, map, mergeMap, of } from 'rxjs';
+import { Action, Store } from '@ngrx/store';
+import { Observable, catchError, concatMap, exhaustMap, map, mergeMap, of } from 'rxjs';
 import { PickupRequest, recordsOf } from '../../models';
 import { withCurrent } from '../shared/latest-from';
 import { pagedLoadEffect, searchReloadEffect } from '../shared/paged-list';
 import { injectServerApi } from '../shared/server-api';
 import { StoreError, noAnswer, toStoreError } from '../shared/store-error';
 import { StoreToast } from '../shared/store-toast';
+import { checkChangeAfterTimeout, checkCreateAfterTimeout, createCheckDomain, holdsValues, sentValues } from '../shared/write-check';
+import { selectCurrentUser } from '../app/app.selectors';
 import { PickupRequestActions } from './pickup-request.actions';
 import { selectPickupRequestState } from './pickup-request.selectors';
+
+/** The values of a new pickup request that tell it apart from the same user's other new requests. */
+export const PICKUP_IDENTIFYING_FIELDS = ['assign_to_business', 'reference_id', 'expected_no_orders', 'note'] as const;
 
 @Injectable()
 export class PickupRequestEffects {
@@ -44,15 +49,30 @@ export class PickupRequestEffects {
   createHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PickupRequestActions.createHttp),
-      exhaustMap(({ payload, key }) => {
+      withCurrent(() => this.store.select(selectCurrentUser)),
+      exhaustMap(([{ payload, key }, user]) => {
         const fail = (error: StoreError) => PickupRequestActions.createHttpFail(error, key);
+        const created = (id: number) => of(PickupRequestActions.createHttpSuccess(id, key), PickupRequestActions.loadHttp({ offset: 0 }));
+        const sentAt = new Date();
         return this.odooAPI.createPickupRequest(payload).pipe(
-          concatMap((id) =>
-            typeof id === 'number' && id > 0
-              ? of(PickupRequestActions.createHttpSuccess(id, key), PickupRequestActions.loadHttp({ offset: 0 }))
-              : this.toast.failedWrite(fail, noAnswer('The server gave no id for the new pickup request.')),
-          ),
-          catchError((e: unknown) => this.toast.failedWrite(fail, e)),
+          concatMap((id) => {
+            if (typeof id !== 'number' || id <= 0) return this.toast.failedWrite(fail, noAnswer('The server gave no id for the new pickup request.'));
+            this.toast.show('PICKUP_REQUEST_CREATED', { mode: 'ios' });
+            return created(id);
+          }),
+          catchError((e: unknown) => {
+            const error = toStoreError(e);
+            if (error.kind !== 'timeout') return this.toast.failedWrite(fail, error);
+            // The request may have been made: it is looked for before the form may send again.
+            return checkCreateAfterTimeout<Action>({
+              toast: this.toast,
+              error,
+              find: () => this.odooAPI.loadPickupRequests(0, 5, createCheckDomain(user?.uid, sentAt, sentValues('pickupRequest', payload), PICKUP_IDENTIFYING_FIELDS)),
+              label: (record) => (typeof record['sequence'] === 'string' ? record['sequence'] : ''),
+              created: (record) => created(record.id),
+              notCreated: fail,
+            });
+          }),
         );
       }),
     ),
@@ -61,30 +81,64 @@ export class PickupRequestEffects {
   updateHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PickupRequestActions.updateHttp),
-      mergeMap(({ payload }) =>
-        this.odooAPI.updatePickupRequest(payload.id, payload.values).pipe(
-          concatMap(() => of(PickupRequestActions.updateHttpSuccess(payload.id), PickupRequestActions.loadFromPollingHttp())),
-          catchError((e: unknown) => this.toast.failedWrite((error: StoreError) => PickupRequestActions.updateHttpFail(error, payload.id), e)),
-        ),
-      ),
+      mergeMap(({ payload }) => {
+        const done = () => of(PickupRequestActions.updateHttpSuccess(payload.id), PickupRequestActions.loadFromPollingHttp());
+        const fail = (error: StoreError) => PickupRequestActions.updateHttpFail(error, payload.id);
+        return this.odooAPI.updatePickupRequest(payload.id, payload.values).pipe(
+          concatMap(() => {
+            this.toast.show('PICKUP_REQUEST_SAVED', { mode: 'ios' });
+            return done();
+          }),
+          catchError((e: unknown) =>
+            this.failedOrChecked(e, payload.id, (r) => holdsValues(r, sentValues('pickupRequest', payload.values)), done, fail),
+          ),
+        );
+      }),
     ),
   );
 
   updateStateHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PickupRequestActions.updateStateHttp),
-      mergeMap(({ payload }) =>
-        this.odooAPI.updatePickupRequestState(payload.id, payload.state, payload.order_codes).pipe(
-          // The server recounts the request's orders: the shown requests are read again.
-          concatMap(() =>
-            of(
-              PickupRequestActions.updateStateHttpSuccess({ id: payload.id, state: payload.state, order_codes: payload.order_codes }),
-              PickupRequestActions.loadFromPollingHttp(),
-            ),
-          ),
-          catchError((e: unknown) => this.toast.failedWrite((error: StoreError) => PickupRequestActions.updateStateHttpFail(error, payload.id), e)),
-        ),
-      ),
+      mergeMap(({ payload }) => {
+        // The server recounts the request's orders: the shown requests are read again.
+        const done = () =>
+          of(
+            PickupRequestActions.updateStateHttpSuccess({ id: payload.id, state: payload.state, order_codes: payload.order_codes }),
+            PickupRequestActions.loadFromPollingHttp(),
+          );
+        const fail = (error: StoreError) => PickupRequestActions.updateStateHttpFail(error, payload.id);
+        return this.odooAPI.updatePickupRequestState(payload.id, payload.state, payload.order_codes).pipe(
+          concatMap(() => {
+            this.toast.show('STATUS_CHANGED_SUCCESSFULLY', { mode: 'ios' });
+            return done();
+          }),
+          catchError((e: unknown) => this.failedOrChecked(e, payload.id, (r) => r['state'] === payload.state, done, fail)),
+        );
+      }),
     ),
   );
+
+  /** A failed write's one error toast; after a time-out, the request read again and the write ended as the server holds it. */
+  private failedOrChecked(
+    e: unknown,
+    id: number,
+    applied: (record: Record<string, unknown>) => boolean,
+    done: () => Observable<Action>,
+    fail: (error: StoreError) => Action,
+  ): Observable<Action> {
+    const error = toStoreError(e);
+    if (error.kind !== 'timeout') return this.toast.failedWrite(fail, error);
+    return checkChangeAfterTimeout<Action>({
+      toast: this.toast,
+      error,
+      applied: () =>
+        this.odooAPI.loadPickupRequests(0, 1, [['id', '=', id]]).pipe(
+          map((answer) => recordsOf<Record<string, unknown>>(answer).some((r) => r['id'] === id && applied(r))),
+        ),
+      done,
+      failed: fail,
+      after: () => [PickupRequestActions.loadFromPollingHttp()],
+    });
+  }
 }

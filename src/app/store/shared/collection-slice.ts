@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store, createAction, createReducer, createSelector, on } from '@ngrx/store';
-import { catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
-import { CollectionKind, Domain, MoneyCollection, recordsOf } from '../../models';
+import { Action, Store, createAction, createReducer, createSelector, on } from '@ngrx/store';
+import { Observable, catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
+import { CollectionKind, Domain, Many2one, MoneyCollection, pairId, recordsOf } from '../../models';
 import { logout } from '../app/app.actions';
 import { appendUnique, patchById, replaceInPlace, uniqueById } from './merge';
 import { validOffset } from './reference-slice';
@@ -25,6 +25,7 @@ import {
 import { StoreServerApi, injectServerApi } from './server-api';
 import { StoreError, badRequest, toStoreError } from './store-error';
 import { StoreToast } from './store-toast';
+import { checkChangeAfterTimeout } from './write-check';
 
 /** The key under which each kind's signature request names its statement. */
 export const SIGNATURE_ID_KEY: Record<CollectionKind, string> = {
@@ -231,17 +232,43 @@ export function collectionEffectStreams<N extends string>(deps: {
 }) {
   const { actions$, store, api, toast, kind, family: a, selectState } = deps;
   const idKey = SIGNATURE_ID_KEY[kind];
+  /** A failed write's one error toast; after a time-out, the statement read again and the write ended as the server holds it. */
+  const failedOrChecked = (
+    e: unknown,
+    id: number,
+    applied: (record: MoneyCollection) => boolean,
+    done: () => Observable<Action>,
+    fail: (error: StoreError) => Action,
+  ): Observable<Action> => {
+    const error = toStoreError(e);
+    if (error.kind !== 'timeout') return toast.failedWrite(fail, error);
+    return checkChangeAfterTimeout<Action>({
+      toast,
+      error,
+      applied: () =>
+        api.loadCollections(kind, 0, 1, [['id', '=', id]]).pipe(map((answer) => recordsOf<MoneyCollection>(answer).some((r) => r.id === id && applied(r)))),
+      done,
+      failed: fail,
+      after: () => [a.reloadOneHttp({ id })],
+    });
+  };
   return {
     loadHttp$: pagedLoadEffect(actions$, store, a, selectState, (offset, limit, search) => api.loadCollections(kind, offset, limit, search)),
     updateSearch$: searchReloadEffect(actions$, a),
     updateDriverHttp$: actions$.pipe(
       ofType(a.updateDriverHttp),
-      mergeMap(({ payload }) =>
-        api.updateCollectionDriver(kind, payload.id, payload.driver).pipe(
-          concatMap(() => of(a.updateDriverHttpSuccess({ id: payload.id }), a.reloadOneHttp({ id: payload.id }))),
-          catchError((e: unknown) => toast.failedWrite((error) => a.updateDriverHttpFail(error, payload.id), e)),
-        ),
-      ),
+      mergeMap(({ payload }) => {
+        const done = () => of(a.updateDriverHttpSuccess({ id: payload.id }), a.reloadOneHttp({ id: payload.id }));
+        return api.updateCollectionDriver(kind, payload.id, payload.driver).pipe(
+          concatMap(() => {
+            toast.show('CHANGE_SAVED', { mode: 'ios' });
+            return done();
+          }),
+          catchError((e: unknown) =>
+            failedOrChecked(e, payload.id, (r) => pairId(r.driver_id as Many2one) === payload.driver, done, (error) => a.updateDriverHttpFail(error, payload.id)),
+          ),
+        );
+      }),
     ),
     updateSignatureHttp$: actions$.pipe(
       ofType(a.updateSignatureHttp),
@@ -259,12 +286,16 @@ export function collectionEffectStreams<N extends string>(deps: {
     ),
     updateState$: actions$.pipe(
       ofType(a.updateState),
-      mergeMap(({ payload }) =>
-        api.updateCollectionState(kind, payload.id, payload.state).pipe(
-          concatMap(() => of(a.updateStateSuccess(payload), a.reloadOneHttp({ id: payload.id }))),
-          catchError((e: unknown) => toast.failedWrite((error) => a.updateStateFail(error, payload.id), e)),
-        ),
-      ),
+      mergeMap(({ payload }) => {
+        const done = () => of(a.updateStateSuccess(payload), a.reloadOneHttp({ id: payload.id }));
+        return api.updateCollectionState(kind, payload.id, payload.state).pipe(
+          concatMap(() => {
+            toast.show('STATUS_CHANGED_SUCCESSFULLY', { mode: 'ios' });
+            return done();
+          }),
+          catchError((e: unknown) => failedOrChecked(e, payload.id, (r) => r.state === payload.state, done, (error) => a.updateStateFail(error, payload.id))),
+        );
+      }),
     ),
     loadGroupHttp$: actions$.pipe(
       ofType(a.loadGroupHttp),

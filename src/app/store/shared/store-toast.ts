@@ -65,9 +65,9 @@ export class StoreToast {
       .catch(() => undefined);
   }
 
-  /** The translation of a key at this moment. */
-  translate(key: string): string {
-    return this.translateService.instant(key);
+  /** The translation of a key at this moment, with its parameters. */
+  translate(key: string, params?: Record<string, unknown>): string {
+    return this.translateService.instant(key, params);
   }
 
   /** A toast with the translation of a key. */

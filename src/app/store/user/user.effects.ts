@@ -1,13 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { catchError, concatMap, exhaustMap, map, mergeMap, of, switchMap } from 'rxjs';
+import { Action, Store } from '@ngrx/store';
+import { Observable, catchError, concatMap, exhaustMap, map, mergeMap, of, switchMap } from 'rxjs';
+import { recordsOf } from '../../models';
+import { selectCurrentUser } from '../app/app.selectors';
+import { withCurrent } from '../shared/latest-from';
 import { pagedLoadEffect, searchReloadEffect } from '../shared/paged-list';
 import { injectServerApi } from '../shared/server-api';
-import { noAnswer } from '../shared/store-error';
+import { StoreError, noAnswer, toStoreError } from '../shared/store-error';
+import { checkChangeAfterTimeout, checkCreateAfterTimeout, createCheckDomain, holdsValues, sentValues } from '../shared/write-check';
 import { StoreToast } from '../shared/store-toast';
 import { UserActions } from './user.actions';
 import { selectUserState } from './user.selectors';
+
+/** The values of a new user that tell it apart: its mobile number is unique. */
+export const USER_IDENTIFYING_FIELDS = ['mobile_number'] as const;
 
 @Injectable()
 export class UserEffects {
@@ -40,16 +47,17 @@ export class UserEffects {
   changeStateHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.changeStateHttp),
-      mergeMap(({ payload }) =>
-        this.odooAPI.changeUserState(payload.id, payload.state).pipe(
-          // The moved user may leave the list's segment: the list is read anew.
+      mergeMap(({ payload }) => {
+        // The moved user may leave the list's segment: the list is read anew.
+        const done = () => of(UserActions.changeStateHttpSuccess({ id: payload.id, state: payload.state }), UserActions.loadHttp({ offset: 0 }));
+        return this.odooAPI.changeUserState(payload.id, payload.state).pipe(
           concatMap(() => {
             this.toast.show('USER_STATE_CHANGED_SUCCESSFULLY', { mode: 'ios' });
-            return of(UserActions.changeStateHttpSuccess({ id: payload.id, state: payload.state }), UserActions.loadHttp({ offset: 0 }));
+            return done();
           }),
-          catchError((e: unknown) => this.toast.failedWrite(UserActions.changeStateHttpFail, e)),
-        ),
-      ),
+          catchError((e: unknown) => this.failedOrChecked(e, payload.id, (r) => r['state'] === payload.state, done, UserActions.changeStateHttpFail)),
+        );
+      }),
     ),
   );
 
@@ -57,33 +65,70 @@ export class UserEffects {
   createHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.createHttp),
-      exhaustMap(({ payload }) =>
-        this.odooAPI.createUser(payload).pipe(
+      withCurrent(() => this.store.select(selectCurrentUser)),
+      exhaustMap(([{ payload }, user]) => {
+        const created = (id: number) => of(UserActions.createHttpSuccess(id), UserActions.loadHttp({ offset: 0 }));
+        const sentAt = new Date();
+        return this.odooAPI.createUser(payload).pipe(
           concatMap((id) => {
             if (typeof id !== 'number' || id <= 0) {
               return this.toast.failedWrite(UserActions.createHttpFail, noAnswer('The server gave no id for the new user.'));
             }
             this.toast.show('USER_CREATED_SUCCESSFULLY', { mode: 'ios' });
-            return of(UserActions.createHttpSuccess(id), UserActions.loadHttp({ offset: 0 }));
+            return created(id);
           }),
-          catchError((e: unknown) => this.toast.failedWrite(UserActions.createHttpFail, e)),
-        ),
-      ),
+          catchError((e: unknown) => {
+            const error = toStoreError(e);
+            if (error.kind !== 'timeout') return this.toast.failedWrite(UserActions.createHttpFail, error);
+            // The user may have been made: it is looked for before the form may send again.
+            return checkCreateAfterTimeout<Action>({
+              toast: this.toast,
+              error,
+              find: () => this.odooAPI.loadUsers(0, 5, createCheckDomain(user?.uid, sentAt, sentValues('user', payload), USER_IDENTIFYING_FIELDS)),
+              label: (record) => [record['username'], record['mobile_number']].filter((v) => typeof v === 'string' && v).join(' '),
+              created: (record) => created(record.id),
+              notCreated: UserActions.createHttpFail,
+            });
+          }),
+        );
+      }),
     ),
   );
 
   updateHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.updateHttp),
-      mergeMap(({ payload }) =>
-        this.odooAPI.updateUser(payload.id, payload.values).pipe(
+      mergeMap(({ payload }) => {
+        const done = () => of(UserActions.updateHttpSuccess(payload.id), UserActions.loadHttp({ offset: 0 }));
+        return this.odooAPI.updateUser(payload.id, payload.values).pipe(
           concatMap(() => {
             this.toast.show('USER_UPDATED_SUCCESSFULLY', { mode: 'ios' });
-            return of(UserActions.updateHttpSuccess(payload.id), UserActions.loadHttp({ offset: 0 }));
+            return done();
           }),
-          catchError((e: unknown) => this.toast.failedWrite(UserActions.updateHttpFail, e)),
-        ),
-      ),
+          catchError((e: unknown) => this.failedOrChecked(e, payload.id, (r) => holdsValues(r, sentValues('user', payload.values)), done, UserActions.updateHttpFail)),
+        );
+      }),
     ),
   );
+
+  /** A failed write's one error toast; after a time-out, the user read again and the write ended as the server holds it. */
+  private failedOrChecked(
+    e: unknown,
+    id: number,
+    applied: (record: Record<string, unknown>) => boolean,
+    done: () => Observable<Action>,
+    fail: (error: StoreError) => Action,
+  ): Observable<Action> {
+    const error = toStoreError(e);
+    if (error.kind !== 'timeout') return this.toast.failedWrite(fail, error);
+    return checkChangeAfterTimeout<Action>({
+      toast: this.toast,
+      error,
+      applied: () =>
+        this.odooAPI.loadUsers(0, 1, [['id', '=', id]]).pipe(map((answer) => recordsOf<Record<string, unknown>>(answer).some((r) => r['id'] === id && applied(r)))),
+      done,
+      failed: fail,
+      after: () => [UserActions.loadHttp({ offset: 0 })],
+    });
+  }
 }
