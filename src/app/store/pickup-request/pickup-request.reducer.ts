@@ -39,8 +39,8 @@ function withWrite(s: PickupRequestState, key: string | number | undefined, writ
 export const pickupRequestReducer = createReducer(
   initialPickupRequestState,
   on(PickupRequestActions.loadHttp, (s, { payload }) => onPageRequested(s, payload)),
-  on(PickupRequestActions.loadHttpSuccess, (s, { payload, offset }) => onPageLoaded(s, payload, offset)),
-  on(PickupRequestActions.loadHttpFail, (s, { error }) => onPageFailed(s, error)),
+  on(PickupRequestActions.loadHttpSuccess, (s, { payload, offset, generation }) => onPageLoaded(s, payload, offset, generation)),
+  on(PickupRequestActions.loadHttpFail, (s, { error, generation }) => onPageFailed(s, error, generation)),
   on(PickupRequestActions.updateSearch, (s, { search }) => onSearch(s, search)),
   on(PickupRequestActions.updateSearchFields, (s, { payload }) => ({
     ...s,

@@ -156,8 +156,8 @@ export function collectionReducer<N extends string>(a: CollectionActionFamily<N>
   return createReducer<CollectionState>(
     initialCollectionState,
     on(a.loadHttp, (s, { payload }) => onPageRequested(s, payload)),
-    on(a.loadHttpSuccess, (s, { payload, offset }) => onPageLoaded(s, payload, offset)),
-    on(a.loadHttpFail, (s, { error }) => onPageFailed(s, error)),
+    on(a.loadHttpSuccess, (s, { payload, offset, generation }) => onPageLoaded(s, payload, offset, generation)),
+    on(a.loadHttpFail, (s, { error, generation }) => onPageFailed(s, error, generation)),
     on(a.updateSearch, (s, { search }) => onSearch(s, search)),
     on(a.updateDriverHttp, (s, { type, payload }) => withWrite(s, payload.id, pending(type, payload.id))),
     on(a.updateDriverHttpSuccess, (s, { payload }) => withWrite(s, payload.id, done(a.updateDriverHttp.type, payload.id))),
