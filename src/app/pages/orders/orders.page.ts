@@ -33,7 +33,8 @@ import { DEFAULT_CARD_CELLS, OrderCardCellData } from '../../components/order-it
 import { OrderItemComponent } from '../../components/order-item/order-item.component';
 import { OrderFormOpenerService } from '../../components/order-form/order-form-opener.service';
 import { mayCreateOrder } from '../../components/order-form/order-form-rules';
-import { orderGroupCondition } from '../../components/group-by-item/group-by-rules';
+import { groupRule } from '../../components/group-by-item/group-by-rules';
+import { GroupSource, Grouping } from '../../components/group-by-item/grouping';
 import {
   ClientConfiguration,
   Domain,
@@ -137,7 +138,6 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   private readonly destroyed$ = new Subject<void>();
   private readonly counts$ = new Subject<Domain>();
-  private readonly groupReads$ = new Subject<{ field: OrderGroupField; domain: Domain }>();
 
   // The list
   readonly orders$: Observable<Order[]> = this.stateStore.orderStore.select(selectOrders);
@@ -161,8 +161,8 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   currentSearchFilter: Domain = [];
   /** The conditions of the search text or the scanned code. */
   private textFilter: Domain = [];
-  /** The condition of the group whose orders show, while one does. */
-  private groupCondition: DomainCondition | null = null;
+  /** The group whose orders show, while one does: its condition and its label, shown in the group row. */
+  chosenGroup: { condition: DomainCondition; label: string; translate: boolean } | null = null;
   selectedSegment = 'all';
   /**
    * The segment bar gets its value once the page's first frame is there: with a value, the bar
@@ -189,16 +189,10 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   readonly orderNotInAnyCollectionFilter: Domain = NOT_IN_ANY_COLLECTIONS_FILTER;
   orderNotInMoneyCollectionsFilter: Domain = [];
 
-  // Grouping
-  groupby = false;
-  groupByValue = '';
-  groupType = '';
-  groupByList: GroupByEntry[] = [];
-  groupByListLength = 0;
+  // Grouping: the chosen field and its entries, read for the list's current conditions.
+  readonly grouping = new Grouping('order', this.destroyed$, () => this.content?.scrollToTop(0)?.catch?.(() => undefined));
   groupBySearch = '';
   showOrserList = false;
-  /** Counts the group reads, so that every read creates its entries afresh. */
-  private groupRead = 0;
 
   // Cards
   cardActiveIndex = 'uncompressed';
@@ -300,20 +294,6 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
       .subscribe((n) => {
         if (n !== null) this.orderNumber = n;
       });
-    this.groupReads$
-      .pipe(
-        switchMap(({ field, domain }) =>
-          this.readGroupEntries(field, domain).pipe(
-            take(1),
-            map((entries) => ({ field, entries })),
-            catchError(() => of(null)),
-          ),
-        ),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe((answer) => {
-        if (answer && answer.field === this.groupByValue) this.showGroups(answer.entries);
-      });
 
     this.searchControl.valueChanges
       .pipe(debounceTime(SEARCH_DEBOUNCE_MS), map((t) => t ?? ''), distinctUntilChanged(), takeUntil(this.destroyed$))
@@ -400,7 +380,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
       taskStates: this.taskStates,
       bounds: this.todayBounds(),
     });
-    return [...segment, ...this.textFilter, ...(this.groupCondition ? [this.groupCondition] : [])];
+    return [...segment, ...this.textFilter, ...(this.chosenGroup ? [this.chosenGroup.condition] : [])];
   }
 
   /** The bounds of the current day, as the server's date-time text in UTC. */
@@ -416,7 +396,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   search(): void {
     this.currentSearchFilter = this.buildSearchFilter();
     this.sendSearch();
-    if (this.groupby && this.groupByValue) this.readGroups();
+    if (!this.chosenGroup) this.readGroups();
   }
 
   private sendSearch(): void {
@@ -436,6 +416,8 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     this.selectedSegment = segment;
     this.value = segment;
     this.segmentValue = segmentLabel(segment, this.statuses);
+    // A new segment ends the group chosen in the old one: its groups show for the new segment.
+    this.chosenGroup = null;
     this.search();
   }
 
@@ -451,7 +433,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     this.selectedSegment = preset.segment;
     this.value = preset.value;
     this.segmentValue = preset.segmentValue;
-    this.groupCondition = null;
+    this.chosenGroup = null;
     this.search();
   }
 
@@ -631,23 +613,39 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   chooseGroupType(type: OrderGroupType): void {
-    this.groupType = type.name;
-    this.groupByValue = type.value;
-    if (this.groupCondition) {
+    if (this.chosenGroup) {
       // A new grouping covers the whole search again, not the group shown before.
-      this.groupCondition = null;
+      this.chosenGroup = null;
       this.currentSearchFilter = this.buildSearchFilter();
       this.sendSearch();
     }
-    this.readGroups();
+    this.groupBySearch = this.searchControl.value;
+    this.grouping.choose(type.value, type.name, this.currentSearchFilter, this.groupSource(type.value));
+  }
+
+  /** The field the list is grouped by; '' while it is not. */
+  get groupByValue(): string {
+    return this.grouping.field;
+  }
+
+  get groupType(): string {
+    return this.grouping.typeName;
+  }
+
+  /** The group entries show (grouped, and no group chosen). */
+  get groupby(): boolean {
+    return this.grouping.active && !this.chosenGroup;
   }
 
   private readGroups(): void {
-    if (this.groupByValue === 'state') {
-      this.showGroups([...this.workflows]);
-      return;
-    }
-    this.groupReads$.next({ field: this.groupByValue as OrderGroupField, domain: [...this.currentSearchFilter] });
+    this.groupBySearch = this.searchControl.value;
+    this.grouping.reread(this.currentSearchFilter, this.groupSource(this.grouping.field));
+  }
+
+  private groupSource(field: string): GroupSource {
+    if (field === 'state') return [...this.workflows];
+    const domain = [...this.currentSearchFilter];
+    return () => this.readGroupEntries(field as OrderGroupField, domain);
   }
 
   /** The groups of the orders matching a domain, by one field. */
@@ -655,41 +653,30 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     return readGroupEntries(this.odooAPI, field, domain);
   }
 
-  private showGroups(entries: GroupByEntry[]): void {
-    this.groupRead++;
-    this.groupByList = entries;
-    this.groupByListLength = entries.length;
-    this.groupBySearch = this.searchControl.value;
-    this.groupby = true;
-    this.content?.scrollToTop(0)?.catch?.(() => undefined);
-  }
-
-  /** Entries of each read are new components, so that each counts afresh. */
-  groupTrack(index: number): string {
-    return `${this.groupRead}:${index}`;
-  }
-
   /** "NULL" under the groups: no group at all, or one group of orders without a value. */
   get groupsEmpty(): boolean {
-    return this.groupByListLength === 0 || (this.groupByListLength === 1 && isEmptyGroupEntry(this.groupByList[0]));
+    const entries = this.grouping.entries;
+    return !!entries && (entries.length === 0 || (entries.length === 1 && isEmptyGroupEntry(entries[0])));
   }
 
-  /** Shows the orders of one group. */
+  /** Shows the orders of one group; the group row names it, with a control to go back to the groups. */
   showOrders(entry: GroupByEntry): void {
-    const condition = orderGroupCondition(this.groupByValue, entry);
-    if (!condition) return;
-    this.groupCondition = condition;
-    this.groupby = false;
+    const rule = groupRule('order', this.groupByValue, entry);
+    if (!rule) return;
+    this.chosenGroup = { condition: rule.condition, label: rule.label ?? '', translate: rule.translate };
+    this.search();
+  }
+
+  /** Leaves the chosen group: the groups of the whole search show again. */
+  dropChosenGroup(): void {
+    this.chosenGroup = null;
     this.search();
   }
 
   /** Ends the grouping and shows the orders of the whole search again. */
   close(): void {
-    this.groupby = false;
-    this.groupByValue = '';
-    this.groupByList = [];
-    this.groupByListLength = 0;
-    this.groupCondition = null;
+    this.grouping.close();
+    this.chosenGroup = null;
     this.search();
   }
 
@@ -742,7 +729,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   /** Reads the count of the current search again, and its groups while grouped. */
   private refreshCounts(): void {
     this.getOrdersCount(this.domain);
-    if (this.groupby && this.groupByValue) this.readGroups();
+    if (!this.chosenGroup) this.readGroups();
   }
 
   trackOrder(_: number, order: Order): number {
