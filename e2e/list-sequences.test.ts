@@ -27,7 +27,7 @@ interface ListKind {
   /** The two groupings, in the order they are chosen: the dialog label and the field. */
   groups: [{ label: string; field: string }, { label: string; field: string }];
   /** A segment (its button label and its condition), for the lists that have segments. */
-  segment: { button: (page: Page) => Promise<void>; domain: Domain } | null;
+  segment: { button: (page: Page) => Promise<void>; domain: Domain; back: (page: Page) => Promise<void> } | null;
   openSearch?: (page: Page) => Promise<void>;
   searchBox: string;
   /** The conditions of a search text. */
@@ -57,6 +57,7 @@ const collectionKind = (name: string, url: string, model: string, statusType: st
   segment: {
     button: async (page) => page.locator('[data-test="collection-segment"] ion-segment-button[data-segment="done"]').click(),
     domain: [['state', '=', 'done']],
+    back: async (page) => page.locator('[data-test="collection-segment"] ion-segment-button[value="active"]').click(),
   },
   searchBox: '[data-test="search"] input',
   searchDomain: (text) => [['sequence', 'ilike', text]],
@@ -86,6 +87,7 @@ const KINDS: ListKind[] = [
     segment: {
       button: async (page) => page.locator('app-orders [data-test="segments"] ion-segment-button[data-segment="waiting"]').click(),
       domain: [['state', '=', 'waiting']],
+      back: async (page) => page.locator('app-orders [data-test="segments"] ion-segment-button[value="all"]').click(),
     },
     searchBox: 'app-orders [data-test="search"] input',
     searchDomain: (text) => ['|', '|', '|', '|', ...['sequence', 'reference_id', 'customer_name', 'customer_mobile', 'second_mobile_number'].map((f) => [f, 'ilike', text])],
@@ -228,9 +230,11 @@ for (const kind of KINDS) {
     await page.locator(kind.groupClose).click();
     await checkCards(page, request, kind, domain);
 
-    // A slow search, and a scroll to the end of the list while its answer is on the way.
+    // A slow search from the whole list, and a scroll to its end while the answer is on the way.
     await typeSearch(page, kind, '');
-    await checkCards(page, request, kind, kind.segment ? kind.segment.domain : []);
+    await kind.segment?.back(page);
+    await checkCards(page, request, kind, []);
+    domain = kind.searchDomain(text);
     expect((await request.post('/test/fault', { data: { method: 'search_read', fault: 'delay', delayMs: 2500, count: 2 } })).ok()).toBe(true);
     await typeSearch(page, kind, text);
     await page.locator(`${kind.url.includes('orders') ? 'app-orders ' : ''}ion-content`).last().evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));

@@ -24,6 +24,7 @@ import { COLLECTION_KIND_TABLE, CollectionKindRow, collectionStore } from '../..
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { UtilityService } from '../../services/utility/utility.service';
+import { askWhileEndInReach } from '../../shared/list-end';
 import { ListLoadFailure, StateStore, StoreHandle, listLoadFailure, toStoreError } from '../../store';
 import {
   ACTIVE_SEGMENT,
@@ -156,11 +157,16 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
     combineLatest([this.list$, this.store.select(this.row.loading), this.listEnd$, this.store.select(this.row.loadFailure)])
       .pipe(takeUntil(this.destroyed$))
       .subscribe(([list, loading, end, failure]) => {
+        const pageArrived = !loading && list.length > this.listLength;
         this.listLength = list.length;
         this.listEnd = end;
         this.loadFailure = failure;
         // "None" only for a list that came back empty, never for one that failed to load.
         this.isEmpty = list.length === 0 && !loading && !this.firstPageFailed;
+        // The user waiting at the end gets the next page without scrolling again.
+        if (pageArrived && !end && !failure) {
+          void this.content?.getScrollElement().then((el) => askWhileEndInReach(() => el, 100, () => this.loadData(null)));
+        }
       });
     // The latest count and group read win.
     this.counts$

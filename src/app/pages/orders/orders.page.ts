@@ -54,6 +54,7 @@ import {
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { TimeService } from '../../services/time/time.service';
+import { askWhileEndInReach } from '../../shared/list-end';
 import { PagePolling } from '../../shared/page-polling';
 import {
   OrderActions,
@@ -143,6 +144,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   readonly orders$: Observable<Order[]> = this.stateStore.orderStore.select(selectOrders);
   readonly pollingData$ = this.stateStore.orderStore.select(selectOrderPolling);
   readonly listEnd$ = this.stateStore.orderStore.select(selectOrderListEnd);
+  private readonly listEnded = toSignal(this.listEnd$, { initialValue: false });
   /** The failed page load of the list, shown in the list in place of its cards (first page) or of its end. */
   readonly loadFailure = toSignal(this.stateStore.orderStore.select(selectOrderLoadFailure), { initialValue: null });
   /** The part of the list on the page: it catches up with the slice's list a few cards per frame. */
@@ -703,7 +705,14 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     };
     this.stateStore.orderStore.dispatch(OrderActions.loadHttp({ offset }));
     // The spinner ends once the page's cards are on screen, or at once when the page failed.
-    this.pageOutcome().subscribe({ next: (ok) => (ok ? this.list.whenRendered(complete) : complete()), complete: () => this.list.whenRendered(complete) });
+    const rendered = () => {
+      complete();
+      // The user waiting at the end gets the next page without scrolling again.
+      askWhileEndInReach(() => this.scrollRoot, 50, () => {
+        if (!this.groupby && !this.listEnded() && !this.loadFailure()) this.loadData();
+      });
+    };
+    this.pageOutcome().subscribe({ next: (ok) => (ok ? this.list.whenRendered(rendered) : complete()), complete: () => this.list.whenRendered(complete) });
   }
 
   /** The first page failed: the list holds nothing that may be shown as loaded, nor its count. */

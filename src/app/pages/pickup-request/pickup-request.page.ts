@@ -1,8 +1,9 @@
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,6 +15,7 @@ import { ClientConfiguration, Domain, GroupByEntry, PickupRequest, Status, userS
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { UtilityService } from '../../services/utility/utility.service';
+import { askWhileEndInReach } from '../../shared/list-end';
 import {
   PickupRequestActions,
   StateStore,
@@ -111,6 +113,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   isBlockDeliveryFee = false;
   isLoading = false;
   pollingData = false;
+  @ViewChild(IonContent) content?: IonContent;
 
   constructor() {
     addIcons({ create, menu, 'md-close-circle': closeCircle, 'arrow-dropdown': chevronDown });
@@ -156,8 +159,11 @@ export class PickupRequestPage implements OnInit, OnDestroy {
     combineLatest([this.pickupRequest$, slice.select(selectPickupRequestLoading)])
       .pipe(takeUntil(this.destroyed$))
       .subscribe(([list, loading]) => {
+        const pageArrived = !loading && (list?.length ?? 0) > this.pickupRequests.length;
         this.pickupRequests = list ?? [];
         this.isEmpty = this.pickupRequests.length === 0 && !loading;
+        // The user waiting at the end gets the next page without scrolling again.
+        if (pageArrived) void this.content?.getScrollElement().then((el) => askWhileEndInReach(() => el, 50, () => this.loadMoreIfOpen()));
       });
     this.stateStore.clientConfigurationStore
       .select(selectClientConfigurations)
@@ -360,6 +366,12 @@ export class PickupRequestPage implements OnInit, OnDestroy {
     }
     this.afterLoad(event);
     this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.loadHttp({ offset: this.pickupRequests.length }));
+  }
+
+  private loadMoreIfOpen(): void {
+    this.listEnd$.pipe(take(1)).subscribe((end) => {
+      if (!end && !this.loadFailure() && !this.groupby && !this.isLoading) this.loadData({});
+    });
   }
 
   /** The first page failed: neither its requests nor its count may be shown as loaded. */
