@@ -68,3 +68,27 @@ test('the notifications come newest first, as the server orders them by date', a
   const want = newestFirst.slice(0, 20).map((n) => (n.notification_message || '').trim());
   await expect.poll(async () => (await messages.allInnerTexts()).map((t) => t.trim())).toEqual(want);
 });
+
+test('a state change made in the pickup group list shows on its card there, as the server holds it', async ({ page, request }) => {
+  await signIn(page, LOGIN.manager, { lang: 'en', open: '/tabs/pickup-request' });
+  await expect(page.locator('[data-test=pickup-list] app-pickup-request-item').first()).toBeVisible();
+  await page.locator('[data-test=pickup-group]').click();
+  await page.locator('ion-alert .alert-radio-button', { hasText: /^\s*State\s*$/ }).click();
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  const [first] = await readRecords<{ id: number; state: string }>(request, 'qx_delivery.pickup.request', [['state', '=', 'new']], ['state']);
+  expect(first).toBeDefined();
+  await page.locator('app-group-by-item').filter({ hasText: /^\s*New/ }).click();
+  const modal = page.locator('app-pickup-group-list');
+  const card = modal.locator(`[data-test=pickup-card-${first.id}]`);
+  await expect(card.locator('[data-test=pickup-state]')).toHaveText('New');
+  const badge = card.locator('.pickup-card__badge:not([data-test=flow-picked_up])').first();
+  const target = ((await badge.getAttribute('data-test')) ?? '').replace('flow-', '');
+  const label = (await badge.innerText()).trim();
+  await badge.click();
+  const sheet = page.locator('app-status-action');
+  await sheet.locator('[data-test=sheet-done]').click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await readRecords<{ state: string }>(request, 'qx_delivery.pickup.request', [['id', '=', first.id]], ['state']))[0].state).toBe(target);
+  await expect(card.locator('[data-test=pickup-state]')).toHaveText(label);
+  await expect(card.locator(`[data-test=flow-${target}]`)).toHaveCount(0);
+});
