@@ -188,7 +188,7 @@ async function checkCards(page: Page, request: APIRequestContext, kind: ListKind
 
 async function chooseGroup(page: Page, kind: ListKind, label: string): Promise<void> {
   await page.locator(kind.groupControl).click();
-  await page.locator('ion-alert .alert-radio-button', { hasText: new RegExp(`^\s*${label}\s*$`) }).click();
+  await page.locator('ion-alert .alert-radio-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page.locator(kind.groupBar)).toContainText(label);

@@ -8,7 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, closeCircle, create, menu } from 'ionicons/icons';
-import { EMPTY, Observable, Subject, catchError, combineLatest, debounceTime, distinctUntilChanged, filter, merge, of, switchMap, take, takeUntil, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, combineLatest, debounceTime, distinctUntilChanged, filter, merge, switchMap, take, takeUntil, tap } from 'rxjs';
 import { GroupSource, Grouping } from '../../components/group-by-item/grouping';
 import { PickupRequestFormComponent } from '../../components/pickup-request-form/pickup-request-form.component';
 import { ClientConfiguration, Domain, GroupByEntry, PickupRequest, Status, userScreenValues } from '../../models';
