@@ -81,7 +81,7 @@ import {
   selectWhatsappMessages,
 } from '../../store';
 import { BULK_ACTIONS, BulkAction, BulkHost, OrdersBulkActions } from './orders-bulk-actions';
-import { ORDER_GROUP_TYPES, OrderGroupField, OrderGroupType, isEmptyGroupEntry, readGroupEntries } from './orders-grouping';
+import { ORDER_GROUP_TYPES, OrderGroupType, groupsEmpty, orderGroupSource } from './orders-grouping';
 import { OrdersPrinting } from './orders-printing';
 import { ProgressiveList } from './progressive-list';
 import {
@@ -179,6 +179,9 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   segmentValue = 'ALL';
   value = 'all';
   orderNumber = 0;
+  /** The count of the current conditions has not answered (or failed): no number is shown for them. */
+  countPending = true;
+  private countedDomain = '';
   private taskStates: string[] = [];
 
   // Collection filters
@@ -295,6 +298,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
       )
       .subscribe((n) => {
         if (n !== null) this.orderNumber = n;
+        this.countPending = n === null;
       });
 
     this.searchControl.valueChanges
@@ -409,6 +413,10 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   getOrdersCount(domain: Domain): void {
+    // A count of new conditions shows no number until it answers; a recount of the same ones keeps it.
+    const key = JSON.stringify(domain);
+    if (key !== this.countedDomain) this.countPending = true;
+    this.countedDomain = key;
     this.counts$.next(domain);
   }
 
@@ -645,20 +653,12 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private groupSource(field: string): GroupSource {
-    if (field === 'state') return [...this.workflows];
-    const domain = [...this.currentSearchFilter];
-    return () => this.readGroupEntries(field as OrderGroupField, domain);
-  }
-
-  /** The groups of the orders matching a domain, by one field. */
-  readGroupEntries(field: OrderGroupField, domain: Domain): Observable<GroupByEntry[]> {
-    return readGroupEntries(this.odooAPI, field, domain);
+    return orderGroupSource(this.odooAPI, field, this.currentSearchFilter, this.workflows);
   }
 
   /** "NULL" under the groups: no group at all, or one group of orders without a value. */
   get groupsEmpty(): boolean {
-    const entries = this.grouping.entries;
-    return !!entries && (entries.length === 0 || (entries.length === 1 && isEmptyGroupEntry(entries[0])));
+    return groupsEmpty(this.grouping.entries);
   }
 
   /** Shows the orders of one group; the group row names it, with a control to go back to the groups. */
