@@ -119,6 +119,18 @@ describe('PickupRequestPage', () => {
     expect(t.api.getPickupRequestCount.mock.calls.length).toBe(offset ? counts : counts + 1);
   });
 
+  it('shows neither "NULL" nor old cards while a first page is on its way, and "NULL" once it came back empty', async () => {
+    const t = await setup();
+    const pickup = t.storeState()['pickupRequest'];
+    t.store.setState({ ...t.storeState(), pickupRequest: { ...pickup, list: [], loading: true, loaded: false } });
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('[data-test=pickup-empty]')).toBeNull();
+    expect(t.el.querySelectorAll('app-pickup-request-item').length).toBe(0);
+    t.store.setState({ ...t.storeState(), pickupRequest: { ...pickup, list: [], loading: false, loaded: true } });
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('[data-test=pickup-empty]')?.textContent?.trim()).toBe('NULL');
+  });
+
   it('searches 1000 ms after the typing rests, trimmed and with Arabic-Indic digits in ASCII', async () => {
     const t = await setup();
     const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
