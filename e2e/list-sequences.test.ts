@@ -243,3 +243,14 @@ for (const kind of KINDS) {
     await checkCards(page, request, kind, domain);
   });
 }
+
+// A screen that the first page does not fill gives the infinite scroll nothing to scroll: once a
+// page's cards are drawn and the list's end is still in reach, the list asks for the next page itself.
+// The orders are the demo data's list with more than a page.
+test('orders: a screen taller than a page asks for the next pages without a scroll', async ({ page, request }) => {
+  const orders = KINDS[0];
+  expect((await readRecords(request, orders.model, [], ['id'])).length).toBeGreaterThan(40);
+  await page.setViewportSize({ width: 390, height: 16000 });
+  await signIn(page, LOGIN.manager, { lang: 'en', open: orders.url });
+  await expect.poll(async () => (await orders.cardKeys(page)).length, { timeout: 15_000 }).toBeGreaterThan(20);
+});

@@ -145,6 +145,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   readonly pollingData$ = this.stateStore.orderStore.select(selectOrderPolling);
   readonly listEnd$ = this.stateStore.orderStore.select(selectOrderListEnd);
   private readonly listEnded = toSignal(this.listEnd$, { initialValue: false });
+  private readonly pageLoad = toSignal(this.stateStore.orderStore.select(selectOrderPage));
   /** The failed page load of the list, shown in the list in place of its cards (first page) or of its end. */
   readonly loadFailure = toSignal(this.stateStore.orderStore.select(selectOrderLoadFailure), { initialValue: null });
   /** The part of the list on the page: it catches up with the slice's list a few cards per frame. */
@@ -250,6 +251,11 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     const s = this.stateStore;
     this.orders$.pipe(takeUntil(this.destroyed$)).subscribe((orders) => this.list.show(orders ?? []));
+    // Once a page's cards are drawn, a list end still in reach (a tall screen, a user waiting at the end) asks the next page.
+    s.orderStore
+      .select(selectOrderPage)
+      .pipe(rxFilter((p) => p.status === 'done'), takeUntil(this.destroyed$))
+      .subscribe(() => this.list.whenRendered(() => askWhileEndInReach(() => this.scrollRoot, 50, () => this.nextPageIfOpen())));
     // A status change came to an end (from a card, a sheet or the bulk action): the counts that
     // depend on states are read again; the changed orders are already reloaded in place.
     s.orderStore
@@ -705,14 +711,11 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     };
     this.stateStore.orderStore.dispatch(OrderActions.loadHttp({ offset }));
     // The spinner ends once the page's cards are on screen, or at once when the page failed.
-    const rendered = () => {
-      complete();
-      // The user waiting at the end gets the next page without scrolling again.
-      askWhileEndInReach(() => this.scrollRoot, 50, () => {
-        if (!this.groupby && !this.listEnded() && !this.loadFailure()) this.loadData();
-      });
-    };
-    this.pageOutcome().subscribe({ next: (ok) => (ok ? this.list.whenRendered(rendered) : complete()), complete: () => this.list.whenRendered(complete) });
+    this.pageOutcome().subscribe({ next: (ok) => (ok ? this.list.whenRendered(complete) : complete()), complete: () => this.list.whenRendered(complete) });
+  }
+
+  private nextPageIfOpen(): void {
+    if (!this.groupby && !this.listEnded() && !this.loadFailure() && this.pageLoad()?.status === 'done') this.loadData();
   }
 
   /** The first page failed: the list holds nothing that may be shown as loaded, nor its count. */
