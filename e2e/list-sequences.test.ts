@@ -14,6 +14,8 @@ type Domain = unknown[];
 interface ListKind {
   name: string;
   url: string;
+  /** The scrolled content of the list's page. */
+  content: string;
   model: string;
   /** The status type of the kind's workflow, for state rows. */
   statusType: string;
@@ -39,9 +41,10 @@ interface ListKind {
 const sequenceKeys = (selector: string) => async (page: Page) =>
   (await page.locator(selector).allTextContents()).map((t) => t.trim());
 
-const collectionKind = (name: string, url: string, model: string, statusType: string): ListKind => ({
+const collectionKind = (name: string, url: string, model: string, statusType: string, pageTag: string): ListKind => ({
   name,
   url,
+  content: `${pageTag} ion-content`,
   model,
   statusType,
   cardKeys: sequenceKeys('app-kashef-el-tahseel-item [data-test="collection-sequence"]'),
@@ -72,6 +75,7 @@ const KINDS: ListKind[] = [
   {
     name: 'orders',
     url: '/tabs/orders',
+    content: 'app-orders ion-content',
     model: 'qx_delivery.order',
     statusType: 'order',
     cardKeys: async (page) => page.locator('app-orders .orders-entry').evaluateAll((els) => els.map((e) => e.getAttribute('data-entry') ?? '')),
@@ -96,13 +100,14 @@ const KINDS: ListKind[] = [
       return first.sequence.slice(0, -1);
     },
   },
-  collectionKind('money collections', '/tabs/kashef-el-tahseel', 'qx_delivery.money.collection', 'collection'),
-  collectionKind('returned collections', '/tabs/returned-money-collection', 'qx_delivery.returned.money.collection', 'returned_collection'),
-  collectionKind('agent collections', '/tabs/agent-money-collection', 'qx_delivery.agent.money.collection', 'agent_collection'),
-  collectionKind('agent returned collections', '/tabs/agent-returned-collection', 'qx_delivery.agent.returned.collection', 'agent_returned_collection'),
+  collectionKind('money collections', '/tabs/kashef-el-tahseel', 'qx_delivery.money.collection', 'collection', 'app-kashef-el-tahseel'),
+  collectionKind('returned collections', '/tabs/returned-money-collection', 'qx_delivery.returned.money.collection', 'returned_collection', 'app-returned-money-collection'),
+  collectionKind('agent collections', '/tabs/agent-money-collection', 'qx_delivery.agent.money.collection', 'agent_collection', 'app-agent-money-collection'),
+  collectionKind('agent returned collections', '/tabs/agent-returned-collection', 'qx_delivery.agent.returned.collection', 'agent_returned_collection', 'app-agent-returned-collection'),
   {
     name: 'pickup requests',
     url: '/tabs/pickup-request',
+    content: 'app-pickup-request ion-content',
     model: 'qx_delivery.pickup.request',
     statusType: 'pickup_request',
     cardKeys: sequenceKeys('app-pickup-request [data-test="pickup-list"] [data-test="pickup-sequence"]'),
@@ -235,11 +240,11 @@ for (const kind of KINDS) {
     await kind.segment?.back(page);
     await checkCards(page, request, kind, []);
     domain = kind.searchDomain(text);
-    expect((await request.post('/test/fault', { data: { method: 'search_read', fault: 'delay', delayMs: 2500, count: 2 } })).ok()).toBe(true);
+    expect((await request.post('/test/fault', { data: { method: 'search_read', fault: 'delay', delayMs: 2500 } })).ok()).toBe(true);
     await typeSearch(page, kind, text);
-    await page.locator(`${kind.url.includes('orders') ? 'app-orders ' : ''}ion-content`).last().evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
-    await page.waitForTimeout(800);
-    await page.locator(`${kind.url.includes('orders') ? 'app-orders ' : ''}ion-content`).last().evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+    // The search has gone out (after the typing rests) and its answer is on the way.
+    await page.waitForTimeout(1300);
+    await page.locator(kind.content).evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
     await checkCards(page, request, kind, domain);
   });
 }
