@@ -143,8 +143,6 @@ export function pagedListSelectors<T, S extends PagedListState<T>>(selectState: 
     /** The failed page load the list shows in place of its end, or null. */
     loadFailure: createSelector(selectState, (s) => s?.pageFailure ?? null),
     error: createSelector(selectState, (s) => s?.error ?? null),
-    /** The generation the list on screen belongs to. */
-    generation: createSelector(selectState, (s) => s?.gen?.generation ?? 0),
   };
 }
 
