@@ -127,6 +127,26 @@ describe('AdminDashboardPage', () => {
     expect(el('[data-test=online-switch]')).toBeNull();
   });
 
+  it('an order saved from the form over the dashboard: the figures and the latest orders are read again', async () => {
+    await setUp({ role: ROLE_BUSINESS });
+    let orders = 149;
+    api['getCountOrder'].mockImplementation(() => of(orders));
+    page.refreshDashboard({ target: null } as unknown as Event);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el('[data-test=order-count]')?.textContent).toContain('149');
+    const latestReads = () => dispatched.filter((a) => a.type === '[Order] LOAD_LATEST_UPDATES_HTTP').length;
+    const before = latestReads();
+    orders = 150;
+    const state = stateWith({ role: ROLE_BUSINESS });
+    store.setState({ ...state, order: { ...state['order'], save: { action: 'add', status: 'pending', id: null, error: null } } });
+    store.setState({ ...state, order: { ...state['order'], save: { action: 'add', status: 'done', id: 900, error: null } } });
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(latestReads()).toBe(before + 1);
+    expect(el('[data-test=order-count]')?.textContent).toContain('150');
+  });
+
   it('a business whose money cards are off sees neither them nor ADD_ORDER, but the six state rows', async () => {
     await setUp({ role: ROLE_BUSINESS, configs: [config('dashboard_collections_visibility', 0), config('dashboard_business_add_new_order_visibility', 1)] });
     expect(el('app-dashboard-role-block')).toBeNull();

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, chevronDown } from 'ionicons/icons';
 import { createSelector } from '@ngrx/store';
-import { Subject, takeUntil } from 'rxjs';
+import { Subject, distinctUntilChanged, filter, merge, skip, takeUntil } from 'rxjs';
 import { ClientConfiguration, Status, userScreenValues } from '../../models';
 import { OrderFormOpenerService } from '../../components/order-form/order-form-opener.service';
 import {
@@ -23,6 +23,8 @@ import {
   selectStatuses,
   selectUnseenNotificationCount,
   selectUserRoleName,
+  selectOrderChangesDone,
+  selectOrderSave,
 } from '../../store';
 import { DashboardFiguresService } from './dashboard-figures.service';
 import { DashboardFlags, INITIAL_FLAGS, applyClientConfiguration, roleBlockFor, stateRowsFor, stateShare } from './dashboard-figures';
@@ -116,6 +118,18 @@ export class AdminDashboardPage implements OnInit, OnDestroy {
       });
     this.checkNotification();
     this.refreshFigures();
+    // A write made from here (an order created or edited in the form over the dashboard, a status
+    // changed on a latest card) changes the figures: they are read again once the server took it.
+    merge(
+      s.orderStore.select(selectOrderSave).pipe(
+        distinctUntilChanged(),
+        skip(1),
+        filter((save) => save?.status === 'done'),
+      ),
+      s.orderStore.select(selectOrderChangesDone).pipe(skip(1)),
+    )
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => void this.refreshFigures());
   }
 
   ionViewWillEnter(): void {

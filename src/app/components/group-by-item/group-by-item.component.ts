@@ -1,13 +1,18 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, take } from 'rxjs';
+import { Observable, Subject, catchError, map, of, switchMap, take, takeUntil } from 'rxjs';
 import { Domain, GroupByEntry } from '../../models';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { ListLoadFailure, listLoadFailure, toStoreError } from '../../store';
 import { groupRule } from './group-by-rules';
+
+type CountAnswer = { count: number } | { failure: ListLoadFailure };
 
 /**
  * One group of a grouped list: its label and the number of the list's records in it, counted by the
- * server within the list's domain. It works both out once, when it is created.
+ * server within the list's domain. Both are worked out again whenever an input changes, so an entry
+ * always shows its own group under the list's current conditions; a count that failed shows a
+ * failure line with a retry, never a number.
  */
 @Component({
   selector: 'app-group-by-item',
@@ -16,10 +21,12 @@ import { groupRule } from './group-by-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class GroupByItemComponent implements OnInit {
+export class GroupByItemComponent implements OnChanges, OnDestroy {
   private readonly odooAPI = inject(OdooApiService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly counts$ = new Subject<Domain | null>();
+  private readonly destroyed$ = new Subject<void>();
 
   @Input() groupByList: GroupByEntry = false;
   @Input() groupByValue = '';
@@ -33,87 +40,89 @@ export class GroupByItemComponent implements OnInit {
   /** The entry's own domain: the list's conditions followed by the group's condition. */
   currentSearchFilter: Domain = [];
   itemName: string | undefined;
-  itemCount = 0;
+  /** The server's count; null until it has answered (or when it failed). */
+  itemCount: number | null = null;
+  /** The failed count, shown with a retry. */
+  countFailure: ListLoadFailure | null = null;
+  /** A count is asked and not answered yet. */
+  counting = false;
+  private countedWith = '';
 
-  ngOnInit(): void {
-    if (Array.isArray(this.domain)) {
-      for (const condition of this.domain) this.currentSearchFilter.push(condition);
-    }
-    if (this.groupByType === 'order') this.orderGroupByValue();
-    else this.moneyCollectionGroupByValue();
+  constructor() {
+    this.counts$
+      .pipe(
+        switchMap((domain) => (domain ? this.countOf(domain) : of(null))),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((answer) => {
+        this.counting = false;
+        if (answer && 'count' in answer) this.itemCount = answer.count;
+        else if (answer) this.countFailure = answer.failure;
+        this.cdr.markForCheck();
+      });
   }
 
-  orderGroupByValue(): void {
-    this.applyRule('order');
-  }
-
-  moneyCollectionGroupByValue(): void {
-    this.applyRule(this.groupByType || 'collection');
-  }
-
-  private applyRule(kind: string): void {
+  ngOnChanges(): void {
+    const kind = this.groupByType === 'order' ? 'order' : this.groupByType || 'collection';
     const rule = groupRule(kind, this.groupByValue, this.groupByList);
-    if (!rule) return;
-    if (rule.label !== null) this.itemName = rule.translate ? this.translate.instant(rule.label) : rule.label;
-    this.currentSearchFilter.push(rule.condition);
-    this.getCount(this.currentSearchFilter);
+    const listDomain = Array.isArray(this.domain) ? this.domain : [];
+    this.itemName = rule?.label == null ? undefined : rule.translate ? this.translate.instant(rule.label) : rule.label;
+    this.currentSearchFilter = rule ? [...listDomain, rule.condition] : [...listDomain];
+    const key = `${this.groupByType}|${rule ? JSON.stringify(this.currentSearchFilter) : ''}`;
+    if (key === this.countedWith) return;
+    this.countedWith = key;
+    this.count(rule && this.countOperation() ? this.currentSearchFilter : null);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed$.next();
+    this.destroyed$.complete();
+  }
+
+  /** The retry of a failed count. */
+  recount(): void {
+    this.count(this.currentSearchFilter);
   }
 
   getCount(domain: Domain): void {
+    this.count(domain);
+  }
+
+  private count(domain: Domain | null): void {
+    this.itemCount = null;
+    this.countFailure = null;
+    this.counting = !!domain;
+    this.counts$.next(domain ? [...domain] : null);
+  }
+
+  /** The server operation that counts this list kind's records, or null for a kind that has none. */
+  private countOperation(): ((domain: Domain) => Observable<number>) | null {
+    const api = this.odooAPI;
     switch (this.groupByType) {
       case 'order':
-        this.getOrderCount(domain);
-        break;
+        return (d) => api.getCountOrder(d);
       case 'collection':
-        this.getMoneyCollectionCount(domain);
-        break;
+        return (d) => api.getMoneyCollectionCount(d);
       case 'returned_collection':
-        this.getReturnedMoneyCollectionCount(domain);
-        break;
+        return (d) => api.getReturnedMoneyCollectionCount(d);
       case 'agent_collection':
-        this.getAgentMoneyCollectionCount(domain);
-        break;
+        return (d) => api.getAgentMoneyCollectionCount(d);
       case 'agent_returned_collection':
-        this.getAgentReturnedCollectionCount(domain);
-        break;
+        return (d) => api.getAgentReturnedCollectionCount(d);
       case 'pickup_request':
-        this.getPickupRequestCount(domain);
-        break;
+        return (d) => api.getPickupRequestCount(d);
+      default:
+        return null;
     }
   }
 
-  getOrderCount(domain: Domain): void {
-    this.count(this.odooAPI.getCountOrder(domain));
-  }
-
-  getMoneyCollectionCount(domain: Domain): void {
-    this.count(this.odooAPI.getMoneyCollectionCount(domain));
-  }
-
-  getReturnedMoneyCollectionCount(domain: Domain): void {
-    this.count(this.odooAPI.getReturnedMoneyCollectionCount(domain));
-  }
-
-  getAgentMoneyCollectionCount(domain: Domain): void {
-    this.count(this.odooAPI.getAgentMoneyCollectionCount(domain));
-  }
-
-  getAgentReturnedCollectionCount(domain: Domain): void {
-    this.count(this.odooAPI.getAgentReturnedCollectionCount(domain));
-  }
-
-  getPickupRequestCount(domain: Domain): void {
-    this.count(this.odooAPI.getPickupRequestCount(domain));
-  }
-
-  /** Takes the first answer; a failed count leaves 0. */
-  private count(answer: Observable<number>): void {
-    answer.pipe(take(1)).subscribe({
-      next: (n) => {
-        this.itemCount = typeof n === 'number' ? n : 0;
-        this.cdr.markForCheck();
-      },
-      error: () => undefined,
-    });
+  private countOf(domain: Domain): Observable<CountAnswer | null> {
+    const operation = this.countOperation();
+    if (!operation) return of(null);
+    return operation(domain).pipe(
+      take(1),
+      map((n): CountAnswer => (typeof n === 'number' ? { count: n } : { failure: listLoadFailure(toStoreError(new Error('The count came back without a number.')), 0) })),
+      catchError((e: unknown) => of<CountAnswer>({ failure: listLoadFailure(toStoreError(e), 0) })),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { groupRule } from './group-by-rules';
+import { groupEntryKey, groupRule } from './group-by-rules';
 
 describe('groupRule', () => {
   it.each([
@@ -26,5 +26,23 @@ describe('groupRule', () => {
     ['order', ''],
   ])('%s by "%s" has no rule', (kind, field) => {
     expect(groupRule(kind, field, { id: 1, name: 'x' })).toBeNull();
+  });
+});
+
+describe('groupEntryKey', () => {
+  it('tells rows of another grouping and of another group apart, whatever their position', () => {
+    const keys = [
+      groupEntryKey('collection', 'state', { id: 1, name: 'draft', title: 'Draft' }),
+      groupEntryKey('collection', 'business_id', { id: 1, name: 'Draft' }),
+      groupEntryKey('collection', 'business_id', { id: 2, name: 'Draft' }),
+      groupEntryKey('collection', 'driver_id', { id: 1, name: 'Draft' }),
+      groupEntryKey('order', 'business_area', false),
+      groupEntryKey('order', 'business_area', 'North'),
+    ];
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('gives the same group the same key when its name changes', () => {
+    expect(groupEntryKey('order', 'assign_to_business', { id: 7, name: 'Nile Shop' })).toBe(groupEntryKey('order', 'assign_to_business', { id: 7, name: 'Nile Shop Ltd' }));
   });
 });

@@ -82,3 +82,12 @@ export function groupRule(kind: string | null | undefined, groupByValue: string 
 export function orderGroupCondition(groupByValue: string | null | undefined, entry: GroupByEntry): DomainCondition | null {
   return groupRule('order', groupByValue, entry)?.condition ?? null;
 }
+
+/**
+ * What identifies a group row: the group field and the value its condition counts by (an id, a
+ * state, a name). A row of another grouping, or of another group, never shares it.
+ */
+export function groupEntryKey(kind: string | null | undefined, groupByValue: string | null | undefined, entry: GroupByEntry): string {
+  const rule = groupRule(kind, groupByValue, entry);
+  return `${groupByValue ?? ''}:${JSON.stringify(rule ? rule.condition[2] : (entry ?? null))}`;
+}

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Observable, of } from 'rxjs';
 import { CollectionKind, Domain, GroupByEntry, MoneyCollection, Status, StatusAction } from '../../models';
-import { StateStore, StoreHandle } from '../../store';
+import { ListLoadFailure, StateStore, StoreHandle } from '../../store';
 import { groupRule } from '../group-by-item/group-by-rules';
 import { CollectionCardContext, CollectionCardContextService } from '../kashef-el-tahseel-item/collection-card-context.service';
 import { COLLECTION_KIND_TABLE, CollectionKindRow, collectionStore } from '../kashef-el-tahseel-item/collection-kinds';
@@ -47,6 +47,10 @@ export class GroupListModalComponent implements OnInit, OnDestroy {
   records$: Observable<MoneyCollection[]> = of([]);
   loading$: Observable<boolean> = of(false);
   listEnd$: Observable<boolean> = of(true);
+  /** The group's failed page load, shown with a retry. */
+  failure$: Observable<ListLoadFailure | null> = of(null);
+  /** "None" only once an answer said the group is empty. */
+  empty$: Observable<boolean> = of(false);
   readonly context$: Observable<CollectionCardContext> = this.cardContext.context$;
   workflows$: Observable<Status[]> = of([]);
   /** The group's name, as its entry shows it. */
@@ -69,6 +73,8 @@ export class GroupListModalComponent implements OnInit, OnDestroy {
     this.records$ = store.select(this.row.groupList);
     this.loading$ = store.select(this.row.groupLoading);
     this.listEnd$ = store.select(this.row.groupListEnd);
+    this.failure$ = store.select(this.row.groupLoadFailure);
+    this.empty$ = store.select(this.row.groupEmpty);
     this.workflows$ = this.cardContext.workflowStatuses(this.row.kind);
     store.dispatch(this.row.family.loadGroupHttp({ search: this.domain }));
   }
@@ -81,6 +87,11 @@ export class GroupListModalComponent implements OnInit, OnDestroy {
   loadData(event: { target?: { complete?: () => void } } | null, shown: number): void {
     if (this.row && this.domain) this.store!.dispatch(this.row.family.loadGroupHttp({ search: this.domain, offset: shown }));
     event?.target?.complete?.();
+  }
+
+  /** The retry of a failed page: that page again. */
+  retryLoad(offset: number): void {
+    if (this.row && this.domain) this.store!.dispatch(this.row.family.loadGroupHttp({ search: this.domain, offset }));
   }
 
   /** Pull-to-refresh: the group from its first page. */

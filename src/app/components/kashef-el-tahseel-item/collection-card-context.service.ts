@@ -50,11 +50,17 @@ export class CollectionCardContextService {
 
   /** The statuses of a kind's workflow, in their order; none when the read fails. */
   workflowStatuses(kind: CollectionKind): Observable<Status[]> {
+    return this.readWorkflowStatuses(kind).pipe(
+      catchError(() => of([] as Status[])),
+      shareReplay(1),
+    );
+  }
+
+  /** The statuses of a kind's workflow, in their order; a failed read errors, for a list that shows it with a retry. */
+  readWorkflowStatuses(kind: CollectionKind): Observable<Status[]> {
     return this.odooAPI.loadWorkflowStatuses(kind).pipe(
       take(1),
       map((answer) => recordsOf<Status>(answer)),
-      catchError(() => of([] as Status[])),
-      shareReplay(1),
     );
   }
 }

@@ -13,6 +13,8 @@ import {
   WriteStatus,
   selectAgentMoneyCollectionGroupList,
   selectAgentMoneyCollectionGroupListEnd,
+  selectAgentMoneyCollectionGroupLoadFailure,
+  selectAgentMoneyCollectionGroupEmpty,
   selectAgentMoneyCollectionGroupLoading,
   selectAgentMoneyCollectionListEnd,
   selectAgentMoneyCollectionLoadFailure,
@@ -21,6 +23,8 @@ import {
   selectAgentMoneyCollections,
   selectAgentReturnedCollectionGroupList,
   selectAgentReturnedCollectionGroupListEnd,
+  selectAgentReturnedCollectionGroupLoadFailure,
+  selectAgentReturnedCollectionGroupEmpty,
   selectAgentReturnedCollectionGroupLoading,
   selectAgentReturnedCollectionListEnd,
   selectAgentReturnedCollectionLoadFailure,
@@ -29,6 +33,8 @@ import {
   selectAgentReturnedCollections,
   selectKashefElTahseelGroupList,
   selectKashefElTahseelGroupListEnd,
+  selectKashefElTahseelGroupLoadFailure,
+  selectKashefElTahseelGroupEmpty,
   selectKashefElTahseelGroupLoading,
   selectKashefElTahseelListEnd,
   selectKashefElTahseelLoadFailure,
@@ -37,6 +43,8 @@ import {
   selectKashefElTahseels,
   selectReturnedMoneyCollectionGroupList,
   selectReturnedMoneyCollectionGroupListEnd,
+  selectReturnedMoneyCollectionGroupLoadFailure,
+  selectReturnedMoneyCollectionGroupEmpty,
   selectReturnedMoneyCollectionGroupLoading,
   selectReturnedMoneyCollectionListEnd,
   selectReturnedMoneyCollectionLoadFailure,
@@ -64,6 +72,9 @@ export interface CollectionKindRow {
   groupList: Selector<MoneyCollection[]>;
   groupLoading: Selector<boolean>;
   groupListEnd: Selector<boolean>;
+  groupLoadFailure: Selector<ListLoadFailure | null>;
+  /** An answer said the group holds no statement. */
+  groupEmpty: Selector<boolean>;
   writeOf: (id: number) => Selector<WriteStatus | null>;
   /** Who carries the money: the driver, or the agent on the agent kinds. */
   personField: 'driver_id' | 'agent_id';
@@ -88,6 +99,8 @@ export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKi
     groupList: selectKashefElTahseelGroupList,
     groupLoading: selectKashefElTahseelGroupLoading,
     groupListEnd: selectKashefElTahseelGroupListEnd,
+    groupLoadFailure: selectKashefElTahseelGroupLoadFailure,
+    groupEmpty: selectKashefElTahseelGroupEmpty,
     writeOf: selectKashefElTahseelWriteOf,
     personField: 'driver_id',
     signatureIdKey: 'collection_id',
@@ -107,6 +120,8 @@ export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKi
     groupList: selectReturnedMoneyCollectionGroupList,
     groupLoading: selectReturnedMoneyCollectionGroupLoading,
     groupListEnd: selectReturnedMoneyCollectionGroupListEnd,
+    groupLoadFailure: selectReturnedMoneyCollectionGroupLoadFailure,
+    groupEmpty: selectReturnedMoneyCollectionGroupEmpty,
     writeOf: selectReturnedMoneyCollectionWriteOf,
     personField: 'driver_id',
     signatureIdKey: 'returned_collection_id',
@@ -126,6 +141,8 @@ export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKi
     groupList: selectAgentMoneyCollectionGroupList,
     groupLoading: selectAgentMoneyCollectionGroupLoading,
     groupListEnd: selectAgentMoneyCollectionGroupListEnd,
+    groupLoadFailure: selectAgentMoneyCollectionGroupLoadFailure,
+    groupEmpty: selectAgentMoneyCollectionGroupEmpty,
     writeOf: selectAgentMoneyCollectionWriteOf,
     personField: 'agent_id',
     signatureIdKey: 'agent_collection_id',
@@ -145,6 +162,8 @@ export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKi
     groupList: selectAgentReturnedCollectionGroupList,
     groupLoading: selectAgentReturnedCollectionGroupLoading,
     groupListEnd: selectAgentReturnedCollectionGroupListEnd,
+    groupLoadFailure: selectAgentReturnedCollectionGroupLoadFailure,
+    groupEmpty: selectAgentReturnedCollectionGroupEmpty,
     writeOf: selectAgentReturnedCollectionWriteOf,
     personField: 'agent_id',
     signatureIdKey: 'agent_returned_collection_id',

@@ -16,6 +16,8 @@ import { ListLoadFailure, listLoadFailureKey } from '../../store';
 })
 export class ListLoadErrorComponent {
   @Input() failure: ListLoadFailure | null | undefined = null;
+  /** The key of the line to show in place of the list's own, for a read that is not a page (a count, statuses). */
+  @Input() text: string | null = null;
   /** The offset of the page to ask for again. */
   @Output() readonly retry = new EventEmitter<number>();
 
@@ -24,7 +26,9 @@ export class ListLoadErrorComponent {
   }
 
   get messageKey(): string {
-    return this.failure ? listLoadFailureKey(this.failure) : '';
+    if (!this.failure) return '';
+    const key = listLoadFailureKey(this.failure);
+    return this.text && key !== 'LIST_LOAD_NOT_ALLOWED' ? this.text : key;
   }
 
   /** The server's message of a refusal, shown as plain text. */

@@ -14,6 +14,8 @@ import {
   selectDescriptionTags,
   selectOrderById,
   selectOrderDimensions,
+  selectOrderDimensionsLoad,
+  StoreError,
   selectServices,
 } from '../../store';
 import { DimensionLinesComponent } from './dimension-lines.component';
@@ -82,6 +84,8 @@ export class OrderViewDetailComponent implements OnInit {
   /** Everything the cards read, following the store while the view is open. */
   vm$: Observable<OrderDetailModel> = of(this.model(undefined, noDetailFlags(), [], [], []));
   private dimensions$: Observable<readonly DimensionLine[]> = of([]);
+  /** How the load of the order's dimension lines stands. */
+  dimensionsLoad$: Observable<{ status: 'pending' | 'done' | 'failed'; error: StoreError | null } | null> = of(null);
 
   /** The language whose back icon the header shows. */
   get lang(): string {
@@ -109,7 +113,14 @@ export class OrderViewDetailComponent implements OnInit {
       store.serviceStore.select(selectServices),
       this.dimensions$,
     ]).pipe(map(([order, flags, tags, services, lines]) => this.model(order, flags, tags, services, lines)));
-    if (id !== null) store.orderStore.dispatch(OrderActions.loadDimentionalWeightHttp({ ids: [id], order_id: id }));
+    this.dimensionsLoad$ = id === null ? of(null) : store.orderStore.select(selectOrderDimensionsLoad(id));
+    this.loadDimensions();
+  }
+
+  /** Reads the order's dimension lines (again, after a failed read). */
+  loadDimensions(): void {
+    const id = typeof this.order?.id === 'number' ? this.order.id : null;
+    if (id !== null) this.stateStore.orderStore.dispatch(OrderActions.loadDimentionalWeightHttp({ ids: [id], order_id: id }));
   }
 
   close(): void {

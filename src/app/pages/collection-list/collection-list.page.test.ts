@@ -98,17 +98,38 @@ describe('the collection list pages', () => {
       expect(business.page.groupByValue).toBe('');
     });
 
-    it('names the new type at once and shows the entries when the server answers; state groups need no call', () => {
+    const rows = (t: ReturnType<typeof setup>) => {
+      t.fixture.detectChanges();
+      const el = t.fixture.nativeElement as HTMLElement;
+      return [...el.querySelectorAll('app-group-by-item')].map((e) => (e.querySelector('[data-test=group-name]') as HTMLElement).innerText.trim());
+    };
+
+    it('names the new type at once and draws the entries only with the answer; state groups need no call', () => {
       const answer = new Subject<unknown>();
       const t = setup(ROLE_MANAGER, { moneyCollectionGroupByGetBusiness: () => answer });
-      t.page.chooseGroup('business_id');
-      expect([t.page.groupType, t.page.groupByValue, t.page.groupby]).toEqual(['BUSINESS', 'business_id', false]);
-      answer.next([{ id: 4, name: 'Zaid Bakery' }]);
-      expect(t.page.groupby).toBe(true);
-      expect(t.page.groupByList).toEqual([{ id: 4, name: 'Zaid Bakery' }]);
       t.page.chooseGroup('state');
-      expect(t.page.groupByList).toEqual(WORKFLOW);
+      expect(rows(t)).toEqual(['STATE_DRAFT', 'STATE_DONE']);
+      t.page.chooseGroup('business_id');
+      // The state rows never stand under the business grouping.
+      expect(rows(t)).toEqual([]);
+      expect((t.fixture.nativeElement as HTMLElement).querySelector('[data-test=collection-group-bar]')?.textContent).toContain('BUSINESS');
+      answer.next([{ id: 4, name: 'Zaid Bakery' }]);
+      expect(rows(t)).toEqual(['Zaid Bakery']);
       expect(t.api['moneyCollectionGroupByGetDriver']).not.toHaveBeenCalled();
+    });
+
+    it('reads the entries again for a segment chosen while grouped, and counts them within it', () => {
+      const reads: Subject<unknown>[] = [];
+      const t = setup(ROLE_MANAGER, { moneyCollectionGroupByGetBusiness: () => (reads.push(new Subject()), reads.at(-1)!) });
+      t.page.chooseGroup('business_id');
+      reads[0].next([{ id: 4, name: 'Zaid Bakery' }, { id: 5, name: 'Noor Electronics' }]);
+      expect(rows(t)).toEqual(['Zaid Bakery', 'Noor Electronics']);
+      t.page.segmentChanged({ detail: { value: 'done' } });
+      expect(t.api['moneyCollectionGroupByGetBusiness']).toHaveBeenLastCalledWith([['state', '=', 'done']]);
+      expect(rows(t)).toEqual([]);
+      reads[1].next([{ id: 5, name: 'Noor Electronics' }]);
+      expect(rows(t)).toEqual(['Noor Electronics']);
+      expect(t.api['getMoneyCollectionCount']).toHaveBeenLastCalledWith([['state', '=', 'done'], ['business_id', '=', 5]]);
     });
 
     it.each([
@@ -120,8 +141,33 @@ describe('the collection list pages', () => {
       t.page.chooseGroup('business_id');
       meanwhile(t.page);
       business.next([{ id: 4, name: 'Zaid Bakery' }]);
-      expect(t.page.groupby).toBe(false);
-      expect(t.page.groupByList).toEqual([]);
+      expect(rows(t)).toEqual([]);
+    });
+
+    it('a failed group read shows a failure line with a retry that reads the groups again', () => {
+      const answers = [() => throwError(() => new OdooError('http_error', undefined, { status: 500 })), () => of([{ id: 4, name: 'Zaid Bakery' }])];
+      const t = setup(ROLE_MANAGER, { moneyCollectionGroupByGetBusiness: () => answers.shift()!() });
+      t.page.chooseGroup('business_id');
+      rows(t);
+      const el = t.fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('[data-test=list-load-error-text]')?.textContent?.trim()).toBe('GROUPS_LOAD_FAILED');
+      expect(el.querySelector('[data-test=collection-empty]')).toBeNull();
+      (el.querySelector('[data-test=list-load-retry]') as HTMLElement).click();
+      expect(rows(t)).toEqual(['Zaid Bakery']);
+      expect(el.querySelector('[data-test=list-load-error]')).toBeNull();
+    });
+
+    it('a failed read of the statuses shows a failure line; its retry brings the segments', () => {
+      const answers = [() => throwError(() => new OdooError('timeout')), () => of({ records: WORKFLOW })];
+      const t = setup(ROLE_MANAGER, { loadWorkflowStatuses: () => answers.shift()!() });
+      t.fixture.detectChanges();
+      const el = t.fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('[data-test=list-load-error-text]')?.textContent?.trim()).toBe('STATUSES_LOAD_FAILED');
+      expect(el.querySelectorAll('[data-test=collection-segment] ion-segment-button').length).toBe(1);
+      (el.querySelector('[data-test=list-load-retry]') as HTMLElement).click();
+      t.fixture.detectChanges();
+      expect(el.querySelector('[data-test=list-load-error]')).toBeNull();
+      expect(el.querySelectorAll('[data-test=collection-segment] ion-segment-button').length).toBe(3);
     });
 
     it('close reloads the list for the unchanged domain and keeps the type for the next dialog', async () => {
@@ -132,7 +178,7 @@ describe('the collection list pages', () => {
       t.page.close();
       expect(t.api['loadCollections'].mock.calls.length).toBe(loads + 1);
       expect(t.api['loadCollections'].mock.calls.at(-1)).toEqual(['collection', 0, 20, [['state', '=', 'draft']]]);
-      expect([t.page.groupByValue, t.page.groupby, t.page.groupType]).toEqual(['', false, 'DRIVER']);
+      expect([t.page.groupByValue, t.page.grouping.active, t.page.groupType]).toEqual(['', false, 'DRIVER']);
       await t.page.selectGroup();
       expect(t.alerts[0].inputs.find((i) => i.checked)?.name).toBe('DRIVER');
     });

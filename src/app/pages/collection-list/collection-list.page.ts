@@ -18,12 +18,14 @@ import {
   StatusAction,
 } from '../../models';
 import { GroupListModalComponent } from '../../components/group-list-modal/group-list-modal.component';
+import { GroupSource, Grouping } from '../../components/group-by-item/grouping';
 import { CollectionCardContextService } from '../../components/kashef-el-tahseel-item/collection-card-context.service';
 import { COLLECTION_KIND_TABLE, CollectionKindRow, collectionStore } from '../../components/kashef-el-tahseel-item/collection-kinds';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { UtilityService } from '../../services/utility/utility.service';
-import { ListLoadFailure, StateStore, StoreHandle } from '../../store';
+import { askWhileEndInReach } from '../../shared/list-end';
+import { ListLoadFailure, StateStore, StoreHandle, listLoadFailure, toStoreError } from '../../store';
 import {
   ACTIVE_SEGMENT,
   COLLECTION_GROUP_TYPES,
@@ -71,15 +73,16 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
   selectedSegment = ACTIVE_SEGMENT;
   segmentButtons: { name: string; title: string | false }[] = [];
   segmentValue = 'ACTIVE';
-  collectionCount = 0;
+  /** The server's count of the list's conditions; null until it has answered. */
+  collectionCount: number | null = null;
   /** The failed page load of the list, shown in the list with a retry. */
   loadFailure: ListLoadFailure | null = null;
   groupTypes: GroupType[] = [...COLLECTION_GROUP_TYPES];
-  groupType = '';
-  groupByValue = '';
-  groupby = false;
-  groupByList: GroupByEntry[] = [];
+  /** The chosen grouping and its entries, read for the list's current conditions. */
+  readonly grouping: Grouping;
   workflows: Status[] = [];
+  /** The failed read of the kind's statuses (segments, badges, state groups), shown with a retry. */
+  statusFailure: ListLoadFailure | null = null;
   groupBySearch = '';
   showOrserList = false;
   statuses: Status[] = [];
@@ -98,10 +101,8 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
   private listLength = 0;
   listEnd = false;
   private textFilter: Domain = [];
-  /** Counts the groupings: an answer read for an earlier one (or before a close) is dropped; the entries are made anew for each. */
-  grouping = 0;
   private readonly counts$ = new Subject<Domain>();
-  private readonly groupReads$ = new Subject<{ grouping: number; read: Observable<unknown> }>();
+  private readonly statusReads$ = new Subject<void>();
   protected readonly destroyed$ = new Subject<void>();
 
   protected constructor(kind: CollectionKind) {
@@ -109,6 +110,7 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
     this.row = COLLECTION_KIND_TABLE[kind];
     this.list$ = this.store.select(this.row.list);
     this.listEnd$ = this.store.select(this.row.listEnd);
+    this.grouping = new Grouping(kind, this.destroyed$);
     addIcons({ barcode, 'ios-funnel': funnel, menu, 'md-close-circle': closeCircle, 'arrow-dropdown': chevronDown });
   }
 
@@ -132,22 +134,39 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
       this.statuses = ctx.statuses;
       this.isBlockDeliveryFee = ctx.isBlockDeliveryFee;
     });
-    this.cardContext
-      .workflowStatuses(this.collectionType)
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe((workflows) => {
+    this.statusReads$
+      .pipe(
+        switchMap(() =>
+          this.cardContext.readWorkflowStatuses(this.collectionType).pipe(
+            map((workflows) => ({ workflows, failure: null })),
+            catchError((e: unknown) => of({ workflows: null, failure: listLoadFailure(toStoreError(e), 0) })),
+          ),
+        ),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe(({ workflows, failure }) => {
+        this.statusFailure = failure;
+        if (!workflows) return;
         this.workflows = workflows;
         this.segmentButtons = segmentButtonsOf(workflows);
         this.segmentValue = segmentLabel(this.selectedSegment, this.segmentButtons);
+        // State groups wait for the statuses: shown once they are in.
+        if (this.grouping.field === 'state') this.grouping.reread(this.currentSearchFilter, this.groupSource());
       });
+    this.statusReads$.next();
     combineLatest([this.list$, this.store.select(this.row.loading), this.listEnd$, this.store.select(this.row.loadFailure)])
       .pipe(takeUntil(this.destroyed$))
       .subscribe(([list, loading, end, failure]) => {
+        const pageArrived = !loading && list.length > this.listLength;
         this.listLength = list.length;
         this.listEnd = end;
         this.loadFailure = failure;
         // "None" only for a list that came back empty, never for one that failed to load.
         this.isEmpty = list.length === 0 && !loading && !this.firstPageFailed;
+        // The user waiting at the end gets the next page without scrolling again.
+        if (pageArrived && !end && !failure) {
+          void this.content?.getScrollElement().then((el) => askWhileEndInReach(() => el, 100, () => this.loadData(null)));
+        }
       });
     // The latest count and group read win.
     this.counts$
@@ -155,25 +174,7 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
         switchMap((domain) => this.row.count(this.odooAPI, domain).pipe(take(1), catchError(() => of(null)))),
         takeUntil(this.destroyed$),
       )
-      .subscribe((n) => {
-        if (typeof n === 'number') this.collectionCount = n;
-      });
-    this.groupReads$
-      .pipe(
-        switchMap(({ grouping, read }) =>
-          read.pipe(
-            take(1),
-            map((entries) => ({ grouping, entries })),
-            catchError(() => of(null)),
-          ),
-        ),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe((answer) => {
-        if (!answer || answer.grouping !== this.grouping || !this.groupByValue) return;
-        this.groupByList = Array.isArray(answer.entries) ? (answer.entries as GroupByEntry[]) : [];
-        this.groupby = true;
-      });
+      .subscribe((n) => (this.collectionCount = typeof n === 'number' ? n : null));
     this.searchControl.valueChanges
       .pipe(debounceTime(SEARCH_DEBOUNCE_MS), map((t) => t ?? ''), distinctUntilChanged(), takeUntil(this.destroyed$))
       .subscribe((text) => {
@@ -194,8 +195,14 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
   search(): void {
     this.currentSearchFilter = [...segmentDomain(this.selectedSegment), ...this.textFilter];
     this.store.dispatch(this.row.family.updateSearch([...this.currentSearchFilter]));
+    this.collectionCount = null;
     this.counts$.next([...this.currentSearchFilter]);
-    if (this.groupby) this.regroup();
+    this.grouping.reread(this.currentSearchFilter, this.groupSource());
+  }
+
+  /** The statuses again, after their read failed. */
+  retryStatuses(): void {
+    this.statusReads$.next();
   }
 
   segmentChanged(event: CustomEvent | { detail?: { value?: unknown } }): void {
@@ -243,7 +250,10 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
   }
 
   loadData(event: ScrollEvent): void {
-    if (!this.groupby && !this.listEnd && !this.loadFailure) this.store.dispatch(this.row.family.loadHttp({ offset: this.listLength }));
+    // An empty list waits for its first page, which its search asks for.
+    if (!this.grouping.active && !this.listEnd && !this.loadFailure && this.listLength > 0) {
+      this.store.dispatch(this.row.family.loadHttp({ offset: this.listLength }));
+    }
     event?.target?.complete?.();
   }
 
@@ -259,6 +269,7 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
   }
 
   doRefresh(event: ScrollEvent): void {
+    if (this.statusFailure) this.retryStatuses();
     this.search();
     event?.target?.complete?.();
   }
@@ -284,15 +295,23 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
     if (typeof value !== 'string') return;
     const type = this.groupTypes.find((t) => t.value === value);
     if (!type) return;
-    this.groupType = type.name;
-    this.groupByValue = value;
-    this.regroup();
+    const source = this.groupSource(value);
+    if (!source) return;
+    this.grouping.choose(value, type.name, this.currentSearchFilter, source);
+  }
+
+  /** The field the list is grouped by; '' while it is not. */
+  get groupByValue(): string {
+    return this.grouping.field;
+  }
+
+  /** The label key of the chosen group type (kept after the grouping ends, to mark it in the dialog). */
+  get groupType(): string {
+    return this.grouping.typeName;
   }
 
   close(): void {
-    this.grouping++;
-    this.groupby = false;
-    this.groupByValue = '';
+    this.grouping.close();
     this.store.dispatch(this.row.family.updateSearch([...this.currentSearchFilter]));
   }
 
@@ -304,7 +323,8 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
         groupBySearch: entry,
         statuses: this.statuses,
         lang: this.lang,
-        currentSearchFilter: [...this.currentSearchFilter],
+        // The domain the entry was counted within.
+        currentSearchFilter: [...this.grouping.domain],
         segmentValue: this.segmentValue,
         groupType: this.groupType,
         statusActions: this.statusActions,
@@ -314,21 +334,18 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
     await modal.present();
   }
 
-  private regroup(): void {
-    const grouping = ++this.grouping;
-    switch (this.groupByValue) {
+  /** Where the entries of a grouping come from: a group read, or the statuses at hand. */
+  private groupSource(field = this.grouping.field): GroupSource | null {
+    const domain = [...this.currentSearchFilter];
+    switch (field) {
       case 'business_id':
-        this.groupReads$.next({ grouping, read: this.row.groupByBusiness(this.odooAPI, [...this.currentSearchFilter]) });
-        break;
+        return () => this.row.groupByBusiness(this.odooAPI, domain);
       case 'driver_id':
-        this.groupReads$.next({ grouping, read: this.row.groupByDriver(this.odooAPI, [...this.currentSearchFilter]) });
-        break;
+        return () => this.row.groupByDriver(this.odooAPI, domain);
       case 'state':
-        this.groupByList = [...this.workflows];
-        this.groupby = true;
-        break;
+        return [...this.workflows];
       default:
-        this.groupby = false;
+        return null;
     }
   }
 }

@@ -8,7 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
-import { ROOT_REDUCERS } from '../../store';
+import { NotificationCenterActions, ROOT_REDUCERS, StateStore } from '../../store';
 import { NotificationCenterEffects } from '../../store/notification-center/notification-center.effects';
 import { fakeApi } from '../../store/testing/store-test-kit';
 import { NotificationCenterPageModule } from './notification-center.module';
@@ -18,8 +18,8 @@ const page = (from: number, n: number) => ({
   records: Array.from({ length: n }, (_, i) => ({ id: from + i + 1, seen: true, model_name: 'qx_delivery.user', notification_title: `N${from + i + 1}` })),
 });
 
-function setup(answers: (() => Observable<unknown>)[]) {
-  const api = fakeApi({ loadNotifications: () => answers.shift()!(), countUnseenNotifications: () => of(0) });
+function setup(answers: (() => Observable<unknown>)[], unseen: () => number = () => 0) {
+  const api = fakeApi({ loadNotifications: () => answers.shift()!(), countUnseenNotifications: () => of(unseen()) });
   TestBed.configureTestingModule({
     imports: [NotificationCenterPageModule],
     providers: [
@@ -38,7 +38,7 @@ function setup(answers: (() => Observable<unknown>)[]) {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  return { api, page: fixture.componentInstance, render };
+  return { api, page: fixture.componentInstance, render, store: TestBed.inject(StateStore) };
 }
 
 describe('NotificationCenterPage', () => {
@@ -72,5 +72,24 @@ describe('NotificationCenterPage', () => {
     expect(t.api['loadNotifications'].mock.calls.at(-1)?.[0]).toBe(20);
     expect(el.querySelectorAll('app-notification-center-item').length).toBe(21);
     expect(t.page.listEnd()).toBe(true);
+  });
+
+  it('takes the new notifications when the unseen count rises, and only then', () => {
+    let unseen = 2;
+    const t = setup([() => of(page(0, 2)), () => of(page(0, 2)), () => of(page(100, 1))], () => unseen);
+    const check = () => t.store.notificationCenterStore.dispatch(NotificationCenterActions.checkNotification());
+    const titles = () => [...t.render().querySelectorAll('app-notification-center-item')].length;
+    check();
+    expect(t.api['loadNotifications']).toHaveBeenCalledTimes(2);
+    expect(titles()).toBe(2);
+    unseen = 3;
+    check();
+    expect(t.api['loadNotifications'].mock.calls.at(-1)?.[0]).toBe(0);
+    expect(titles()).toBe(1);
+    const reads = t.api['loadNotifications'].mock.calls.length;
+    unseen = 1;
+    check();
+    check();
+    expect(t.api['loadNotifications'].mock.calls.length).toBe(reads);
   });
 });

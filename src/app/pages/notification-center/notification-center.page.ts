@@ -1,9 +1,9 @@
 import { Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { debounceTime, distinctUntilChanged, filter, first, map, skip } from 'rxjs';
+import { debounceTime, distinctUntilChanged, filter, first, map, pairwise, skip } from 'rxjs';
 import { Domain, Notification } from '../../models';
-import { NotificationCenterActions, StateStore, selectCurrentUser, selectNotificationCenterState, selectNotificationListEnd, selectNotificationLoadFailure, selectNotificationLoading, selectNotifications } from '../../store';
+import { NotificationCenterActions, StateStore, selectCurrentUser, selectNotificationCenterState, selectNotificationListEnd, selectNotificationLoadFailure, selectNotificationLoading, selectNotifications, selectUnseenNotificationCount } from '../../store';
 import { NOTIFICATION_SEGMENTS, NotificationSegment, notificationSearchDomain, segmentDomain, segmentValueOf } from './notification-segments';
 
 /** What the infinite scroll and the refresher hand over: something to complete. */
@@ -57,6 +57,11 @@ export class NotificationCenterPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((text) => this.search(notificationSearchDomain(this.selectedSegment, text)));
+    // New notifications came (the badge count rose): the open list takes them, newest first.
+    this.notificationCenterStore
+      .select(selectUnseenNotificationCount)
+      .pipe(pairwise(), filter(([before, now]) => now > before), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.notificationCenterStore.dispatch(NotificationCenterActions.loadHttp({ offset: 0 })));
   }
 
   initSegment(): void {

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
-import { Domain, GroupByEntry } from '../../models';
+import { Domain, GroupByEntry, Status } from '../../models';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import type { GroupSource } from '../../components/group-by-item/grouping';
 
 /** The order fields the list can be grouped by through a server read. */
 export type OrderGroupField =
@@ -48,3 +49,15 @@ export function isEmptyGroupEntry(entry: unknown): boolean {
   return entry === false || entry === '' || entry === 0 || entry === '0';
 }
 
+
+/** Where the entries of an orders grouping come from: the statuses at hand for states, else the field's group read. */
+export function orderGroupSource(api: OdooApiService, field: string, domain: Domain, workflows: readonly Status[]): GroupSource {
+  if (field === 'state') return [...workflows];
+  const within = [...domain];
+  return () => readGroupEntries(api, field as OrderGroupField, within);
+}
+
+/** "NULL" under the groups: no group at all, or one group of orders without a value; nothing while they are read. */
+export function groupsEmpty(entries: readonly GroupByEntry[] | null): boolean {
+  return !!entries && (entries.length === 0 || (entries.length === 1 && isEmptyGroupEntry(entries[0])));
+}

@@ -33,7 +33,8 @@ import { DEFAULT_CARD_CELLS, OrderCardCellData } from '../../components/order-it
 import { OrderItemComponent } from '../../components/order-item/order-item.component';
 import { OrderFormOpenerService } from '../../components/order-form/order-form-opener.service';
 import { mayCreateOrder } from '../../components/order-form/order-form-rules';
-import { orderGroupCondition } from '../../components/group-by-item/group-by-rules';
+import { groupRule } from '../../components/group-by-item/group-by-rules';
+import { GroupSource, Grouping } from '../../components/group-by-item/grouping';
 import {
   ClientConfiguration,
   Domain,
@@ -54,6 +55,7 @@ import {
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { TimeService } from '../../services/time/time.service';
+import { askWhileEndInReach } from '../../shared/list-end';
 import { PagePolling } from '../../shared/page-polling';
 import {
   OrderActions,
@@ -80,7 +82,7 @@ import {
   selectWhatsappMessages,
 } from '../../store';
 import { BULK_ACTIONS, BulkAction, BulkHost, OrdersBulkActions } from './orders-bulk-actions';
-import { ORDER_GROUP_TYPES, OrderGroupField, OrderGroupType, isEmptyGroupEntry, readGroupEntries } from './orders-grouping';
+import { ORDER_GROUP_TYPES, OrderGroupType, groupsEmpty, orderGroupSource } from './orders-grouping';
 import { OrdersPrinting } from './orders-printing';
 import { ProgressiveList } from './progressive-list';
 import {
@@ -138,12 +140,13 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   private readonly destroyed$ = new Subject<void>();
   private readonly counts$ = new Subject<Domain>();
-  private readonly groupReads$ = new Subject<{ field: OrderGroupField; domain: Domain }>();
 
   // The list
   readonly orders$: Observable<Order[]> = this.stateStore.orderStore.select(selectOrders);
   readonly pollingData$ = this.stateStore.orderStore.select(selectOrderPolling);
   readonly listEnd$ = this.stateStore.orderStore.select(selectOrderListEnd);
+  private readonly listEnded = toSignal(this.listEnd$, { initialValue: false });
+  private readonly pageLoad = toSignal(this.stateStore.orderStore.select(selectOrderPage));
   /** The failed page load of the list, shown in the list in place of its cards (first page) or of its end. */
   readonly loadFailure = toSignal(this.stateStore.orderStore.select(selectOrderLoadFailure), { initialValue: null });
   /** The part of the list on the page: it catches up with the slice's list a few cards per frame. */
@@ -162,8 +165,8 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   currentSearchFilter: Domain = [];
   /** The conditions of the search text or the scanned code. */
   private textFilter: Domain = [];
-  /** The condition of the group whose orders show, while one does. */
-  private groupCondition: DomainCondition | null = null;
+  /** The group whose orders show, while one does: its condition and its label, shown in the group row. */
+  chosenGroup: { condition: DomainCondition; label: string; translate: boolean } | null = null;
   selectedSegment = 'all';
   /**
    * The segment bar gets its value once the page's first frame is there: with a value, the bar
@@ -178,6 +181,9 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   segmentValue = 'ALL';
   value = 'all';
   orderNumber = 0;
+  /** The count of the current conditions has not answered (or failed): no number is shown for them. */
+  countPending = true;
+  private countedDomain = '';
   private taskStates: string[] = [];
 
   // Collection filters
@@ -190,16 +196,10 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   readonly orderNotInAnyCollectionFilter: Domain = NOT_IN_ANY_COLLECTIONS_FILTER;
   orderNotInMoneyCollectionsFilter: Domain = [];
 
-  // Grouping
-  groupby = false;
-  groupByValue = '';
-  groupType = '';
-  groupByList: GroupByEntry[] = [];
-  groupByListLength = 0;
+  // Grouping: the chosen field and its entries, read for the list's current conditions.
+  readonly grouping = new Grouping('order', this.destroyed$, () => this.content?.scrollToTop(0)?.catch?.(() => undefined));
   groupBySearch = '';
   showOrserList = false;
-  /** Counts the group reads, so that every read creates its entries afresh. */
-  private groupRead = 0;
 
   // Cards
   cardActiveIndex = 'uncompressed';
@@ -252,6 +252,11 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     const s = this.stateStore;
     this.orders$.pipe(takeUntil(this.destroyed$)).subscribe((orders) => this.list.show(orders ?? []));
+    // Once a page's cards are drawn, a list end still in reach (a tall screen, a user waiting at the end) asks the next page.
+    s.orderStore
+      .select(selectOrderPage)
+      .pipe(rxFilter((p) => p.status === 'done'), takeUntil(this.destroyed$))
+      .subscribe(() => this.list.whenRendered(() => askWhileEndInReach(() => this.scrollRoot, 50, () => this.nextPageIfOpen())));
     // A status change came to an end (from a card, a sheet or the bulk action): the counts that
     // depend on states are read again; the changed orders are already reloaded in place.
     s.orderStore
@@ -300,20 +305,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
       )
       .subscribe((n) => {
         if (n !== null) this.orderNumber = n;
-      });
-    this.groupReads$
-      .pipe(
-        switchMap(({ field, domain }) =>
-          this.readGroupEntries(field, domain).pipe(
-            take(1),
-            map((entries) => ({ field, entries })),
-            catchError(() => of(null)),
-          ),
-        ),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe((answer) => {
-        if (answer && answer.field === this.groupByValue) this.showGroups(answer.entries);
+        this.countPending = n === null;
       });
 
     this.searchControl.valueChanges
@@ -401,7 +393,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
       taskStates: this.taskStates,
       bounds: this.todayBounds(),
     });
-    return [...segment, ...this.textFilter, ...(this.groupCondition ? [this.groupCondition] : [])];
+    return [...segment, ...this.textFilter, ...(this.chosenGroup ? [this.chosenGroup.condition] : [])];
   }
 
   /** The bounds of the current day, as the server's date-time text in UTC. */
@@ -417,7 +409,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   search(): void {
     this.currentSearchFilter = this.buildSearchFilter();
     this.sendSearch();
-    if (this.groupby && this.groupByValue) this.readGroups();
+    if (!this.chosenGroup) this.readGroups();
   }
 
   private sendSearch(): void {
@@ -428,6 +420,10 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   getOrdersCount(domain: Domain): void {
+    // A count of new conditions shows no number until it answers; a recount of the same ones keeps it.
+    const key = JSON.stringify(domain);
+    if (key !== this.countedDomain) this.countPending = true;
+    this.countedDomain = key;
     this.counts$.next(domain);
   }
 
@@ -437,6 +433,8 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     this.selectedSegment = segment;
     this.value = segment;
     this.segmentValue = segmentLabel(segment, this.statuses);
+    // A new segment ends the group chosen in the old one: its groups show for the new segment.
+    this.chosenGroup = null;
     this.search();
   }
 
@@ -452,7 +450,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     this.selectedSegment = preset.segment;
     this.value = preset.value;
     this.segmentValue = preset.segmentValue;
-    this.groupCondition = null;
+    this.chosenGroup = null;
     this.search();
   }
 
@@ -632,65 +630,62 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   chooseGroupType(type: OrderGroupType): void {
-    this.groupType = type.name;
-    this.groupByValue = type.value;
-    if (this.groupCondition) {
+    if (this.chosenGroup) {
       // A new grouping covers the whole search again, not the group shown before.
-      this.groupCondition = null;
+      this.chosenGroup = null;
       this.currentSearchFilter = this.buildSearchFilter();
       this.sendSearch();
     }
-    this.readGroups();
+    this.groupBySearch = this.searchControl.value;
+    this.grouping.choose(type.value, type.name, this.currentSearchFilter, this.groupSource(type.value));
+  }
+
+  /** The field the list is grouped by; '' while it is not. */
+  get groupByValue(): string {
+    return this.grouping.field;
+  }
+
+  get groupType(): string {
+    return this.grouping.typeName;
+  }
+
+  /** The group entries show (grouped, and no group chosen). */
+  get groupby(): boolean {
+    return this.grouping.active && !this.chosenGroup;
   }
 
   private readGroups(): void {
-    if (this.groupByValue === 'state') {
-      this.showGroups([...this.workflows]);
-      return;
-    }
-    this.groupReads$.next({ field: this.groupByValue as OrderGroupField, domain: [...this.currentSearchFilter] });
-  }
-
-  /** The groups of the orders matching a domain, by one field. */
-  readGroupEntries(field: OrderGroupField, domain: Domain): Observable<GroupByEntry[]> {
-    return readGroupEntries(this.odooAPI, field, domain);
-  }
-
-  private showGroups(entries: GroupByEntry[]): void {
-    this.groupRead++;
-    this.groupByList = entries;
-    this.groupByListLength = entries.length;
     this.groupBySearch = this.searchControl.value;
-    this.groupby = true;
-    this.content?.scrollToTop(0)?.catch?.(() => undefined);
+    this.grouping.reread(this.currentSearchFilter, this.groupSource(this.grouping.field));
   }
 
-  /** Entries of each read are new components, so that each counts afresh. */
-  groupTrack(index: number): string {
-    return `${this.groupRead}:${index}`;
+  private groupSource(field: string): GroupSource {
+    return orderGroupSource(this.odooAPI, field, this.currentSearchFilter, this.workflows);
   }
 
   /** "NULL" under the groups: no group at all, or one group of orders without a value. */
   get groupsEmpty(): boolean {
-    return this.groupByListLength === 0 || (this.groupByListLength === 1 && isEmptyGroupEntry(this.groupByList[0]));
+    return groupsEmpty(this.grouping.entries);
   }
 
-  /** Shows the orders of one group. */
+  /** Shows the orders of one group; the group row names it, with a control to go back to the groups. */
   showOrders(entry: GroupByEntry): void {
-    const condition = orderGroupCondition(this.groupByValue, entry);
-    if (!condition) return;
-    this.groupCondition = condition;
-    this.groupby = false;
+    const rule = groupRule('order', this.groupByValue, entry);
+    if (!rule) return;
+    this.chosenGroup = { condition: rule.condition, label: rule.label ?? '', translate: rule.translate };
+    this.search();
+  }
+
+  /** Leaves the chosen group: the groups of the whole search show again. */
+  dropChosenGroup(): void {
+    this.chosenGroup = null;
     this.search();
   }
 
   /** Ends the grouping and shows the orders of the whole search again. */
   close(): void {
-    this.groupby = false;
-    this.groupByValue = '';
-    this.groupByList = [];
-    this.groupByListLength = 0;
-    this.groupCondition = null;
+    this.grouping.close();
+    this.chosenGroup = null;
     this.search();
   }
 
@@ -720,6 +715,10 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     this.pageOutcome().subscribe({ next: (ok) => (ok ? this.list.whenRendered(complete) : complete()), complete: () => this.list.whenRendered(complete) });
   }
 
+  private nextPageIfOpen(): void {
+    if (!this.groupby && !this.listEnded() && !this.loadFailure() && this.pageLoad()?.status === 'done') this.loadData();
+  }
+
   /** The first page failed: the list holds nothing that may be shown as loaded, nor its count. */
   get firstPageFailed(): boolean {
     const failure = this.loadFailure();
@@ -743,7 +742,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   /** Reads the count of the current search again, and its groups while grouped. */
   private refreshCounts(): void {
     this.getOrdersCount(this.domain);
-    if (this.groupby && this.groupByValue) this.readGroups();
+    if (!this.chosenGroup) this.readGroups();
   }
 
   trackOrder(_: number, order: Order): number {

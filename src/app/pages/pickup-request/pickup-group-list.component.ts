@@ -1,18 +1,25 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { Subject, catchError, map, of, switchMap, take, takeUntil } from 'rxjs';
+import { map } from 'rxjs';
 import { groupRule } from '../../components/group-by-item/group-by-rules';
-import { Domain, GroupByEntry, PickupRequest, Status, recordsOf, userScreenValues } from '../../models';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { StateStore, selectCurrentUser } from '../../store';
+import { Domain, GroupByEntry, PickupRequest, Status, userScreenValues } from '../../models';
+import {
+  PickupRequestActions,
+  StateStore,
+  selectCurrentUser,
+  selectPickupRequestGroupEmpty,
+  selectPickupRequestGroupList,
+  selectPickupRequestGroupListEnd,
+  selectPickupRequestGroupLoadFailure,
+} from '../../store';
 
-/** How many requests of a group one page brings. */
-export const GROUP_PAGE_SIZE = 20;
-
-/** The requests of one group of the pickup request list, read page by page within the list's domain. */
+/**
+ * The requests of one group of the pickup request list, read page by page within the list's domain.
+ * They are held in the store beside the list, so a change made on a card here shows here and there.
+ */
 @Component({
   selector: 'app-pickup-group-list',
   templateUrl: 'pickup-group-list.component.html',
@@ -20,12 +27,8 @@ export const GROUP_PAGE_SIZE = 20;
   standalone: false,
 })
 export class PickupGroupListComponent implements OnInit, OnDestroy {
-  private readonly odooAPI = inject(OdooApiService);
   private readonly modalController = inject(ModalController);
   private readonly stateStore = inject(StateStore);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly destroyed$ = new Subject<void>();
-  private readonly pages$ = new Subject<number>();
 
   @Input() groupByValue = '';
   @Input() groupBySearch: GroupByEntry = false;
@@ -38,12 +41,15 @@ export class PickupGroupListComponent implements OnInit, OnDestroy {
   readonly user = toSignal(this.stateStore.appStore.select(selectCurrentUser).pipe(map((u) => userScreenValues(u))), {
     initialValue: userScreenValues(null),
   });
-  requests: PickupRequest[] = [];
+  private readonly slice = this.stateStore.pickupRequestStore;
+  readonly requests = toSignal(this.slice.select(selectPickupRequestGroupList), { initialValue: [] as PickupRequest[] });
+  readonly listEnd = toSignal(this.slice.select(selectPickupRequestGroupListEnd), { initialValue: false });
+  readonly failure = toSignal(this.slice.select(selectPickupRequestGroupLoadFailure), { initialValue: null });
+  /** "None" only once an answer said the group is empty. */
+  readonly empty = toSignal(this.slice.select(selectPickupRequestGroupEmpty), { initialValue: false });
   label = '';
   labelIsKey = false;
-  listEnd = false;
   private domain: Domain = [];
-  private pendingScroll: { target?: { complete?: () => void } } | null = null;
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
@@ -54,40 +60,22 @@ export class PickupGroupListComponent implements OnInit, OnDestroy {
     this.domain = [...(this.currentSearchFilter ?? []), ...(rule ? [rule.condition] : [])];
     this.label = rule?.label ?? '';
     this.labelIsKey = !!rule?.translate;
-    this.pages$
-      .pipe(
-        switchMap((offset) =>
-          this.odooAPI.loadPickupRequests(offset, GROUP_PAGE_SIZE, this.domain).pipe(
-            take(1),
-            map((answer) => ({ offset, page: recordsOf<PickupRequest>(answer) })),
-            catchError(() => of({ offset, page: [] as PickupRequest[] })),
-          ),
-        ),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe(({ offset, page }) => {
-        const held = new Set(this.requests.map((r) => r.id));
-        this.requests = offset === 0 ? page : [...this.requests, ...page.filter((r) => !held.has(r.id))];
-        this.listEnd = page.length < GROUP_PAGE_SIZE;
-        this.pendingScroll?.target?.complete?.();
-        this.pendingScroll = null;
-        this.cdr.markForCheck();
-      });
-    this.pages$.next(0);
+    this.slice.dispatch(PickupRequestActions.loadGroupHttp({ search: this.domain }));
   }
 
   ngOnDestroy(): void {
-    this.destroyed$.next();
-    this.destroyed$.complete();
+    this.slice.dispatch(PickupRequestActions.clearGroup());
   }
 
   loadMore(event: { target?: { complete?: () => void } }): void {
-    this.pendingScroll = event;
-    this.pages$.next(this.requests.length);
+    const shown = this.requests().length;
+    if (shown > 0) this.slice.dispatch(PickupRequestActions.loadGroupHttp({ search: this.domain, offset: shown }));
+    event?.target?.complete?.();
   }
 
-  trackRequest(_: number, request: PickupRequest): number {
-    return request.id;
+  /** The retry of a failed page: that page again. */
+  retryLoad(offset: number): void {
+    this.slice.dispatch(PickupRequestActions.loadGroupHttp({ search: this.domain, offset }));
   }
 
   close(): void {

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Action } from '@ngrx/store';
@@ -72,24 +72,27 @@ async function setup(o: { role?: string; query?: Record<string, string> } = {}) 
     ],
   });
   const store = TestBed.inject(MockStore);
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture: ComponentFixture<PickupRequestPage> = TestBed.createComponent(PickupRequestPage);
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const searches = () =>
+  const allSearches = () =>
     dispatch.mock.calls.map((c) => c[0] as unknown as { type: string; search?: Domain }).filter((a) => a.type === PickupRequestActionTypes.UPDATE_SEARCH).map((a) => a.search);
+  /** The searches sent after the page's opening one. */
+  const searches = () => allSearches().slice(1);
   /** The slice stores the search it was sent, as its reducer does. */
   const storeSearch = (search: Domain) => store.setState({ ...state, pickupRequest: { ...state['pickupRequest'], search } });
   const storeState = () => state;
-  return { page: fixture.componentInstance, fixture, el, store, dispatch, api, alerts, modals, searches, storeSearch, storeState };
+  return { page: fixture.componentInstance, fixture, el, store, dispatch, api, alerts, modals, searches, allSearches, storeSearch, storeState, navigate };
 }
 
 describe('PickupRequestPage', () => {
   it('starts by loading the list and counting everything, and shows one card per request', async () => {
     const t = await setup();
-    expect(t.dispatch.mock.calls[0][0]).toMatchObject({ type: PickupRequestActionTypes.LOAD_HTTP, payload: {} });
+    expect(t.dispatch.mock.calls[0][0]).toMatchObject({ type: PickupRequestActionTypes.UPDATE_SEARCH, search: [] });
     expect(t.api.getPickupRequestCount.mock.calls).toEqual([[[]]]);
     expect(t.el.querySelector('[data-test=pickup-count]')?.textContent).toContain('41');
     expect(t.el.querySelectorAll('app-pickup-request-item').length).toBe(2);
@@ -114,6 +117,18 @@ describe('PickupRequestPage', () => {
     (t.el.querySelector('[data-test=list-load-retry]') as HTMLElement).click();
     expect(t.dispatch.mock.calls.at(-1)?.[0]).toMatchObject({ type: PickupRequestActionTypes.LOAD_HTTP, payload: { offset } });
     expect(t.api.getPickupRequestCount.mock.calls.length).toBe(offset ? counts : counts + 1);
+  });
+
+  it('shows neither "NULL" nor old cards while a first page is on its way, and "NULL" once it came back empty', async () => {
+    const t = await setup();
+    const pickup = t.storeState()['pickupRequest'];
+    t.store.setState({ ...t.storeState(), pickupRequest: { ...pickup, list: [], loading: true, loaded: false } });
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('[data-test=pickup-empty]')).toBeNull();
+    expect(t.el.querySelectorAll('app-pickup-request-item').length).toBe(0);
+    t.store.setState({ ...t.storeState(), pickupRequest: { ...pickup, list: [], loading: false, loaded: true } });
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('[data-test=pickup-empty]')?.textContent?.trim()).toBe('NULL');
   });
 
   it('searches 1000 ms after the typing rests, trimmed and with Arabic-Indic digits in ASCII', async () => {
@@ -146,11 +161,21 @@ describe('PickupRequestPage', () => {
     [{ id: '12abc' }, []],
     [{ id: '-3' }, []],
     [{}, []],
-  ])('entering with the query %j searches %j', async (query, sent) => {
+  ])('opening with the query %j searches %j, shows that filter and coming back does not search again', async (query, sent) => {
     const t = await setup({ query });
     t.page.ionViewWillEnter();
-    expect(t.searches()).toEqual(sent);
-    expect(t.page.currentSearchFilter).toEqual([]);
+    expect(t.allSearches()).toEqual([sent.length ? sent[0] : []]);
+    expect(!!t.el.querySelector('[data-test=pickup-request-filter]')).toBe(sent.length > 0);
+  });
+
+  it('the request filter of the address can be dropped: the list shows every request and the address forgets it', async () => {
+    const t = await setup({ query: { id: '12' } });
+    expect(t.el.querySelector('[data-test=pickup-request-filter]')?.textContent).toContain('#12');
+    (t.el.querySelector('[data-test=pickup-request-filter-drop]') as HTMLElement).click();
+    t.fixture.detectChanges();
+    expect(t.searches()).toEqual([[]]);
+    expect(t.el.querySelector('[data-test=pickup-request-filter]')).toBeNull();
+    expect(t.navigate).toHaveBeenCalledWith([], expect.objectContaining({ queryParams: { id: null } }));
   });
 
   it.each([

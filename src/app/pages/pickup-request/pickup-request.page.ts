@@ -1,18 +1,21 @@
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, closeCircle, create, menu } from 'ionicons/icons';
-import { EMPTY, Observable, Subject, catchError, debounceTime, distinctUntilChanged, filter, map, merge, switchMap, take, takeUntil, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, combineLatest, debounceTime, distinctUntilChanged, filter, merge, switchMap, take, takeUntil, tap } from 'rxjs';
+import { GroupSource, Grouping } from '../../components/group-by-item/grouping';
 import { PickupRequestFormComponent } from '../../components/pickup-request-form/pickup-request-form.component';
 import { ClientConfiguration, Domain, GroupByEntry, PickupRequest, Status, userScreenValues } from '../../models';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { UtilityService } from '../../services/utility/utility.service';
+import { askWhileEndInReach } from '../../shared/list-end';
 import {
   PickupRequestActions,
   StateStore,
@@ -70,6 +73,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly pickupStatuses = inject(PickupStatusesService);
   private readonly destroyed$ = new Subject<void>();
@@ -83,7 +87,12 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   searchControl = new FormControl<string>('', { nonNullable: true });
   currentSearchFilter: Domain = [];
   showSearchBar = false;
-  collectionCount = 0;
+  /** The server's count of the search in force; null until it has answered. */
+  collectionCount: number | null = null;
+  /** The request the list was opened for (`?id=`): shown above the list, and droppable. */
+  requestFilter: number | null = null;
+  /** The conditions of the search text or the scanned code. */
+  private textDomain: Domain = [];
 
   pickupRequest$: Observable<PickupRequest[]> = this.stateStore.pickupRequestStore.select(selectPickupRequests);
   pickupRequests: PickupRequest[] = [];
@@ -93,10 +102,8 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   readonly loadFailure = toSignal(this.stateStore.pickupRequestStore.select(selectPickupRequestLoadFailure), { initialValue: null });
   readonly collectionType = 'pickup_request';
 
-  groupby = false;
-  groupByList: GroupByEntry[] = [];
-  groupByValue = '';
-  groupType = '';
+  /** The chosen grouping and its entries, read for the list's current conditions. */
+  readonly grouping = new Grouping('pickup_request', this.destroyed$);
 
   statuses: Status[] = [];
   clientConfigurations: ClientConfiguration[] = [];
@@ -107,6 +114,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   isBlockDeliveryFee = false;
   isLoading = false;
   pollingData = false;
+  @ViewChild(IonContent) content?: IonContent;
 
   constructor() {
     addIcons({ create, menu, 'md-close-circle': closeCircle, 'arrow-dropdown': chevronDown });
@@ -116,11 +124,23 @@ export class PickupRequestPage implements OnInit, OnDestroy {
     return canCreatePickupRequest(this.user_role_name);
   }
 
+  get groupby(): boolean {
+    return this.grouping.active;
+  }
+
+  get groupByValue(): string {
+    return this.grouping.field;
+  }
+
+  get groupType(): string {
+    return this.grouping.typeName;
+  }
+
   ngOnInit(): void {
     const slice = this.stateStore.pickupRequestStore;
-    slice.dispatch(PickupRequestActions.loadHttp({}));
-    this.currentSearchFilter = [];
     this.followCount();
+    this.requestFilter = requestIdOf(this.route.snapshot.queryParamMap.get('id'));
+    this.search([]);
     slice
       .select(selectPickupRequestLoading)
       .pipe(takeUntil(this.destroyed$))
@@ -136,10 +156,16 @@ export class PickupRequestPage implements OnInit, OnDestroy {
       .select(selectPickupRequestPolling)
       .pipe(takeUntil(this.destroyed$))
       .subscribe((polling) => (this.pollingData = polling));
-    this.pickupRequest$.pipe(takeUntil(this.destroyed$)).subscribe((list) => {
-      this.isEmpty = !list?.length;
-      if (list?.length) this.pickupRequests = list;
-    });
+    // "None" only once an answer said the list is empty, never while its first page is under way.
+    combineLatest([this.pickupRequest$, slice.select(selectPickupRequestLoading)])
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(([list, loading]) => {
+        const pageArrived = !loading && (list?.length ?? 0) > this.pickupRequests.length;
+        this.pickupRequests = list ?? [];
+        this.isEmpty = this.pickupRequests.length === 0 && !loading;
+        // The user waiting at the end gets the next page without scrolling again.
+        if (pageArrived) void this.content?.getScrollElement().then((el) => askWhileEndInReach(() => el, 50, () => this.loadMoreIfOpen()));
+      });
     this.stateStore.clientConfigurationStore
       .select(selectClientConfigurations)
       .pipe(
@@ -159,7 +185,17 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   /** Each time the page is about to show: the `id` query parameter narrows the list to that request. */
   ionViewWillEnter(): void {
     const id = requestIdOf(this.route.snapshot.queryParamMap.get('id'));
-    if (id !== null) this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.updateSearch(requestIdDomain(id)));
+    if (id !== null && id !== this.requestFilter) {
+      this.requestFilter = id;
+      this.search(this.textDomain);
+    }
+  }
+
+  /** Drops the request filter: the list shows every request of the search again, and the address forgets it. */
+  dropRequestFilter(): void {
+    this.requestFilter = null;
+    void this.router.navigate([], { relativeTo: this.route, queryParams: { id: null }, queryParamsHandling: 'merge', replaceUrl: true }).catch(() => false);
+    this.search(this.textDomain);
   }
 
   ngOnDestroy(): void {
@@ -196,7 +232,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
     const search$ = this.stateStore.pickupRequestStore.select(selectPickupRequestSearch);
     const changes$ = search$.pipe(distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)));
     const asked$ = this.recount$.pipe(switchMap(() => search$.pipe(take(1))));
-    merge(changes$, asked$)
+    merge(changes$.pipe(tap(() => (this.collectionCount = null))), asked$)
       .pipe(
         switchMap((domain) => this.countOf(domain)),
         takeUntil(this.destroyed$),
@@ -219,9 +255,12 @@ export class PickupRequestPage implements OnInit, OnDestroy {
     );
   }
 
-  private search(domain: Domain): void {
-    this.currentSearchFilter = domain;
-    this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.updateSearch(domain));
+  /** Searches anew with the text's conditions (and the request filter); regroups while grouped. */
+  private search(textDomain: Domain): void {
+    this.textDomain = textDomain;
+    this.currentSearchFilter = [...(this.requestFilter !== null ? requestIdDomain(this.requestFilter) : []), ...textDomain];
+    this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.updateSearch([...this.currentSearchFilter]));
+    this.grouping.reread(this.currentSearchFilter, this.groupSource());
   }
 
   searchFilter(): void {
@@ -249,7 +288,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
       return;
     }
     this.showSearchBar = false;
-    if (this.currentSearchFilter.length) {
+    if (this.textDomain.length) {
       this.searchControl.setValue('', { emitEvent: false });
       this.search([]);
     }
@@ -275,33 +314,23 @@ export class PickupRequestPage implements OnInit, OnDestroy {
 
   private group(value: string): void {
     const type = this.groupTypes.find((t) => t.value === value);
-    if (!type) return;
-    this.groupType = type.name;
-    this.groupByValue = value;
+    const source = this.groupSource(value);
+    if (!type || !source) return;
+    this.grouping.choose(value, type.name, this.currentSearchFilter, source);
+  }
+
+  /** Where the entries of a grouping come from: a group read, or the statuses at hand. */
+  private groupSource(field = this.grouping.field): GroupSource | null {
     const domain = [...this.currentSearchFilter];
-    const read =
-      value === 'assign_to_business'
-        ? this.odooAPI.pickupRequestGroupByGetBusiness(domain)
-        : value === 'driver_id'
-          ? this.odooAPI.pickupRequestGroupByGetDriver(domain)
-          : null;
-    if (value === 'state') {
-      this.groupByList = [...this.statuses];
-      this.groupby = true;
-    } else if (read) {
-      read
-        .pipe(
-          take(1),
-          map((entries) => (Array.isArray(entries) ? (entries as GroupByEntry[]) : [])),
-          catchError(() => EMPTY),
-          takeUntil(this.destroyed$),
-        )
-        .subscribe((entries) => {
-          this.groupByList = entries;
-          this.groupby = true;
-        });
-    } else {
-      this.groupby = false;
+    switch (field) {
+      case 'assign_to_business':
+        return () => this.odooAPI.pickupRequestGroupByGetBusiness(domain);
+      case 'driver_id':
+        return () => this.odooAPI.pickupRequestGroupByGetDriver(domain);
+      case 'state':
+        return [...this.statuses];
+      default:
+        return null;
     }
   }
 
@@ -313,7 +342,8 @@ export class PickupRequestPage implements OnInit, OnDestroy {
         groupBySearch: entry,
         statuses: this.statuses,
         lang: this.lang,
-        currentSearchFilter: [...this.currentSearchFilter],
+        // The domain the entry was counted within.
+        currentSearchFilter: [...this.grouping.domain],
         groupType: this.groupType,
         collectionType: this.collectionType,
       },
@@ -322,8 +352,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   }
 
   close(): void {
-    this.groupby = false;
-    this.groupByValue = '';
+    this.grouping.close();
     this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.updateSearch(this.currentSearchFilter));
   }
 
@@ -335,8 +364,19 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   }
 
   loadData(event: CompletableEvent): void {
+    // An empty list waits for its first page, which its search asks for.
+    if (this.pickupRequests.length === 0) {
+      void event?.target?.complete?.();
+      return;
+    }
     this.afterLoad(event);
     this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.loadHttp({ offset: this.pickupRequests.length }));
+  }
+
+  private loadMoreIfOpen(): void {
+    this.listEnd$.pipe(take(1)).subscribe((end) => {
+      if (!end && !this.loadFailure() && !this.groupby && !this.isLoading) this.loadData({});
+    });
   }
 
   /** The first page failed: neither its requests nor its count may be shown as loaded. */

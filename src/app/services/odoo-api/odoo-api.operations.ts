@@ -596,7 +596,7 @@ export const OPERATIONS = {
 
   // Notifications and timed offers ------------------------------------------------
   loadNotifications: (offset: unknown, limit: unknown, domain: unknown) =>
-    searchRead<Notification>(MODELS.notification, domain, NOTIFICATION_FIELDS, offset, limit, 'id desc'),
+    searchRead<Notification>(MODELS.notification, domain, NOTIFICATION_FIELDS, offset, limit, 'create_date desc, id desc'),
   countUnseenNotifications: () => kw(MODELS.notification, 'get_unseen_count', [], {}, asCount),
   markNotificationSeen: (id: unknown) => kw(MODELS.notification, 'action_mark_seen', [[requiredId(id, 'The notification')]], {}, asDone),
   /** The driver accepts a timed order offer: answers {success, order_id, sequence}. */

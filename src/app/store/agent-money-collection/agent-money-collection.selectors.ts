@@ -20,3 +20,5 @@ export const selectAgentMoneyCollectionWriteOf = selectors.writeOf;
 export const selectAgentMoneyCollectionGroupList = selectors.groupList;
 export const selectAgentMoneyCollectionGroupLoading = selectors.groupLoading;
 export const selectAgentMoneyCollectionGroupListEnd = selectors.groupListEnd;
+export const selectAgentMoneyCollectionGroupLoadFailure = selectors.groupLoadFailure;
+export const selectAgentMoneyCollectionGroupEmpty = selectors.groupEmpty;

@@ -20,3 +20,5 @@ export const selectAgentReturnedCollectionWriteOf = selectors.writeOf;
 export const selectAgentReturnedCollectionGroupList = selectors.groupList;
 export const selectAgentReturnedCollectionGroupLoading = selectors.groupLoading;
 export const selectAgentReturnedCollectionGroupListEnd = selectors.groupListEnd;
+export const selectAgentReturnedCollectionGroupLoadFailure = selectors.groupLoadFailure;
+export const selectAgentReturnedCollectionGroupEmpty = selectors.groupEmpty;

@@ -20,3 +20,5 @@ export const selectKashefElTahseelWriteOf = selectors.writeOf;
 export const selectKashefElTahseelGroupList = selectors.groupList;
 export const selectKashefElTahseelGroupLoading = selectors.groupLoading;
 export const selectKashefElTahseelGroupListEnd = selectors.groupListEnd;
+export const selectKashefElTahseelGroupLoadFailure = selectors.groupLoadFailure;
+export const selectKashefElTahseelGroupEmpty = selectors.groupEmpty;

@@ -14,8 +14,8 @@ export const initialNotificationCenterState: NotificationCenterState = { ...init
 export const notificationCenterReducer = createReducer(
   initialNotificationCenterState,
   on(NotificationCenterActions.loadHttp, (s, { payload }) => onPageRequested(s, payload)),
-  on(NotificationCenterActions.loadHttpSuccess, (s, { payload, offset }) => onPageLoaded(s, payload, offset)),
-  on(NotificationCenterActions.loadHttpFail, (s, { error }) => onPageFailed(s, error)),
+  on(NotificationCenterActions.loadHttpSuccess, (s, { payload, offset, generation }) => onPageLoaded(s, payload, offset, generation)),
+  on(NotificationCenterActions.loadHttpFail, (s, { error, generation }) => onPageFailed(s, error, generation)),
   on(NotificationCenterActions.updateSearch, (s, { search }) => onSearch(s, search)),
   on(NotificationCenterActions.checkNotificationSuccess, (s, { payload }) =>
     s.unseenCount === payload ? s : { ...s, unseenCount: Math.max(0, Number(payload) || 0) },

@@ -86,12 +86,16 @@ export interface LoadHttpPayload {
   offset?: number;
   limit?: number;
   ids?: number[];
+  /** The list generation the asking screen shows: a page asked for an older one is dropped. */
+  generation?: number;
 }
 
 /** What a page load or reload asked for, carried by its success so the reducer knows how to merge. */
 export interface LoadRequest {
   offset: number;
   ids?: number[];
+  /** The list generation a page was asked for; an answer for an older one is dropped. */
+  generation?: number;
 }
 
 export interface LoadFromPollingPayload {

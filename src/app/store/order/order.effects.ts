@@ -1,3 +1,4 @@
+import { ListGeneration, takesPage } from '../shared/list-generation';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
@@ -16,7 +17,7 @@ import { selectOrderState } from './order.selectors';
 
 /** The arguments of one `loadOrder` call, or why the call cannot be made. */
 export type LoadOrderCall =
-  | { ok: true; uid: number | undefined; offset: number; ids: number[] | undefined; limit: number; domain: Domain }
+  | { ok: true; uid: number | undefined; offset: number; ids: number[] | undefined; limit: number; domain: Domain; gen?: ListGeneration; generation?: number }
   | { ok: false; error: StoreError };
 
 /** The values of a new order that tell it apart from the same user's other new orders. */
@@ -58,6 +59,8 @@ export function loadOrderCall(payload: unknown, order: OrderState, user: Current
     ids,
     limit: ids ? Math.max(limit, ids.length) : limit,
     domain: afterChange ? [] : order.search,
+    gen: order.gen,
+    generation: p.generation,
   };
 }
 
@@ -154,8 +157,8 @@ export class OrderEffects {
     return OrderActions.loadHttp({ ids, offset: 0 });
   }
 
-  private loadOrders(call: Extract<LoadOrderCall, { ok: true }>): Observable<Action> {
-    const request = call.ids ? { offset: call.offset, ids: call.ids } : { offset: call.offset };
+  private loadOrders(call: Extract<LoadOrderCall, { ok: true }>, generation?: number): Observable<Action> {
+    const request = call.ids ? { offset: call.offset, ids: call.ids } : { offset: call.offset, generation };
     if (call.ids && call.ids.length === 0) return of(OrderActions.loadHttpSuccess([], request));
     return this.odooAPI.loadOrder(call.uid, call.offset, call.ids, call.limit, call.domain).pipe(
       map((answer) => OrderActions.loadHttpSuccess(recordsOf<Order>(answer), request)),
@@ -175,9 +178,10 @@ export class OrderEffects {
       map((c) => OrderActions.loadHttpFail(c.error)),
     );
     const ok$ = calls$.pipe(filter((c): c is Extract<LoadOrderCall, { ok: true }> => c.ok));
+    // Only the pages the slice took are asked: a next page of an older list cancels nothing.
     const pages$ = ok$.pipe(
-      filter((c) => !c.ids),
-      switchMap((c) => this.loadOrders(c)),
+      filter((c) => !c.ids && takesPage(c.gen, c.offset, c.generation)),
+      switchMap((c) => this.loadOrders(c, c.gen?.generation)),
     );
     const reloads$ = ok$.pipe(
       filter((c) => !!c.ids),

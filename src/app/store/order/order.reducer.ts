@@ -2,6 +2,16 @@ import { createReducer, on } from '@ngrx/store';
 import { DimensionalWeightLine, Domain, Order, StatusHistoryEntry, recordsOf } from '../../models';
 import { logout } from '../app/app.actions';
 import { ListLoadFailure, listLoadFailure } from '../shared/list-load';
+import {
+  INITIAL_GENERATION,
+  ListGeneration,
+  isCurrentGeneration,
+  nextGeneration,
+  pageAnswered as generationAnswered,
+  pageAsked,
+  pageFailedIn,
+  takesPage,
+} from '../shared/list-generation';
 import { StoreError } from '../shared/store-error';
 import { LoadRequest, OrderActions } from './order.actions';
 import { OrderEntities, appendIds, idsOf, pruneOrders, reloadIds, replaceHeldOrders, upsertOrders } from './order-entities';
@@ -87,6 +97,8 @@ export interface OrderState {
   /** Number of orders the last page load brought (fewer than `limit`: the end of the list). */
   lastPageCount: number;
   page: OrderPageLoad;
+  /** The orders list's generation: a new search starts one, answers of older ones are dropped. */
+  gen: ListGeneration;
   /** Status changes by order id. */
   changes: Readonly<Record<number, OrderChange>>;
   /** Counts the status changes that have come to an end (done), for views whose counts depend on states. */
@@ -134,6 +146,7 @@ export const initialOrderState: OrderState = {
   collectionOrderOffset: 0,
   lastPageCount: 0,
   page: { status: 'idle', offset: 0, error: null },
+  gen: INITIAL_GENERATION,
   changes: {},
   changesDone: 0,
   histories: {},
@@ -299,6 +312,7 @@ function pageAnswered(s: OrderState, records: readonly Order[], request: LoadReq
     const next = { ...s, entities, orderIds: reloadIds(s.orderIds, request.ids, returned), error: null };
     return changesSettled(next, request.ids, records);
   }
+  if (!isCurrentGeneration(s.gen, request?.generation)) return { ...s, entities };
   const offset = request && isOffset(request.offset) ? request.offset : 0;
   const ids = idsOf(records);
   const orderIds = offset === 0 ? ids : appendIds(s.orderIds, ids);
@@ -310,6 +324,7 @@ function pageAnswered(s: OrderState, records: readonly Order[], request: LoadReq
     lastPageCount: records.length,
     loading: false,
     page: { status: 'done', offset, error: null },
+    gen: generationAnswered(s.gen, offset),
     error: null,
   };
   return offset === 0 ? pruned(next) : next;
@@ -318,19 +333,32 @@ function pageAnswered(s: OrderState, records: readonly Order[], request: LoadReq
 export const orderReducer = createReducer(
   initialOrderState,
 
-  // A new search starts the list from its first page.
-  on(OrderActions.updateSearch, (s, { search }) => ({ ...s, search: Array.isArray(search) ? search : [], offset: 0 })),
+  // A new search starts a new generation of the list: nothing of the old list shows while its
+  // first page is asked for.
+  on(OrderActions.updateSearch, (s, { search }) => ({
+    ...s,
+    search: Array.isArray(search) ? search : [],
+    offset: 0,
+    orderIds: [],
+    lastPageCount: 0,
+    loading: true,
+    page: { status: 'pending' as const, offset: 0, error: null },
+    gen: nextGeneration(s.gen),
+  })),
 
-  // A page load is under way; the offset moves only when its answer comes back.
+  // A page load is under way; the offset moves only when its answer comes back. A next page is
+  // taken only for the generation on screen, once its first page is in.
   on(OrderActions.loadHttp, (s, { payload }) => {
     if (payload && isIdList(payload.ids)) return changesTaken(s, payload.ids);
     const offset = payload && isOffset(payload.offset) ? payload.offset : s.offset;
-    return { ...s, loading: true, page: { status: 'pending' as const, offset, error: null } };
+    if (!takesPage(s.gen, offset, payload?.generation)) return s;
+    return { ...s, loading: true, page: { status: 'pending' as const, offset, error: null }, gen: pageAsked(s.gen, offset) };
   }),
   on(OrderActions.loadHttpSuccess, (s, { payload, request }) => pageAnswered(s, payload ?? [], request)),
   on(OrderActions.loadHttpFail, (s, { error, request }) => {
     if (request && isIdList(request.ids)) return changesSettled({ ...s, error }, request.ids);
-    return { ...s, loading: false, page: { ...s.page, status: 'failed' as const, error }, error };
+    if (!isCurrentGeneration(s.gen, request?.generation)) return s;
+    return { ...s, loading: false, page: { ...s.page, status: 'failed' as const, error }, gen: pageFailedIn(s.gen), error };
   }),
 
   on(OrderActions.loadFromPollingHttp, (s) => ({ ...s, pollingData: true })),

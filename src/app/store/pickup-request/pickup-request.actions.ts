@@ -1,5 +1,5 @@
 import { createAction } from '@ngrx/store';
-import { PickupRequest, PickupRequestValues } from '../../models';
+import { Domain, PickupRequest, PickupRequestValues } from '../../models';
 import { pagedListActionTypes, pagedListActions } from '../shared/paged-list';
 import { StoreError } from '../shared/store-error';
 
@@ -18,6 +18,10 @@ export const PickupRequestActionTypes = {
   UPDATE_STATE_HTTP: '[PickupRequest] UPDATE_STATE_HTTP',
   UPDATE_STATE_HTTP_SUCCESS: '[PickupRequest] UPDATE_STATE_HTTP_SUCCESS',
   UPDATE_STATE_HTTP_FAIL: '[PickupRequest] UPDATE_STATE_HTTP_FAIL',
+  LOAD_GROUP_HTTP: '[PickupRequest] LOAD_GROUP_HTTP',
+  LOAD_GROUP_HTTP_SUCCESS: '[PickupRequest] LOAD_GROUP_HTTP_SUCCESS',
+  LOAD_GROUP_HTTP_FAIL: '[PickupRequest] LOAD_GROUP_HTTP_FAIL',
+  CLEAR_GROUP: '[PickupRequest] CLEAR_GROUP',
 } as const;
 
 /** The outcome key of a create whose caller named none. */
@@ -66,4 +70,14 @@ export const PickupRequestActions = {
     (payload: { id: number; state: string; order_codes?: string[] }) => ({ payload }),
   ),
   updateStateHttpFail: createAction(PickupRequestActionTypes.UPDATE_STATE_HTTP_FAIL, (error: StoreError, id?: number) => ({ error, id })),
+  /** A page of one group's requests (the list's domain with the group's condition); without `offset`, its first page. */
+  loadGroupHttp: createAction(PickupRequestActionTypes.LOAD_GROUP_HTTP, (payload: { search: Domain; offset?: number }) => ({ payload })),
+  loadGroupHttpSuccess: createAction(PickupRequestActionTypes.LOAD_GROUP_HTTP_SUCCESS, (records: PickupRequest[], offset: number, search: Domain) => ({
+    payload: records,
+    offset,
+    search,
+  })),
+  loadGroupHttpFail: createAction(PickupRequestActionTypes.LOAD_GROUP_HTTP_FAIL, (error: StoreError, search: Domain) => ({ error, search })),
+  /** Forgets the group's requests (the group list was closed). */
+  clearGroup: createAction(PickupRequestActionTypes.CLEAR_GROUP),
 };

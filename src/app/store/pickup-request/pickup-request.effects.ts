@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, catchError, concatMap, exhaustMap, map, mergeMap, of } from 'rxjs';
+import { Observable, catchError, concatMap, exhaustMap, map, mergeMap, of, switchMap } from 'rxjs';
 import { PickupRequest, recordsOf } from '../../models';
 import { withCurrent } from '../shared/latest-from';
-import { pagedLoadEffect, searchReloadEffect } from '../shared/paged-list';
+import { DEFAULT_PAGE_SIZE, pagedLoadEffect, searchReloadEffect } from '../shared/paged-list';
+import { validOffset } from '../shared/reference-slice';
 import { injectServerApi } from '../shared/server-api';
 import { StoreError, noAnswer, toStoreError } from '../shared/store-error';
 import { StoreToast } from '../shared/store-toast';
@@ -141,4 +142,19 @@ export class PickupRequestEffects {
       after: () => [PickupRequestActions.loadFromPollingHttp()],
     });
   }
+  /** A page of one group's requests; the latest group read wins, an answer for a group left meanwhile is dropped. */
+  loadGroupHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(PickupRequestActions.loadGroupHttp),
+      withCurrent(() => this.store.select(selectPickupRequestState)),
+      switchMap(([{ payload }, s]) => {
+        const search = Array.isArray(payload.search) ? payload.search : [];
+        const offset = validOffset(payload.offset);
+        return this.odooAPI.loadPickupRequests(offset, s?.limit ?? DEFAULT_PAGE_SIZE, search).pipe(
+          map((answer) => PickupRequestActions.loadGroupHttpSuccess(recordsOf<PickupRequest>(answer), offset, search)),
+          catchError((e: unknown) => of(PickupRequestActions.loadGroupHttpFail(toStoreError(e), search))),
+        );
+      }),
+    ),
+  );
 }

@@ -2,6 +2,7 @@ import { createReducer, on } from '@ngrx/store';
 import { PickupRequest } from '../../models';
 import { logout } from '../app/app.actions';
 import { patchById, replaceInPlace } from '../shared/merge';
+import { GroupListState, initialGroupListState, onGroupFailed, onGroupLoaded, onGroupRequested } from '../shared/group-list';
 import {
   PagedListState,
   WriteStatus,
@@ -21,6 +22,8 @@ export interface PickupRequestState extends PagedListState<PickupRequest> {
   writes: Record<string, WriteStatus>;
   /** The order codes scanned into each request at its last state change, by request id. */
   scannedCodes: Record<number, string[]>;
+  /** The requests of the group a group list shows. */
+  group: GroupListState<PickupRequest>;
 }
 
 export const initialPickupRequestState: PickupRequestState = {
@@ -29,6 +32,7 @@ export const initialPickupRequestState: PickupRequestState = {
   pollingData: false,
   writes: {},
   scannedCodes: {},
+  group: initialGroupListState<PickupRequest>(),
 };
 
 function withWrite(s: PickupRequestState, key: string | number | undefined, write: WriteStatus): PickupRequestState {
@@ -39,8 +43,8 @@ function withWrite(s: PickupRequestState, key: string | number | undefined, writ
 export const pickupRequestReducer = createReducer(
   initialPickupRequestState,
   on(PickupRequestActions.loadHttp, (s, { payload }) => onPageRequested(s, payload)),
-  on(PickupRequestActions.loadHttpSuccess, (s, { payload, offset }) => onPageLoaded(s, payload, offset)),
-  on(PickupRequestActions.loadHttpFail, (s, { error }) => onPageFailed(s, error)),
+  on(PickupRequestActions.loadHttpSuccess, (s, { payload, offset, generation }) => onPageLoaded(s, payload, offset, generation)),
+  on(PickupRequestActions.loadHttpFail, (s, { error, generation }) => onPageFailed(s, error, generation)),
   on(PickupRequestActions.updateSearch, (s, { search }) => onSearch(s, search)),
   on(PickupRequestActions.updateSearchFields, (s, { payload }) => ({
     ...s,
@@ -50,6 +54,7 @@ export const pickupRequestReducer = createReducer(
   on(PickupRequestActions.loadFromPollingHttpSuccess, (s, { payload }) => ({
     ...s,
     list: replaceInPlace(s.list, payload ?? []),
+    group: { ...s.group, list: replaceInPlace(s.group.list, payload ?? []) },
     pollingData: false,
   })),
   on(PickupRequestActions.loadFromPollingHttpFail, (s) => ({ ...s, pollingData: false })),
@@ -68,6 +73,7 @@ export const pickupRequestReducer = createReducer(
       {
         ...s,
         list: patchById(s.list, payload.id, { state: payload.state }),
+        group: { ...s.group, list: patchById(s.group.list, payload.id, { state: payload.state }) },
         scannedCodes: { ...s.scannedCodes, [payload.id]: [...(payload.order_codes ?? [])] },
       },
       payload.id,
@@ -77,5 +83,9 @@ export const pickupRequestReducer = createReducer(
   on(PickupRequestActions.updateStateHttpFail, (s, { error, id }) =>
     withWrite({ ...s, error }, id, { action: T.UPDATE_STATE_HTTP, status: 'failed', id, error }),
   ),
+  on(PickupRequestActions.loadGroupHttp, (s, { payload }) => ({ ...s, group: onGroupRequested(s.group, payload.search, payload.offset) })),
+  on(PickupRequestActions.loadGroupHttpSuccess, (s, { payload, offset, search }) => ({ ...s, group: onGroupLoaded(s.group, payload, offset, search) })),
+  on(PickupRequestActions.loadGroupHttpFail, (s, { error, search }) => ({ ...s, group: onGroupFailed(s.group, error, search) })),
+  on(PickupRequestActions.clearGroup, (s) => ({ ...s, group: initialGroupListState<PickupRequest>() })),
   on(logout, () => initialPickupRequestState),
 );

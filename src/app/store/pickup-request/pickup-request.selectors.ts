@@ -1,5 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { pagedListSelectors } from '../shared/paged-list';
+import { groupListSelectors, initialGroupListState } from '../shared/group-list';
 import { PickupRequest } from '../../models';
 import { PickupRequestState } from './pickup-request.reducer';
 
@@ -28,3 +29,14 @@ const selectScannedCodes = createSelector(selectPickupRequestState, (s) => s?.sc
 export const selectPickupRequestWriteFor = (key: number | string) => createSelector(selectWrites, (writes) => writes[String(key)] ?? null);
 /** The order codes that the last state change of a request carried to the server. */
 export const selectPickupRequestScannedCodes = (id: number) => createSelector(selectScannedCodes, (codes) => codes[id] ?? []);
+
+const group = groupListSelectors<PickupRequest>(
+  createSelector(selectPickupRequestState, (s) => s?.group ?? initialGroupListState<PickupRequest>()),
+  list.limit,
+);
+/** The requests of the group a group list shows, and how their load stands. */
+export const selectPickupRequestGroupList = group.list;
+export const selectPickupRequestGroupLoading = group.loading;
+export const selectPickupRequestGroupListEnd = group.listEnd;
+export const selectPickupRequestGroupLoadFailure = group.loadFailure;
+export const selectPickupRequestGroupEmpty = group.empty;

@@ -20,3 +20,5 @@ export const selectReturnedMoneyCollectionWriteOf = selectors.writeOf;
 export const selectReturnedMoneyCollectionGroupList = selectors.groupList;
 export const selectReturnedMoneyCollectionGroupLoading = selectors.groupLoading;
 export const selectReturnedMoneyCollectionGroupListEnd = selectors.groupListEnd;
+export const selectReturnedMoneyCollectionGroupLoadFailure = selectors.groupLoadFailure;
+export const selectReturnedMoneyCollectionGroupEmpty = selectors.groupEmpty;

@@ -22,6 +22,7 @@ import {
   pagedLoadEffect,
   searchReloadEffect,
 } from './paged-list';
+import { ListLoadFailure, listLoadFailure } from './list-load';
 import { StoreServerApi, injectServerApi } from './server-api';
 import { StoreError, badRequest, toStoreError } from './store-error';
 import { StoreToast } from './store-toast';
@@ -125,6 +126,8 @@ export interface CollectionGroupState {
   loading: boolean;
   loaded: boolean;
   lastPageCount: number;
+  /** The group's last page load failed (and none has been asked for since). */
+  failure: ListLoadFailure | null;
 }
 
 export interface CollectionState extends PagedListState<MoneyCollection> {
@@ -133,7 +136,7 @@ export interface CollectionState extends PagedListState<MoneyCollection> {
   group: CollectionGroupState;
 }
 
-const initialGroupState: CollectionGroupState = { list: [], search: null, offset: 0, loading: false, loaded: false, lastPageCount: 0 };
+const initialGroupState: CollectionGroupState = { list: [], search: null, offset: 0, loading: false, loaded: false, lastPageCount: 0, failure: null };
 
 export const initialCollectionState: CollectionState = { ...initialPagedListState<MoneyCollection>(), writes: {}, group: initialGroupState };
 
@@ -157,8 +160,8 @@ export function collectionReducer<N extends string>(a: CollectionActionFamily<N>
   return createReducer<CollectionState>(
     initialCollectionState,
     on(a.loadHttp, (s, { payload }) => onPageRequested(s, payload)),
-    on(a.loadHttpSuccess, (s, { payload, offset }) => onPageLoaded(s, payload, offset)),
-    on(a.loadHttpFail, (s, { error }) => onPageFailed(s, error)),
+    on(a.loadHttpSuccess, (s, { payload, offset, generation }) => onPageLoaded(s, payload, offset, generation)),
+    on(a.loadHttpFail, (s, { error, generation }) => onPageFailed(s, error, generation)),
     on(a.updateSearch, (s, { search }) => onSearch(s, search)),
     on(a.updateDriverHttp, (s, { type, payload }) => withWrite(s, payload.id, pending(type, payload.id))),
     on(a.updateDriverHttpSuccess, (s, { payload }) => withWrite(s, payload.id, done(a.updateDriverHttp.type, payload.id))),
@@ -185,15 +188,17 @@ export function collectionReducer<N extends string>(a: CollectionActionFamily<N>
       const offset = validOffset(payload.offset);
       // A new group starts empty; the next page of the same group keeps what is shown.
       const list = sameDomain(s.group.search, search) && offset > 0 ? s.group.list : [];
-      return { ...s, group: { ...s.group, list, search, offset, loading: true, loaded: offset > 0 && s.group.loaded } };
+      return { ...s, group: { ...s.group, list, search, offset, loading: true, loaded: offset > 0 && s.group.loaded, failure: null } };
     }),
     on(a.loadGroupHttpSuccess, (s, { payload, offset, search }) => {
       if (!sameDomain(s.group.search, search)) return s;
       const page = payload ?? [];
       const list = offset > 0 ? appendUnique(s.group.list, page) : uniqueById(page);
-      return { ...s, group: { ...s.group, list, loading: false, loaded: true, lastPageCount: page.length } };
+      return { ...s, group: { ...s.group, list, loading: false, loaded: true, lastPageCount: page.length, failure: null } };
     }),
-    on(a.loadGroupHttpFail, (s, { error, search }) => (sameDomain(s.group.search, search) ? { ...s, error, group: { ...s.group, loading: false } } : s)),
+    on(a.loadGroupHttpFail, (s, { error, search }) =>
+      sameDomain(s.group.search, search) ? { ...s, error, group: { ...s.group, loading: false, failure: listLoadFailure(error, s.group.offset) } } : s,
+    ),
     on(a.clearGroup, (s) => ({ ...s, group: initialGroupState })),
     on(logout, () => initialCollectionState),
   );
@@ -216,7 +221,11 @@ export function collectionSelectors(selectState: (root: object) => CollectionSta
     writeOf: (id: number) => createSelector(writes, (w) => w[id] ?? null),
     groupList: createSelector(group, (g) => g.list),
     groupLoading: createSelector(group, (g) => g.loading),
-    groupListEnd: createSelector(selectState, group, (s, g) => !g.loading && g.loaded && g.lastPageCount < (s?.limit ?? 20)),
+    groupListEnd: createSelector(selectState, group, (s, g) => !g.loading && g.loaded && !g.failure && g.lastPageCount < (s?.limit ?? 20)),
+    /** The group's failed page load, shown in the group list with a retry, or null. */
+    groupLoadFailure: createSelector(group, (g) => g.failure),
+    /** An answer said the group holds no statement. */
+    groupEmpty: createSelector(group, (g) => g.loaded && !g.loading && !g.failure && g.list.length === 0),
   };
 }
 

@@ -1,12 +1,22 @@
 import { Actions, ofType } from '@ngrx/effects';
 import { Store, createAction, createSelector } from '@ngrx/store';
-import { Observable, catchError, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, filter, map, of, switchMap } from 'rxjs';
 import { Domain, recordsOf } from '../../models';
 import { withCurrent } from './latest-from';
 import { appendUnique, uniqueById } from './merge';
 import { validOffset } from './reference-slice';
 import { ListLoadFailure, listLoadFailure } from './list-load';
 import { StoreError, toStoreError } from './store-error';
+import {
+  INITIAL_GENERATION,
+  ListGeneration,
+  isCurrentGeneration,
+  nextGeneration,
+  pageAnswered,
+  pageAsked,
+  pageFailedIn,
+  takesPage,
+} from './list-generation';
 
 /** A server list read page by page under a search domain. */
 export interface PagedListState<T> {
@@ -21,6 +31,8 @@ export interface PagedListState<T> {
   error: StoreError | null;
   /** The last page load failed (and no page has been asked for since). */
   pageFailure: ListLoadFailure | null;
+  /** The list's generation: a new search starts one, answers of older ones are dropped. */
+  gen: ListGeneration;
 }
 
 /** How the last write of a slice went, so a screen can close its form or stay. */
@@ -34,7 +46,7 @@ export interface WriteStatus {
 export const DEFAULT_PAGE_SIZE = 20;
 
 export function initialPagedListState<T>(limit = DEFAULT_PAGE_SIZE): PagedListState<T> {
-  return { list: [], search: [], offset: 0, limit, loading: false, loaded: false, lastPageCount: 0, error: null, pageFailure: null };
+  return { list: [], search: [], offset: 0, limit, loading: false, loaded: false, lastPageCount: 0, error: null, pageFailure: null, gen: INITIAL_GENERATION };
 }
 
 export function pagedListActionTypes<N extends string>(name: N) {
@@ -51,13 +63,16 @@ type Types<N extends string> = ReturnType<typeof pagedListActionTypes<N>>;
 /** A page request; without `offset` the list loads from its first page. */
 export interface PagedLoadPayload {
   offset?: number;
+  /** The generation the asking screen shows: a request for an older one is dropped. */
+  generation?: number;
 }
 
 function makePagedListActions<T, N extends string>(types: Types<N>) {
   return {
     loadHttp: createAction(types.LOAD_HTTP, (payload: PagedLoadPayload = {}) => ({ payload })),
-    loadHttpSuccess: createAction(types.LOAD_HTTP_SUCCESS, (records: T[], offset: number = 0) => ({ payload: records, offset })),
-    loadHttpFail: createAction(types.LOAD_HTTP_FAIL, (error: StoreError) => ({ error })),
+    /** `generation`: the list generation the page was asked for; an answer for an older one is dropped. */
+    loadHttpSuccess: createAction(types.LOAD_HTTP_SUCCESS, (records: T[], offset: number = 0, generation?: number) => ({ payload: records, offset, generation })),
+    loadHttpFail: createAction(types.LOAD_HTTP_FAIL, (error: StoreError, generation?: number) => ({ error, generation })),
     /** Carries the new domain in `search`; the list then loads anew from its first page. */
     updateSearch: createAction(types.UPDATE_SEARCH, (search: Domain) => ({ search })),
   };
@@ -71,11 +86,15 @@ export function pagedListActions<T>() {
 
 // Reducer steps, shared by the slices that hold a paged list.
 
+/** A page asked for: taken only by the rule of the list's generation (see `takesPage`). */
 export function onPageRequested<S extends PagedListState<unknown>>(s: S, payload: PagedLoadPayload | undefined): S {
-  return { ...s, offset: validOffset(payload?.offset), loading: true, pageFailure: null };
+  const offset = validOffset(payload?.offset);
+  if (!takesPage(s.gen, offset, payload?.generation)) return s;
+  return { ...s, offset, loading: true, pageFailure: null, gen: pageAsked(s.gen, offset) };
 }
 
-export function onPageLoaded<T extends { id: number }, S extends PagedListState<T>>(s: S, records: T[] | undefined, offset: number): S {
+export function onPageLoaded<T extends { id: number }, S extends PagedListState<T>>(s: S, records: T[] | undefined, offset: number, generation?: number): S {
+  if (!isCurrentGeneration(s.gen, generation)) return s;
   const page = records ?? [];
   return {
     ...s,
@@ -85,15 +104,31 @@ export function onPageLoaded<T extends { id: number }, S extends PagedListState<
     loaded: true,
     error: null,
     pageFailure: null,
+    gen: pageAnswered(s.gen, offset),
   };
 }
 
-export function onPageFailed<S extends PagedListState<unknown>>(s: S, error: StoreError): S {
-  return { ...s, loading: false, error, pageFailure: listLoadFailure(error, s.offset) };
+export function onPageFailed<S extends PagedListState<unknown>>(s: S, error: StoreError, generation?: number): S {
+  if (!isCurrentGeneration(s.gen, generation)) return s;
+  return { ...s, loading: false, error, pageFailure: listLoadFailure(error, s.offset), gen: pageFailedIn(s.gen) };
 }
 
+/**
+ * A new search starts a new generation: the list shows nothing of the old one and waits for the
+ * new first page, which the search's reload asks for.
+ */
 export function onSearch<S extends PagedListState<unknown>>(s: S, search: Domain | undefined): S {
-  return { ...s, search: Array.isArray(search) ? search : [], offset: 0 };
+  return {
+    ...s,
+    search: Array.isArray(search) ? search : [],
+    offset: 0,
+    list: [],
+    loaded: false,
+    loading: true,
+    lastPageCount: 0,
+    pageFailure: null,
+    gen: nextGeneration(s.gen),
+  };
 }
 
 export function pagedListSelectors<T, S extends PagedListState<T>>(selectState: (root: object) => S | undefined) {
@@ -113,7 +148,8 @@ export function pagedListSelectors<T, S extends PagedListState<T>>(selectState: 
 
 /**
  * The page load of a list: reads the slice's limit and search domain when the request arrives (after
- * the reducer has stored the new offset), keeps only the latest request's answer.
+ * the reducer has stored the new offset), asks only for the pages the reducer took, keeps only the
+ * latest request's answer and names the generation in it.
  */
 export function pagedLoadEffect<T, N extends string, S extends PagedListState<T>>(
   actions$: Actions,
@@ -125,11 +161,14 @@ export function pagedLoadEffect<T, N extends string, S extends PagedListState<T>
   return actions$.pipe(
     ofType(family.loadHttp),
     withCurrent(() => store.select(selectState)),
+    // A request the reducer did not take (a next page of an older list) asks nothing and cancels nothing.
+    filter(([{ payload }, state]) => takesPage(state?.gen, validOffset(payload?.offset), payload?.generation)),
     switchMap(([{ payload }, state]) => {
       const offset = validOffset(payload?.offset);
+      const generation = state?.gen?.generation;
       return call(offset, state?.limit ?? DEFAULT_PAGE_SIZE, state?.search ?? []).pipe(
-        map((answer) => family.loadHttpSuccess(recordsOf<T>(answer), offset)),
-        catchError((e: unknown) => of(family.loadHttpFail(toStoreError(e)))),
+        map((answer) => family.loadHttpSuccess(recordsOf<T>(answer), offset, generation)),
+        catchError((e: unknown) => of(family.loadHttpFail(toStoreError(e), generation))),
       );
     }),
   );

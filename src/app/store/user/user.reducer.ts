@@ -32,8 +32,8 @@ export const initialUserState: UserState = { ...initialPagedListState<User>(), d
 export const userReducer = createReducer(
   initialUserState,
   on(UserActions.loadHttp, (s, { payload }) => onPageRequested(s, payload)),
-  on(UserActions.loadHttpSuccess, (s, { payload, offset }) => onPageLoaded(s, payload, offset)),
-  on(UserActions.loadHttpFail, (s, { error }) => onPageFailed(s, error)),
+  on(UserActions.loadHttpSuccess, (s, { payload, offset, generation }) => onPageLoaded(s, payload, offset, generation)),
+  on(UserActions.loadHttpFail, (s, { error, generation }) => onPageFailed(s, error, generation)),
   on(UserActions.updateSearch, (s, { search }) => onSearch(s, search)),
 
   on(UserActions.updateDriverStatus, (s, { payload }) => ({ ...s, driverStatusSave: { status: 'pending' as const, online: !!payload.online } })),

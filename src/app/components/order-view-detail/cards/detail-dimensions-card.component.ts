@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ListLoadFailure, StoreError, listLoadFailure } from '../../../store';
 import { DimensionLine, DimensionTotals } from '../order-detail-rows';
 
 /** The dimensional weight band and card: the order's three totals and the way to its lines. */
@@ -7,6 +8,11 @@ import { DimensionLine, DimensionTotals } from '../order-detail-rows';
   template: `
     <div class="band dimensions__title">{{ 'DIMETIONAL_WEIGHT' | translate }}</div>
     <div class="order__detail--card detail-dimensions">
+      @if (failure) {
+        <app-list-load-error [failure]="failure" text="DIMENSIONS_LOAD_FAILED" (retry)="retry.emit()"></app-list-load-error>
+      } @else if (pending) {
+        <div class="row dimensions__pending" data-test="dimensions-pending"><ion-spinner name="dots"></ion-spinner></div>
+      } @else {
       @if (dimensionalWeightList.length > 0) {
         <button type="button" class="row dimensions__open" (click)="openList.emit()">
           <span class="c7 label">{{ 'SHOW_DIMENSIONS_WEIGHT' | translate }}</span>
@@ -24,6 +30,7 @@ import { DimensionLine, DimensionTotals } from '../order-detail-rows';
         <span class="c7 label">{{ 'TOTAL_QUANTITY' | translate }}</span>
         <span class="c5 end total__value">{{ totals.totalQuantity }}</span>
       </div>
+      }
     </div>
   `,
   styleUrls: ['../detail-card.scss'],
@@ -41,6 +48,9 @@ import { DimensionLine, DimensionTotals } from '../order-detail-rows';
     .dimensions__open .label {
       color: inherit;
     }
+    .dimensions__pending {
+      justify-content: center;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
@@ -49,5 +59,16 @@ export class DetailDimensionsCardComponent {
   /** The order's dimension lines: empty until they arrive, never absent. */
   @Input() dimensionalWeightList: readonly DimensionLine[] = [];
   @Input() totals: DimensionTotals = { totalDimetionalWeight: 0, totalFinalWeight: 0, totalQuantity: 0 };
+  /** How the lines' load stands: totals show only once it is done, a failure shows with a retry. */
+  @Input() load: { status: 'pending' | 'done' | 'failed'; error: StoreError | null } | null = null;
   @Output() readonly openList = new EventEmitter<void>();
+  @Output() readonly retry = new EventEmitter<void>();
+
+  get pending(): boolean {
+    return this.load?.status !== 'done' && this.load?.status !== 'failed';
+  }
+
+  get failure(): ListLoadFailure | null {
+    return this.load?.status === 'failed' && this.load.error ? listLoadFailure(this.load.error, 0) : null;
+  }
 }
