@@ -45,7 +45,10 @@ test('the chats segment lists chat messages only, and a search finds a notificat
   await signIn(page, LOGIN.driver, { open: '/tabs/notification-center' });
   const cards = page.locator('app-notification-center-item');
   await expect(cards.first()).toBeVisible();
+  // The segment starts a new list: its cards are those of the answer to the read it sends.
+  const chats = page.waitForResponse((r) => r.url().includes('call_kw/qx_delivery.notification.search_read'));
   await page.locator('[data-test=segment-messages]').click();
+  await chats;
   await expect(cards.first()).toBeVisible();
   const chatCards = await cards.count();
   expect(chatCards).toBeGreaterThan(0);

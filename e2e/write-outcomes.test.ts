@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { LOGIN, expect, readRecords, signIn, test, userIdOf } from './fixtures';
+import { LOGIN, expect, readRecords, signIn, switchOnline, test, userIdOf } from './fixtures';
 
 // Writes against the demo server's faults and double taps: a create answered too late is looked
 // for and ends as the server holds it, each write control sends one write, scans are checked as
@@ -182,7 +182,9 @@ test.describe('a double tap sends one write', () => {
 
   test('on an offer\'s accept', async ({ page, request }) => {
     const [order] = await readRecords<{ id: number }>(request, 'qx_delivery.order', [['state', '=', 'waiting'], ['assign_to_agent', '=', false]], ['id']);
-    await request.post('/test/offer', { data: { driver: LOGIN.driver, order_id: order.id, seconds: 60 } });
+    // Only a driver who is online is offered orders.
+    await switchOnline(request, LOGIN.driver);
+    expect((await request.post('/test/offer', { data: { driver: LOGIN.driver, order_id: order.id, seconds: 60 } })).ok()).toBe(true);
     await signIn(page, LOGIN.driver);
     const calls = writesOf(page);
     const offer = page.locator('app-timer-alert');

@@ -261,7 +261,8 @@ describe("OrderFormComponent: the receiver's place", () => {
   it('SEND on an empty form brings the first message into view, under the sender business row of a manager', async () => {
     const scrolled: Element[] = [];
     const spy = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
-      scrolled.push(this);
+      // Only this form's lines count: an earlier test's form, already gone, may still bring its own.
+      if (this.isConnected) scrolled.push(this);
     });
     const t = setUp();
     (t.q('[data-test="order-form-send"]') as HTMLElement).click();

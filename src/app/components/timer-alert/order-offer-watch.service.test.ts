@@ -30,6 +30,7 @@ describe('the order offer watch', () => {
         { provide: OdooBusService, useValue: { connected$: connected, notifications$: notices } },
         { provide: OdooApiService, useValue: { loadOrderOffers: () => (reads++, of([])) } },
         { provide: ModalController, useValue: {} },
+        { provide: StoreToast, useValue: { show: () => undefined } },
       ],
     });
     const watch = TestBed.inject(OrderOfferWatchService);
