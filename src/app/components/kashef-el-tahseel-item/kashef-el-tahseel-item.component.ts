@@ -7,7 +7,7 @@ import { arrowForward } from 'ionicons/icons';
 import { Subject, takeUntil } from 'rxjs';
 import { WriteGuard, dispatchAndWait } from '../../shared/write-guard';
 import { ClientConfiguration, CollectionKind, Currency, MoneyCollection, RejectReason, Status, StatusAction } from '../../models';
-import { StateStore, WriteStatus } from '../../store';
+import { StateStore, WriteStatus, collectionKindRow, collectionStore } from '../../store';
 import { dataUrlImage } from '../status-action/status-change';
 import { collectionSheetProperties } from '../status-action/status-sections';
 import { StatusActionComponent } from '../status-action/status-action.component';
@@ -29,7 +29,6 @@ import {
   personNameOf,
   totalText,
 } from './collection-card-rules';
-import { collectionKindRow, collectionStore } from './collection-kinds';
 
 /** The name handed to the user picker once it was left without a choice. */
 const NO_DRIVER = 'DRIVER';

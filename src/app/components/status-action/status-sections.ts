@@ -17,6 +17,20 @@ export interface StatusSections {
   isPickupRequest: boolean;
 }
 
+/** The section switches of an object that holds them (and more), as a plain record. */
+export function sectionsOf(s: StatusSections): StatusSections {
+  return {
+    isSignature: s.isSignature,
+    isRescheduleDate: s.isRescheduleDate,
+    isRejectReasons: s.isRejectReasons,
+    showStuckComment: s.showStuckComment,
+    isCustomerPayment: s.isCustomerPayment,
+    isDriverPayment: s.isDriverPayment,
+    isCreateClone: s.isCreateClone,
+    isPickupRequest: s.isPickupRequest,
+  };
+}
+
 export const NO_SECTIONS: Readonly<StatusSections> = Object.freeze({
   isSignature: false,
   isRescheduleDate: false,

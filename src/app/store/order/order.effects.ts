@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { EMPTY, Observable, catchError, combineLatest, concat, filter, map, merge, mergeMap, of, share, switchMap, take } from 'rxjs';
-import { CurrentUser, Domain, Order, recordsOf } from '../../models';
+import { CurrentUser, Domain } from '../../models';
 import { selectCurrentUser } from '../app/app.selectors';
 import { withCurrent } from '../shared/latest-from';
 import { injectServerApi } from '../shared/server-api';
@@ -91,7 +91,7 @@ export class OrderEffects {
       .pipe(
         take(1),
         switchMap((user) => this.odooAPI.loadOrder(user?.uid, 0, [id], 1, [])),
-        map((answer) => recordsOf<Order>(answer).find((o) => o.id === id)?.sequence),
+        map((answer) => answer.records.find((o) => o.id === id)?.sequence),
         catchError(() => of(undefined)),
       )
       .subscribe((sequence) =>
@@ -124,7 +124,7 @@ export class OrderEffects {
       take(1),
       switchMap((user) => this.odooAPI.loadOrder(user?.uid, 0, ids, ids.length, [])),
       map((answer) => {
-        const records = recordsOf<Order>(answer);
+        const records = answer.records;
         const applied = ids.every((id) => records.some((o) => o.id === id && o.state === target));
         this.toast.show(applied ? 'CHANGE_OUTCOME_APPLIED' : 'CHANGE_OUTCOME_NOT_APPLIED', { mode: 'ios', duration: 4000 });
         return OrderActions.loadHttpSuccess(records, request);
@@ -161,7 +161,7 @@ export class OrderEffects {
     const request = call.ids ? { offset: call.offset, ids: call.ids } : { offset: call.offset, generation };
     if (call.ids && call.ids.length === 0) return of(OrderActions.loadHttpSuccess([], request));
     return this.odooAPI.loadOrder(call.uid, call.offset, call.ids, call.limit, call.domain).pipe(
-      map((answer) => OrderActions.loadHttpSuccess(recordsOf<Order>(answer), request)),
+      map((answer) => OrderActions.loadHttpSuccess(answer.records, request)),
       catchError((e: unknown) => of(OrderActions.loadHttpFail(toStoreError(e), request))),
     );
   }
@@ -199,7 +199,7 @@ export class OrderEffects {
         if (!isIdList(ids)) return of(OrderActions.loadFromPollingHttpFail(badRequest('A polling reload names its orders by id.')));
         if (ids.length === 0) return of(OrderActions.loadFromPollingHttpSuccess([]));
         return this.odooAPI.loadOrder(user?.uid, 0, [...ids], ids.length, []).pipe(
-          map((answer) => OrderActions.loadFromPollingHttpSuccess(recordsOf<Order>(answer))),
+          map((answer) => OrderActions.loadFromPollingHttpSuccess(answer.records)),
           catchError((e: unknown) => of(OrderActions.loadFromPollingHttpFail(toStoreError(e)))),
         );
       }),
@@ -226,7 +226,7 @@ export class OrderEffects {
         const key = subListKey(payload?.statementId, payload?.orderIds);
         const offset = isWhole(payload?.offset, 0) ? payload.offset : order.collectionOrderOffset;
         return this.odooAPI.loadCollectionOrders(offset, payload.limit, payload.orderIds).pipe(
-          map((answer) => OrderActions.loadCollectionOrdersHttpSuccess(recordsOf<Order>(answer), offset, key)),
+          map((answer) => OrderActions.loadCollectionOrdersHttpSuccess(answer.records, offset, key)),
           catchError((e: unknown) => of(OrderActions.loadCollectionOrdersHttpFail(toStoreError(e), key, offset))),
         );
       }),
@@ -241,7 +241,7 @@ export class OrderEffects {
         const key = subListKey(payload?.pickupRequestId, payload?.orderIds);
         const offset = isWhole(payload?.offset, 0) ? payload.offset : order.pickupRequestOrderOffset;
         return this.odooAPI.loadPickupRequestOrders(offset, payload.limit, payload.orderIds).pipe(
-          map((answer) => OrderActions.loadPickupRequestOrdersHttpSuccess(recordsOf<Order>(answer), offset, key)),
+          map((answer) => OrderActions.loadPickupRequestOrdersHttpSuccess(answer.records, offset, key)),
           catchError((e: unknown) => of(OrderActions.loadPickupRequestOrdersHttpFail(toStoreError(e), key, offset))),
         );
       }),
@@ -253,7 +253,7 @@ export class OrderEffects {
       ofType(OrderActions.loadRouteOrdersHttp),
       switchMap(({ payload }) =>
         this.odooAPI.loadRouteOrders(payload.limit, payload.order_ids).pipe(
-          map((answer) => OrderActions.loadRouteOrdersHttpSuccess(recordsOf<Order>(answer))),
+          map((answer) => OrderActions.loadRouteOrdersHttpSuccess(answer.records)),
           catchError((e: unknown) => of(OrderActions.loadRouteOrdersHttpFail(toStoreError(e)))),
         ),
       ),
@@ -265,7 +265,7 @@ export class OrderEffects {
       ofType(OrderActions.loadLatestUpdatesHttp),
       switchMap(({ payload }) =>
         this.odooAPI.loadLatestOrders(payload.limit, payload.status).pipe(
-          map((answer) => OrderActions.loadLatestUpdatesHttpSuccess(recordsOf<Order>(answer))),
+          map((answer) => OrderActions.loadLatestUpdatesHttpSuccess(answer.records)),
           catchError((e: unknown) => of(OrderActions.loadLatestUpdatesHttpFail(toStoreError(e)))),
         ),
       ),
