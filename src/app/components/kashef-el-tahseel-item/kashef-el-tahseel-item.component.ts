@@ -10,7 +10,7 @@ import { ClientConfiguration, CollectionKind, Currency, MoneyCollection, RejectR
 import { StateStore, WriteStatus, collectionKindRow, collectionStore } from '../../store';
 import { dataUrlImage } from '../status-action/status-change';
 import { collectionSheetProperties } from '../status-action/status-sections';
-import { StatusActionComponent } from '../status-action/status-action.component';
+import { StatusSheetOpener } from '../status-action/status-sheet-opener.service';
 import { SignatureModalComponent } from '../signature-modal/signature-modal.component';
 import { UserSelectionComponent } from '../user-selection/user-selection.component';
 import { alignClass, borderClass } from '../order-item/order-card-view';
@@ -50,6 +50,7 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
   private readonly stateStore = inject(StateStore);
   private readonly locale = inject(LOCALE_ID);
   private readonly modalController = inject(ModalController);
+  private readonly statusSheet = inject(StatusSheetOpener);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly printer = inject(CollectionPrinter);
@@ -247,11 +248,8 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
     isRescheduleDate: boolean,
     styleClass: string,
   ): Promise<void> {
-    const modal = await this.modalController.create({
-      component: StatusActionComponent,
-      cssClass: styleClass,
-      mode: 'ios',
-      componentProps: collectionSheetProperties({
+    await this.statusSheet.open(
+      collectionSheetProperties({
         collection_id,
         collection_type,
         to_status,
@@ -262,8 +260,8 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
         isRescheduleDate,
         current_user_id: this.current_user_id,
       }),
-    });
-    await modal.present();
+      { cssClass: styleClass },
+    );
   }
 
   /** Opens the statement's orders. */

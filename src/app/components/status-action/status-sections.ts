@@ -166,6 +166,26 @@ export function orderSheetProperties(ctx: OrderSheetContext): Record<string, unk
   };
 }
 
+/** What a pickup-request card hands the sheet for a request's change. */
+export interface PickupSheetContext {
+  request: { id: number };
+  to_status: string | { name: string };
+  current_user_id?: number | null;
+  user_role_name?: string | null;
+}
+
+/** The modal properties with which a pickup-request card opens the sheet in its pickup mode. */
+export function pickupSheetProperties(ctx: PickupSheetContext): Record<string, unknown> {
+  return {
+    pickup_request_id: ctx.request.id,
+    pickupRequestData: ctx.request,
+    to_status: ctx.to_status,
+    type: 'pickup_request',
+    current_user_id: ctx.current_user_id,
+    user_role_name: ctx.user_role_name,
+  };
+}
+
 /** A driver who rejects an order gives the driver's reason; everybody else the order's. */
 export function isRejectedByDriver(to_status: string, user_role_name: string | null | undefined): boolean {
   return to_status === 'rejected' && user_role_name === ROLE_DRIVER;
