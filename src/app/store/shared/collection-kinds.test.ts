@@ -2,7 +2,7 @@ import { of } from 'rxjs';
 import { CollectionKind } from '../../models';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { fakeApi } from '../testing/store-test-kit';
-import { COLLECTION_KINDS, collectionKindRow } from './collection-kinds';
+import { COLLECTION_KINDS, collectionKindRow, isCollectionKind } from './collection-kinds';
 
 describe('the collection kinds table', () => {
   it.each<[CollectionKind, string, string, string, string, string, string, string]>([
@@ -23,7 +23,8 @@ describe('the collection kinds table', () => {
     for (const op of [byBusiness, byDriver, count]) expect(api[op]).toHaveBeenCalledWith(domain);
   });
 
-  it('falls back to the plain statements for an unknown kind', () => {
-    expect(collectionKindRow('invoice').kind).toBe('collection');
+  it.each(['invoice', 'toString', '', null, undefined])('falls back to the plain statements for %j, which names no kind', (kind) => {
+    expect(isCollectionKind(kind)).toBe(false);
+    expect(collectionKindRow(kind).kind).toBe('collection');
   });
 });
