@@ -163,6 +163,6 @@ export * from './pickup-request/pickup-request.actions';
 export * from './pickup-request/pickup-request.selectors';
 export * from './pickup-request/pickup-request.reducer';
 export * from './shared/store-toast';
-export { SIGNATURE_ID_KEY } from './shared/collection-slice';
+export * from './shared/collection-kinds';
 export type { CollectionActionFamily } from './shared/collection-slice';
 export * from './shared/list-load';

@@ -5,10 +5,9 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Observable, of } from 'rxjs';
 import { CollectionKind, Domain, GroupByEntry, MoneyCollection, Status, StatusAction } from '../../models';
-import { ListLoadFailure, StateStore, StoreHandle } from '../../store';
+import { COLLECTION_KINDS, CollectionKindRow, ListLoadFailure, StateStore, StoreHandle, collectionStore, isCollectionKind } from '../../store';
 import { groupRule } from '../group-by-item/group-by-rules';
 import { CollectionCardContext, CollectionCardContextService } from '../kashef-el-tahseel-item/collection-card-context.service';
-import { COLLECTION_KIND_TABLE, CollectionKindRow, collectionStore } from '../kashef-el-tahseel-item/collection-kinds';
 
 /** The domain of one group: the list's conditions followed by the group's own, or null for a group the rules do not know. */
 export function groupDomain(kind: string, groupByValue: string, entry: GroupByEntry, listDomain: Domain | null | undefined): Domain | null {
@@ -66,7 +65,7 @@ export class GroupListModalComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     const rule = groupRule(this.collectionType, this.groupByValue, this.groupBySearch);
     if (rule?.label) this.title = rule.translate ? this.translate.instant(rule.label) : rule.label;
-    this.row = COLLECTION_KIND_TABLE[this.collectionType as CollectionKind] ?? null;
+    this.row = isCollectionKind(this.collectionType) ? COLLECTION_KINDS[this.collectionType] : null;
     this.domain = groupDomain(this.collectionType, this.groupByValue, this.groupBySearch, this.currentSearchFilter);
     if (!this.row || !this.domain) return;
     const store = this.store!;

@@ -7,10 +7,10 @@ import { arrowForward } from 'ionicons/icons';
 import { Subject, takeUntil } from 'rxjs';
 import { WriteGuard, dispatchAndWait } from '../../shared/write-guard';
 import { ClientConfiguration, CollectionKind, Currency, MoneyCollection, RejectReason, Status, StatusAction } from '../../models';
-import { StateStore, WriteStatus } from '../../store';
+import { StateStore, WriteStatus, collectionKindRow, collectionStore } from '../../store';
 import { dataUrlImage } from '../status-action/status-change';
 import { collectionSheetProperties } from '../status-action/status-sections';
-import { StatusActionComponent } from '../status-action/status-action.component';
+import { StatusSheetOpener } from '../status-action/status-sheet-opener.service';
 import { SignatureModalComponent } from '../signature-modal/signature-modal.component';
 import { UserSelectionComponent } from '../user-selection/user-selection.component';
 import { alignClass, borderClass } from '../order-item/order-card-view';
@@ -29,7 +29,6 @@ import {
   personNameOf,
   totalText,
 } from './collection-card-rules';
-import { collectionKindRow, collectionStore } from './collection-kinds';
 
 /** The name handed to the user picker once it was left without a choice. */
 const NO_DRIVER = 'DRIVER';
@@ -51,6 +50,7 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
   private readonly stateStore = inject(StateStore);
   private readonly locale = inject(LOCALE_ID);
   private readonly modalController = inject(ModalController);
+  private readonly statusSheet = inject(StatusSheetOpener);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly printer = inject(CollectionPrinter);
@@ -248,11 +248,8 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
     isRescheduleDate: boolean,
     styleClass: string,
   ): Promise<void> {
-    const modal = await this.modalController.create({
-      component: StatusActionComponent,
-      cssClass: styleClass,
-      mode: 'ios',
-      componentProps: collectionSheetProperties({
+    await this.statusSheet.open(
+      collectionSheetProperties({
         collection_id,
         collection_type,
         to_status,
@@ -263,8 +260,8 @@ export class KashefElTahseelCardComponent implements OnChanges, OnDestroy {
         isRescheduleDate,
         current_user_id: this.current_user_id,
       }),
-    });
-    await modal.present();
+      { cssClass: styleClass },
+    );
   }
 
   /** Opens the statement's orders. */

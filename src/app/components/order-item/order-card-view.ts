@@ -286,7 +286,7 @@ export interface CompactCells {
 /** The value of a cell: a pair shows its name, anything else as the record holds it. */
 function cellValue(order: Order, field: string | null | undefined): unknown {
   if (!field) return undefined;
-  const value = (order as unknown as Record<string, unknown>)[field];
+  const value: unknown = Reflect.get(order, field);
   if (Array.isArray(value) && typeof value[0] === 'number' && typeof value[1] === 'string') return displayName(value);
   if (Array.isArray(value)) return undefined;
   return value;

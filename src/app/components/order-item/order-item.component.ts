@@ -49,7 +49,7 @@ import { OrderActions, OrderChange, OrderHistory, StateStore, selectOrderChange,
 import { ContactActionsPopupComponent, ContactPanel, callLogValues } from '../contact-actions-popup/contact-actions-popup.component';
 import { OrderChatComponent } from '../order-chat/order-chat.component';
 import { OrderViewDetailComponent } from '../order-view-detail/order-view-detail.component';
-import { StatusActionComponent } from '../status-action/status-action.component';
+import { StatusSheetOpener } from '../status-action/status-sheet-opener.service';
 import { OrderFormOpenerService } from '../order-form/order-form-opener.service';
 import { changeNeedsInput, orderSheetProperties } from '../status-action/status-sections';
 import {
@@ -111,6 +111,7 @@ const ENDING_STATES: readonly string[] = ['canceled', 'deleted'];
 })
 export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   private readonly modalController = inject(ModalController);
+  private readonly statusSheet = inject(StatusSheetOpener);
   private readonly alertController = inject(AlertController);
   private readonly toastController = inject(ToastController);
   private readonly time = inject(TimeService);
@@ -502,9 +503,8 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
       return;
     }
     const before = await this.changeOf(order_id);
-    const modal = await this.modalController.create({
-      component: StatusActionComponent,
-      componentProps: orderSheetProperties({
+    await this.statusSheet.open(
+      orderSheetProperties({
         order,
         to_status,
         clientConfigurations: this.clientConfigurations,
@@ -512,10 +512,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
         current_user_id: this.current_user_id,
         user_role_name: this.user_role_name,
       }),
-      mode: 'ios',
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    );
     // A change of this order that the sheet sent shows as a new change record.
     const after = await this.changeOf(order_id);
     if (after && after !== before && after.status !== 'failed') this.doRefresh.emit({ order_id, status: after.target });

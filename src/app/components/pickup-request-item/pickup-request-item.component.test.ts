@@ -35,7 +35,7 @@ const REQUEST: PickupRequest = {
 };
 
 async function setup(inputs: Partial<PickupRequestItemComponent>) {
-  const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+  const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) })) };
   const clipboard = { copy: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [ComponentsModule],

@@ -7,7 +7,8 @@ import { caretForward, documentText } from 'ionicons/icons';
 import { ClientConfiguration, Currency, PickupRequest, Status, displayName } from '../../models';
 import { ClipboardService } from '../../platform/clipboard.service';
 import { WriteGuard } from '../../shared/write-guard';
-import { StatusActionComponent } from '../status-action/status-action.component';
+import { StatusSheetOpener } from '../status-action/status-sheet-opener.service';
+import { pickupSheetProperties } from '../status-action/status-sections';
 import { PickupRequestOrdersComponent } from './pickup-request-orders.component';
 import { AddressPiece, addressPieces, copiedText, createDateText, nextSteps, orderCount, stateLabelOf, totalText } from './pickup-request-card';
 
@@ -26,6 +27,7 @@ export class PickupRequestItemComponent {
   private readonly clipboard = inject(ClipboardService);
   private readonly locale = inject(LOCALE_ID);
   private readonly modalController = inject(ModalController);
+  private readonly statusSheet = inject(StatusSheetOpener);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly guard = inject(WriteGuard);
@@ -113,20 +115,9 @@ export class PickupRequestItemComponent {
   }
 
   private async openStateSheet(status: Status): Promise<void> {
-    const modal = await this.modalController.create({
-      component: StatusActionComponent,
-      cssClass: 'status-action-style',
-      mode: 'ios',
-      componentProps: {
-        pickup_request_id: this.pickupRequest.id,
-        pickupRequestData: this.pickupRequest,
-        to_status: status,
-        type: 'pickup_request',
-        current_user_id: this.current_user_id,
-        user_role_name: this.user_role_name,
-      },
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    await this.statusSheet.open(
+      pickupSheetProperties({ request: this.pickupRequest, to_status: status, current_user_id: this.current_user_id, user_role_name: this.user_role_name }),
+      { cssClass: 'status-action-style' },
+    );
   }
 }

@@ -1,14 +1,13 @@
 import { Component, ElementRef, Input, LOCALE_ID, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AbstractControl, FormBuilder, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { FormBuilder, FormGroup } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Action } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { camera, caretDown, closeCircle, barcodeOutline } from 'ionicons/icons';
-import { Observable, Subject, combineLatest, filter, first, map, of, takeUntil, tap } from 'rxjs';
+import { Observable, Subject, combineLatest, filter, first, map, of, takeUntil } from 'rxjs';
 import { Options } from 'signature_pad';
 import { CollectionKind } from '../../models/order-state';
 import { PickupRequest } from '../../models/pickup-request';
@@ -18,71 +17,25 @@ import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { CameraError, CameraService, PhotoSource } from '../../platform/camera.service';
 import { TimeService } from '../../services/time/time.service';
 import {
-  AgentMoneyCollectionActions,
-  AgentReturnedCollectionActions,
-  CollectionActionFamily,
-  KashefElTahseelActions,
-  PickupRequestActions,
-  ReturnedMoneyCollectionActions,
-  SIGNATURE_ID_KEY,
   StateStore,
   StatusActions,
-  StoreHandle,
   StoreToast,
-  WriteStatus,
-  selectAgentMoneyCollectionWriteOf,
-  selectAgentReturnedCollectionWriteOf,
   selectCurrency,
   selectCurrentUserId,
-  selectKashefElTahseelWriteOf,
   selectOrderById,
-  selectOrderChange,
-  selectOrderSignature,
   selectPaymentTypes,
-  selectPickupRequestWriteFor,
   selectRejectReasons,
   selectStatuses,
-  selectReturnedMoneyCollectionWriteOf,
   selectUserRoleName,
 } from '../../store';
-import { ValidationMessage } from '../field-errors/field-errors.component';
+import { SHEET_VALIDATION_MESSAGES, sheetFormGroup } from './sheet-form';
 import { DEFAULT_SIGNATURE_PAD_OPTIONS, SignatureBoxComponent } from '../signature-modal/signature-box.component';
 import { readAmount } from './amount';
 import { SheetHeading, sheetHeading } from './sheet-heading';
 import { formatRescheduleDate, pickedDay, today } from './reschedule-date';
-import {
-  OrderChangeValues,
-  dataUrlImage,
-  orderChangeAction,
-  orderChangeType,
-  orderSignatureAction,
-} from './status-change';
-import { StatusSections, isRejectedByDriver, targetName } from './status-sections';
-
-/** How a step stands, as the store holds it: null while under way. */
-type StepOutcome = 'done' | 'failed' | null;
-
-/** One request of a change and where the store keeps its outcome. */
-interface SheetStep {
-  store: StoreHandle;
-  action: Action;
-  /** The outcome of this request, read from the store once the action is dispatched. */
-  outcome: () => Observable<StepOutcome>;
-  /** Runs once the step succeeded. */
-  done?: () => void;
-}
-
-/** The outcome of a request kept as one record: its status once it is no longer pending. */
-const settled = (r: { status: string } | null | undefined): StepOutcome =>
-  r && (r.status === 'done' || r.status === 'failed') ? r.status : null;
-
-/** The outcome of a write of a statement or request, from the slice's write record for that action and record. */
-const writeOutcome = (type: string, id: number) => (w: WriteStatus | null): StepOutcome =>
-  w && w.action === type && (w.id === undefined || w.id === id) ? settled(w) : null;
-
-/** The "pattern" error of an amount field: the visible rule, and a finite number with at most two decimals. */
-export const amountValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
-  readAmount(control.value).kind === 'invalid' ? { pattern: { actualValue: control.value } } : null;
+import { OrderChangeValues, dataUrlImage, orderChangeType } from './status-change';
+import { SheetStep, StepContext, collectionSteps, orderSteps, pickupSteps } from './sheet-steps';
+import { isRejectedByDriver, sectionsOf, targetName } from './status-sections';
 
 let sheetCount = 0;
 
@@ -150,19 +103,7 @@ export class StatusActionComponent implements OnInit, OnDestroy {
 
   formGroup!: FormGroup;
   submitAttempt = false;
-  readonly validation_messages: Record<string, ValidationMessage[]> = {
-    stuck_comment: [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }],
-    payment_type: [{ type: 'required', message: 'CHOOSE_PAYMENT_TYPE' }],
-    customer_payment: [
-      { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' },
-      { type: 'pattern', message: 'ENTER_A_VALID_AMOUNT' },
-    ],
-    driver_payment: [
-      { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' },
-      { type: 'pattern', message: 'ENTER_A_VALID_AMOUNT' },
-    ],
-    reference_id: [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }],
-  };
+  readonly validation_messages = SHEET_VALIDATION_MESSAGES;
 
   @ViewChild('signaturePad') signaturePad?: SignatureBoxComponent;
   @ViewChild(IonContent) content?: IonContent;
@@ -192,13 +133,11 @@ export class StatusActionComponent implements OnInit, OnDestroy {
     this.guardModal();
     const amountFields = this.type !== 'collection';
     const reasonsListed = () => this.reasons.length > 0;
-    this.formGroup = this.formBuilder.group({
-      reschedule_date: [null as string | null],
-      stuck_comment: [''],
-      payment_type: [null as number | null, this.isCustomerPayment ? Validators.required : []],
-      customer_payment: ['', this.isCustomerPayment && amountFields ? [Validators.required, amountValidator] : []],
-      driver_payment: ['', this.isDriverPayment && amountFields ? [Validators.required, amountValidator] : []],
-      reference_id: ['', this.isCreateClone ? Validators.required : []],
+    this.formGroup = sheetFormGroup(this.formBuilder, {
+      customerPayment: this.isCustomerPayment,
+      driverPayment: this.isDriverPayment,
+      createClone: this.isCreateClone,
+      amountFields,
     });
     // Without reasons to choose from, the comment is the reason.
     this.formGroup
@@ -432,25 +371,12 @@ export class StatusActionComponent implements OnInit, OnDestroy {
     const status = this.statusName;
     if (!status) return 'STATUS_CHANGE_NOT_SUPPORTED';
     if (this.isCollectionMode) return this.collectionSteps(status, signature);
-    if (this.isPickupMode) return this.pickupSteps(status);
+    if (this.isPickupMode) return pickupSteps(this.stateStore, this.pickup_request_id!, status, this.pickupRequestOrderBarcodeList);
     return this.orderSteps(status, signature);
   }
 
   private get userId(): number {
     return this.current_user_id ?? this.storeUserId ?? 0;
-  }
-
-  private get sections(): StatusSections {
-    return {
-      isSignature: this.isSignature,
-      isRescheduleDate: this.isRescheduleDate,
-      isRejectReasons: this.isRejectReasons,
-      showStuckComment: this.showStuckComment,
-      isCustomerPayment: this.isCustomerPayment,
-      isDriverPayment: this.isDriverPayment,
-      isCreateClone: this.isCreateClone,
-      isPickupRequest: this.isPickupRequest,
-    };
   }
 
   /** The values of the open sections, in the form they are sent. */
@@ -471,74 +397,29 @@ export class StatusActionComponent implements OnInit, OnDestroy {
     };
   }
 
+  /** What the steps of every mode share; a signature the server already holds is not sent again. */
+  private stepContext(status: string, signature: string | null): StepContext {
+    return {
+      stateStore: this.stateStore,
+      status,
+      signature: signature && signature !== this.storedSignature ? signature : null,
+      userId: this.userId,
+      signatureStored: (stored) => (this.storedSignature = stored),
+    };
+  }
+
   private orderSteps(status: string, signature: string | null): SheetStep[] | string {
     const order_id = this.order_id;
     if (!order_id) return 'STATUS_CHANGE_NOT_SUPPORTED';
-    const type = orderChangeType(this.sections, isRejectedByDriver(status, this.user_role_name ?? this.storeRoleName));
+    const type = orderChangeType(sectionsOf(this), isRejectedByDriver(status, this.user_role_name ?? this.storeRoleName));
     if (!type) return 'STATUS_CHANGE_NOT_SUPPORTED';
-    const store = this.stateStore.orderStore;
-    const steps: SheetStep[] = [];
-    // The proof goes first: a change is never recorded while its signature is still unsent.
-    if (signature && signature !== this.storedSignature) {
-      steps.push({
-        store,
-        action: orderSignatureAction(signature, order_id, status, this.userId),
-        outcome: () => store.select(selectOrderSignature(order_id)).pipe(map(settled)),
-        done: () => (this.storedSignature = signature),
-      });
-    }
-    steps.push({
-      store,
-      action: orderChangeAction(type, status, order_id, this.changeValues()),
-      // The change is done once the server took it and the order has been reloaded. A session
-      // that ended before the change leaves the signature of the old session waiting on the
-      // server for a change that never came: the next try sends both again.
-      outcome: () =>
-        store.select(selectOrderChange(order_id)).pipe(
-          tap((change) => {
-            if (change?.status === 'failed' && change.error?.kind === 'session_expired') this.storedSignature = null;
-          }),
-          map(settled),
-        ),
-    });
-    return steps;
+    return orderSteps(this.stepContext(status, signature), order_id, type, this.changeValues(), () => (this.storedSignature = null));
   }
 
   private collectionSteps(status: string, signature: string | null): SheetStep[] | string {
     const id = this.collection_id;
-    const kind = this.collection_type;
-    if (!id || !kind || !COLLECTION_FAMILIES[kind]) return 'STATUS_CHANGE_NOT_SUPPORTED';
-    const { family, store: storeOf, write } = COLLECTION_FAMILIES[kind];
-    const store = storeOf(this.stateStore);
-    const steps: SheetStep[] = [];
-    if (signature && signature !== this.storedSignature) {
-      steps.push({
-        store,
-        action: family.updateSignatureHttp({ [SIGNATURE_ID_KEY[kind]]: id, status, userId: this.userId, signature }),
-        outcome: () => store.select(write(id)).pipe(map(writeOutcome(family.updateSignatureHttp.type, id))),
-        done: () => (this.storedSignature = signature),
-      });
-    }
-    steps.push({
-      store,
-      action: family.updateStateHttp({ id, state: status }),
-      outcome: () => store.select(write(id)).pipe(map(writeOutcome(family.updateStateHttp.type, id))),
-    });
-    return steps;
-  }
-
-  private pickupSteps(status: string): SheetStep[] | string {
-    const id = this.pickup_request_id!;
-    // The scanned orders travel with the state change, which links them to the request.
-    const payload = { id, state: status, order_codes: [...this.pickupRequestOrderBarcodeList] };
-    const store = this.stateStore.pickupRequestStore;
-    return [
-      {
-        store,
-        action: PickupRequestActions.updateStateHttp(payload),
-        outcome: () => store.select(selectPickupRequestWriteFor(id)).pipe(map(writeOutcome(PickupRequestActions.updateStateHttp.type, id))),
-      },
-    ];
+    if (!id) return 'STATUS_CHANGE_NOT_SUPPORTED';
+    return collectionSteps(this.stepContext(status, signature), id, this.collection_type) ?? 'STATUS_CHANGE_NOT_SUPPORTED';
   }
 
   /** Sends the steps one after the other; the next waits for the previous one's success. */
@@ -613,30 +494,3 @@ export class StatusActionComponent implements OnInit, OnDestroy {
     modal.canDismiss = async () => this.closing || !this.spinnerOnOff;
   }
 }
-
-/** Each money-collection kind's action family and slice handle. */
-const COLLECTION_FAMILIES: Record<
-  CollectionKind,
-  { family: CollectionActionFamily<string>; store: (s: StateStore) => StoreHandle; write: (id: number) => (root: object) => WriteStatus | null }
-> = {
-  collection: {
-    family: KashefElTahseelActions as CollectionActionFamily<string>,
-    store: (s) => s.kashefElTahseelStore,
-    write: selectKashefElTahseelWriteOf,
-  },
-  returned_collection: {
-    family: ReturnedMoneyCollectionActions as CollectionActionFamily<string>,
-    store: (s) => s.returnedMoneyCollectionStore,
-    write: selectReturnedMoneyCollectionWriteOf,
-  },
-  agent_collection: {
-    family: AgentMoneyCollectionActions as CollectionActionFamily<string>,
-    store: (s) => s.agentMoneyCollectionStore,
-    write: selectAgentMoneyCollectionWriteOf,
-  },
-  agent_returned_collection: {
-    family: AgentReturnedCollectionActions as CollectionActionFamily<string>,
-    store: (s) => s.agentReturnedCollectionStore,
-    write: selectAgentReturnedCollectionWriteOf,
-  },
-};

@@ -17,6 +17,20 @@ export interface StatusSections {
   isPickupRequest: boolean;
 }
 
+/** The section switches of an object that holds them (and more), as a plain record. */
+export function sectionsOf(s: StatusSections): StatusSections {
+  return {
+    isSignature: s.isSignature,
+    isRescheduleDate: s.isRescheduleDate,
+    isRejectReasons: s.isRejectReasons,
+    showStuckComment: s.showStuckComment,
+    isCustomerPayment: s.isCustomerPayment,
+    isDriverPayment: s.isDriverPayment,
+    isCreateClone: s.isCreateClone,
+    isPickupRequest: s.isPickupRequest,
+  };
+}
+
 export const NO_SECTIONS: Readonly<StatusSections> = Object.freeze({
   isSignature: false,
   isRescheduleDate: false,
@@ -149,6 +163,26 @@ export function orderSheetProperties(ctx: OrderSheetContext): Record<string, unk
     requiredFromBusiness: Number.isFinite(required) ? required : 0,
     ...(ctx.current_user_id ? { current_user_id: ctx.current_user_id } : {}),
     ...(ctx.user_role_name ? { user_role_name: ctx.user_role_name } : {}),
+  };
+}
+
+/** What a pickup-request card hands the sheet for a request's change. */
+export interface PickupSheetContext {
+  request: { id: number };
+  to_status: string | { name: string };
+  current_user_id?: number | null;
+  user_role_name?: string | null;
+}
+
+/** The modal properties with which a pickup-request card opens the sheet in its pickup mode. */
+export function pickupSheetProperties(ctx: PickupSheetContext): Record<string, unknown> {
+  return {
+    pickup_request_id: ctx.request.id,
+    pickupRequestData: ctx.request,
+    to_status: ctx.to_status,
+    type: 'pickup_request',
+    current_user_id: ctx.current_user_id,
+    user_role_name: ctx.user_role_name,
   };
 }
 

@@ -20,12 +20,11 @@ import {
 import { GroupListModalComponent } from '../../components/group-list-modal/group-list-modal.component';
 import { GroupSource, Grouping } from '../../components/group-by-item/grouping';
 import { CollectionCardContextService } from '../../components/kashef-el-tahseel-item/collection-card-context.service';
-import { COLLECTION_KIND_TABLE, CollectionKindRow, collectionStore } from '../../components/kashef-el-tahseel-item/collection-kinds';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { UtilityService } from '../../services/utility/utility.service';
 import { askWhileEndInReach } from '../../shared/list-end';
-import { ListLoadFailure, StateStore, StoreHandle, listLoadFailure, toStoreError } from '../../store';
+import { COLLECTION_KINDS, CollectionKindRow, ListLoadFailure, StateStore, StoreHandle, collectionStore, listLoadFailure, toStoreError } from '../../store';
 import {
   ACTIVE_SEGMENT,
   COLLECTION_GROUP_TYPES,
@@ -107,7 +106,7 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
 
   protected constructor(kind: CollectionKind) {
     this.collectionType = kind;
-    this.row = COLLECTION_KIND_TABLE[kind];
+    this.row = COLLECTION_KINDS[kind];
     this.list$ = this.store.select(this.row.list);
     this.listEnd$ = this.store.select(this.row.listEnd);
     this.grouping = new Grouping(kind, this.destroyed$);

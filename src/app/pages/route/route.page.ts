@@ -27,7 +27,7 @@ import {
   takeUntil,
 } from 'rxjs';
 import { OrderViewDetailComponent } from '../../components/order-view-detail/order-view-detail.component';
-import { StatusActionComponent } from '../../components/status-action/status-action.component';
+import { StatusSheetOpener } from '../../components/status-action/status-sheet-opener.service';
 import { orderSheetProperties } from '../../components/status-action/status-sections';
 import {
   ClientConfiguration,
@@ -146,6 +146,7 @@ export class RoutePage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly statusSheet = inject(StatusSheetOpener);
   private readonly toastCtrl = inject(ToastController);
   private readonly routeApi = inject(RouteApiService);
   private readonly scanner = inject(BarcodeScannerService);
@@ -617,9 +618,8 @@ export class RoutePage implements OnInit, OnDestroy {
         this.poll();
         return;
       }
-      const modal = await this.modalCtrl.create({
-        component: StatusActionComponent,
-        componentProps: orderSheetProperties({
+      await this.statusSheet.open(
+        orderSheetProperties({
           order,
           to_status: target.name,
           clientConfigurations: this.clientConfigurations,
@@ -627,10 +627,7 @@ export class RoutePage implements OnInit, OnDestroy {
           current_user_id: this.current_user_id,
           user_role_name: this.user_role_name,
         }),
-        mode: 'ios',
-      });
-      await modal.present();
-      await modal.onDidDismiss();
+      );
     });
   }
 

@@ -51,7 +51,7 @@ export class OdooBusService {
     this.connection = new BusConnection({
       url,
       channels: [userChannel(user.user_id)],
-      openSocket: (u) => new WebSocket(u) as unknown as BusSocket,
+      openSocket: browserSocket,
       onNotifications: (list) => this.zone.run(() => list.forEach((n) => this.received.next(n))),
       onConnected: (connected) => this.zone.run(() => this.connectedState.next(connected)),
     });
@@ -71,4 +71,22 @@ export class OdooBusService {
     if (this.document.visibilityState === 'hidden') this.connection?.stop();
     else this.connection?.start();
   }
+}
+
+/** The browser's WebSocket seen as a bus socket: the connection's handlers are called with the socket's events. */
+function browserSocket(url: string): BusSocket {
+  const ws = new WebSocket(url);
+  const socket: BusSocket = {
+    onopen: null,
+    onclose: null,
+    onerror: null,
+    onmessage: null,
+    send: (data) => ws.send(data),
+    close: (code) => ws.close(code),
+  };
+  ws.onopen = (event) => socket.onopen?.(event);
+  ws.onclose = (event) => socket.onclose?.(event);
+  ws.onerror = (event) => socket.onerror?.(event);
+  ws.onmessage = (event) => socket.onmessage?.(event);
+  return socket;
 }

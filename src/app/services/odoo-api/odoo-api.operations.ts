@@ -343,13 +343,18 @@ export interface OrderMoney {
   required_from_business: number;
 }
 
-const ORDER_MONEY_FIELDS: readonly (keyof OrderMoney)[] = [
-  'delivery_cost', 'weight_cost', 'vat_value', 'delivery_fee_without_vat', 'copy_total_cost', 'money_collection_cost', 'required_from_business',
-];
-
 function asOrderMoney(raw: unknown): OrderMoney {
   const answer = asObject<Record<string, unknown>>(raw);
-  return Object.fromEntries(ORDER_MONEY_FIELDS.map((name) => [name, asAmount(answer[name])])) as unknown as OrderMoney;
+  const amount = (name: keyof OrderMoney) => asAmount(answer[name]);
+  return {
+    delivery_cost: amount('delivery_cost'),
+    weight_cost: amount('weight_cost'),
+    vat_value: amount('vat_value'),
+    delivery_fee_without_vat: amount('delivery_fee_without_vat'),
+    copy_total_cost: amount('copy_total_cost'),
+    money_collection_cost: amount('money_collection_cost'),
+    required_from_business: amount('required_from_business'),
+  };
 }
 
 /** An offer as the server sends it, with its seconds and order made safe to show. */

@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
+import { COLLECTION_KINDS } from '../shared/collection-kinds';
 import { CollectionEffectsBase } from '../shared/collection-slice';
-import { AgentMoneyCollectionActions } from './agent-money-collection.actions';
-import { selectAgentMoneyCollectionState } from './agent-money-collection.selectors';
 
 @Injectable()
 export class AgentMoneyCollectionEffects extends CollectionEffectsBase<string> {
   constructor() {
-    super({ kind: 'agent_collection', family: AgentMoneyCollectionActions, selectState: selectAgentMoneyCollectionState });
+    super(COLLECTION_KINDS.agent_collection);
   }
 }

@@ -1,6 +1,6 @@
+import { COLLECTION_KINDS } from '../shared/collection-kinds';
 import { CollectionState, collectionReducer } from '../shared/collection-slice';
-import { AgentMoneyCollectionActions } from './agent-money-collection.actions';
 
 export type AgentMoneyCollectionState = CollectionState;
 
-export const agentMoneyCollectionReducer = collectionReducer(AgentMoneyCollectionActions);
+export const agentMoneyCollectionReducer = collectionReducer(COLLECTION_KINDS.agent_collection);

@@ -1,6 +1,6 @@
+import { COLLECTION_KINDS } from '../shared/collection-kinds';
 import { CollectionState, collectionReducer } from '../shared/collection-slice';
-import { AgentReturnedCollectionActions } from './agent-returned-collection.actions';
 
 export type AgentReturnedCollectionState = CollectionState;
 
-export const agentReturnedCollectionReducer = collectionReducer(AgentReturnedCollectionActions);
+export const agentReturnedCollectionReducer = collectionReducer(COLLECTION_KINDS.agent_returned_collection);

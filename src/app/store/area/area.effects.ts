@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
-import { Area, Country, Domain, SubArea, recordsOf } from '../../models';
+import { Domain } from '../../models';
 import { validOffset } from '../shared/reference-slice';
 import { injectServerApi } from '../shared/server-api';
 import { toStoreError } from '../shared/store-error';
@@ -23,7 +23,7 @@ export class AreaEffects {
       switchMap(({ payload }) => {
         const offset = validOffset(payload?.offset);
         return this.odooAPI.loadAreas(offset, nameSearchDomain(payload?.search)).pipe(
-          map((answer) => AreaActions.loadHttpSuccess(recordsOf<Area>(answer), offset)),
+          map((answer) => AreaActions.loadHttpSuccess(answer.records, offset)),
           catchError((e: unknown) => of(AreaActions.loadHttpFail(toStoreError(e)))),
         );
       }),
@@ -35,7 +35,7 @@ export class AreaEffects {
       ofType(AreaActions.loadRegisterAreasHttp),
       switchMap(() =>
         this.odooAPI.loadRegisterAreas().pipe(
-          map((answer) => AreaActions.loadHttpSuccess(recordsOf<Area>(answer), 0)),
+          map((answer) => AreaActions.loadHttpSuccess(answer.records, 0)),
           catchError((e: unknown) => of(AreaActions.loadHttpFail(toStoreError(e)))),
         ),
       ),
@@ -48,7 +48,7 @@ export class AreaEffects {
       switchMap(({ payload }) => {
         const offset = validOffset(payload?.offset);
         return this.odooAPI.loadSubAreas(payload.areaId, offset, nameSearchDomain(payload?.search)).pipe(
-          map((answer) => AreaActions.loadSubAreasHttpSuccess(recordsOf<SubArea>(answer), offset)),
+          map((answer) => AreaActions.loadSubAreasHttpSuccess(answer.records, offset)),
           catchError((e: unknown) => of(AreaActions.loadSubAreasHttpFail(toStoreError(e)))),
         );
       }),
@@ -61,7 +61,7 @@ export class AreaEffects {
       switchMap(({ payload }) => {
         const offset = validOffset(payload?.offset);
         return this.odooAPI.loadCountries(offset, nameSearchDomain(payload?.search)).pipe(
-          map((answer) => AreaActions.loadCountriesHttpSuccess(recordsOf<Country>(answer), offset)),
+          map((answer) => AreaActions.loadCountriesHttpSuccess(answer.records, offset)),
           catchError((e: unknown) => of(AreaActions.loadCountriesHttpFail(toStoreError(e)))),
         );
       }),

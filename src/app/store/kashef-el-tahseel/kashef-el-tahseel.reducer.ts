@@ -1,6 +1,6 @@
+import { COLLECTION_KINDS } from '../shared/collection-kinds';
 import { CollectionState, collectionReducer } from '../shared/collection-slice';
-import { KashefElTahseelActions } from './kashef-el-tahseel.actions';
 
 export type KashefElTahseelState = CollectionState;
 
-export const kashefElTahseelReducer = collectionReducer(KashefElTahseelActions);
+export const kashefElTahseelReducer = collectionReducer(COLLECTION_KINDS.collection);

@@ -181,7 +181,7 @@ describe('OrderEffects: order lists of collections, pickups, routes', () => {
     ['latest updates', OrderActions.loadLatestUpdatesHttp({ limit: 5, status: ['delivered'] }), 'loadLatestOrders', [5, ['delivered']], T.LOAD_LATEST_UPDATES_HTTP_SUCCESS],
     ['dimension lines', OrderActions.loadDimentionalWeightHttp({ ids: [8] }), 'loadDimentionalWeight', [[8]], T.LOAD_DIMENTIONAL_WEIGHT_HTTP_SUCCESS],
   ])('%s: one call with the payload values, one success', (_name, action, method, args, success) => {
-    const t = setup();
+    const t = setup({ answers: { loadRouteOrders: () => of({ records: [] }), loadLatestOrders: () => of({ records: [] }) } });
     t.send(action);
     expect(t.api[method].mock.calls).toEqual([args]);
     expect(t.out.map((a) => a.type)).toEqual([success]);

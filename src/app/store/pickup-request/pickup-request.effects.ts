@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Observable, catchError, concatMap, exhaustMap, map, mergeMap, of, switchMap } from 'rxjs';
-import { PickupRequest, recordsOf } from '../../models';
 import { withCurrent } from '../shared/latest-from';
 import { DEFAULT_PAGE_SIZE, pagedLoadEffect, searchReloadEffect } from '../shared/paged-list';
 import { validOffset } from '../shared/reference-slice';
@@ -39,7 +38,7 @@ export class PickupRequestEffects {
       withCurrent(() => this.store.select(selectPickupRequestState)),
       exhaustMap(([, s]) =>
         this.odooAPI.loadPickupRequests(0, Math.max(s?.limit ?? 0, s?.list.length ?? 0, 1), s?.search ?? []).pipe(
-          map((answer) => PickupRequestActions.loadFromPollingHttpSuccess(recordsOf<PickupRequest>(answer))),
+          map((answer) => PickupRequestActions.loadFromPollingHttpSuccess(answer.records)),
           catchError((e: unknown) => of(PickupRequestActions.loadFromPollingHttpFail(toStoreError(e)))),
         ),
       ),
@@ -135,7 +134,7 @@ export class PickupRequestEffects {
       error,
       applied: () =>
         this.odooAPI.loadPickupRequests(0, 1, [['id', '=', id]]).pipe(
-          map((answer) => recordsOf<Record<string, unknown>>(answer).some((r) => r['id'] === id && applied(r))),
+          map((answer) => answer.records.some((r) => r['id'] === id && applied(r))),
         ),
       done,
       failed: fail,
@@ -151,7 +150,7 @@ export class PickupRequestEffects {
         const search = Array.isArray(payload.search) ? payload.search : [];
         const offset = validOffset(payload.offset);
         return this.odooAPI.loadPickupRequests(offset, s?.limit ?? DEFAULT_PAGE_SIZE, search).pipe(
-          map((answer) => PickupRequestActions.loadGroupHttpSuccess(recordsOf<PickupRequest>(answer), offset, search)),
+          map((answer) => PickupRequestActions.loadGroupHttpSuccess(answer.records, offset, search)),
           catchError((e: unknown) => of(PickupRequestActions.loadGroupHttpFail(toStoreError(e), search))),
         );
       }),

@@ -1,6 +1,6 @@
+import { COLLECTION_KINDS } from '../shared/collection-kinds';
 import { CollectionState, collectionReducer } from '../shared/collection-slice';
-import { ReturnedMoneyCollectionActions } from './returned-money-collection.actions';
 
 export type ReturnedMoneyCollectionState = CollectionState;
 
-export const returnedMoneyCollectionReducer = collectionReducer(ReturnedMoneyCollectionActions);
+export const returnedMoneyCollectionReducer = collectionReducer(COLLECTION_KINDS.returned_collection);

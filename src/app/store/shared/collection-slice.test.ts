@@ -69,11 +69,12 @@ describe('money-collection slices', () => {
     expect(t.api['loadCollections'].mock.calls).toEqual([[kind, 0, 1, [['id', '=', 3]]]]);
   });
 
-  it('a signature without the statement id is refused with an error toast and no call', () => {
+  it('a signature without the statement id under its kind\'s key is refused with an error toast and no call, and leaves no write under way', async () => {
     const t = setup({});
     t.store.kashefElTahseelStore.dispatch(KashefElTahseelActions.updateSignatureHttp({ returned_collection_id: 3, status: 's', userId: 1, signature: 'x' }));
     expect(t.api['updateCollectionSignature']).not.toHaveBeenCalled();
     expect(t.toasts.shown.map((s) => s.color)).toEqual(['danger']);
+    expect(await firstValueFrom(t.store.kashefElTahseelStore.select(selectKashefElTahseelWriteOf(3)))).toBeNull();
   });
 
   it('a driver change reloads that statement in place and records its outcome by statement id', async () => {

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store, createAction, createReducer, createSelector, on } from '@ngrx/store';
 import { Observable, catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
-import { CollectionKind, Domain, Many2one, MoneyCollection, pairId, recordsOf } from '../../models';
+import { CollectionKind, Domain, Many2one, MoneyCollection, pairId } from '../../models';
 import { logout } from '../app/app.actions';
 import { appendUnique, patchById, replaceInPlace, uniqueById } from './merge';
 import { validOffset } from './reference-slice';
@@ -27,14 +27,6 @@ import { StoreServerApi, injectServerApi } from './server-api';
 import { StoreError, badRequest, toStoreError } from './store-error';
 import { StoreToast } from './store-toast';
 import { checkChangeAfterTimeout } from './write-check';
-
-/** The key under which each kind's signature request names its statement. */
-export const SIGNATURE_ID_KEY: Record<CollectionKind, string> = {
-  collection: 'collection_id',
-  returned_collection: 'returned_collection_id',
-  agent_collection: 'agent_collection_id',
-  agent_returned_collection: 'agent_returned_collection_id',
-};
 
 export function collectionActionTypes<N extends string>(name: N) {
   return {
@@ -153,7 +145,14 @@ function patchBoth(s: CollectionState, id: number, patch: Partial<MoneyCollectio
   return { ...s, list: patchById(s.list, id, patch), group: { ...s.group, list: patchById(s.group.list, id, patch) } };
 }
 
-export function collectionReducer<N extends string>(a: CollectionActionFamily<N>) {
+/** The reducer of one kind's slice; `row` is the kind's row of the collection kinds table. */
+export function collectionReducer<N extends string>(row: { family: CollectionActionFamily<N>; signatureIdKey: string }) {
+  const a = row.family;
+  /** The statement a signature request names, under the kind's key. */
+  const signatureIdOf = (payload: CollectionSignaturePayload): number | null => {
+    const id = payload[row.signatureIdKey];
+    return typeof id === 'number' ? id : null;
+  };
   const pending = (action: string, id: number): WriteStatus => ({ action, status: 'pending', id });
   const done = (action: string, id: number): WriteStatus => ({ action, status: 'done', id });
   const failed = (action: string, id: number | undefined, error: StoreError): WriteStatus => ({ action, status: 'failed', id, error });
@@ -204,14 +203,6 @@ export function collectionReducer<N extends string>(a: CollectionActionFamily<N>
   );
 }
 
-/** The statement id of a signature request, under any kind's key. */
-function signatureIdOf(payload: CollectionSignaturePayload): number | null {
-  for (const key of Object.values(SIGNATURE_ID_KEY)) {
-    if (typeof payload[key] === 'number') return payload[key] as number;
-  }
-  return null;
-}
-
 export function collectionSelectors(selectState: (root: object) => CollectionState | undefined) {
   const writes = createSelector(selectState, (s) => s?.writes ?? {});
   const group = createSelector(selectState, (s) => s?.group ?? initialGroupState);
@@ -238,9 +229,10 @@ export function collectionEffectStreams<N extends string>(deps: {
   kind: CollectionKind;
   family: CollectionActionFamily<N>;
   selectState: (root: object) => CollectionState | undefined;
+  /** The key under which the kind's signature request names its statement. */
+  signatureIdKey: string;
 }) {
-  const { actions$, store, api, toast, kind, family: a, selectState } = deps;
-  const idKey = SIGNATURE_ID_KEY[kind];
+  const { actions$, store, api, toast, kind, family: a, selectState, signatureIdKey: idKey } = deps;
   /** A failed write's one error toast; after a time-out, the statement read again and the write ended as the server holds it. */
   const failedOrChecked = (
     e: unknown,
@@ -255,7 +247,7 @@ export function collectionEffectStreams<N extends string>(deps: {
       toast,
       error,
       applied: () =>
-        api.loadCollections(kind, 0, 1, [['id', '=', id]]).pipe(map((answer) => recordsOf<MoneyCollection>(answer).some((r) => r.id === id && applied(r)))),
+        api.loadCollections(kind, 0, 1, [['id', '=', id]]).pipe(map((answer) => answer.records.some((r) => r.id === id && applied(r)))),
       done,
       failed: fail,
       after: () => [a.reloadOneHttp({ id })],
@@ -314,7 +306,7 @@ export function collectionEffectStreams<N extends string>(deps: {
         const search = Array.isArray(payload.search) ? payload.search : [];
         const offset = validOffset(payload.offset);
         return api.loadCollections(kind, offset, state?.limit ?? DEFAULT_PAGE_SIZE, search).pipe(
-          map((answer) => a.loadGroupHttpSuccess(recordsOf<MoneyCollection>(answer), offset, search)),
+          map((answer) => a.loadGroupHttpSuccess(answer.records, offset, search)),
           catchError((e: unknown) => of(a.loadGroupHttpFail(toStoreError(e), search))),
         );
       }),
@@ -323,7 +315,7 @@ export function collectionEffectStreams<N extends string>(deps: {
       ofType(a.reloadOneHttp),
       mergeMap(({ payload }) =>
         api.loadCollections(kind, 0, 1, [['id', '=', payload.id]]).pipe(
-          map((answer) => a.reloadOneHttpSuccess(recordsOf<MoneyCollection>(answer))),
+          map((answer) => a.reloadOneHttpSuccess(answer.records)),
           catchError((e: unknown) => of(a.reloadOneHttpFail(toStoreError(e)))),
         ),
       ),
@@ -346,13 +338,17 @@ export abstract class CollectionEffectsBase<N extends string> {
   readonly reloadOneHttp$;
   readonly loadGroupHttp$;
 
-  protected constructor(config: Pick<Parameters<typeof collectionEffectStreams<N>>[0], 'kind' | 'family' | 'selectState'>) {
+  /** `row`: the kind's row of the collection kinds table. */
+  protected constructor(row: { kind: CollectionKind; family: CollectionActionFamily<N>; state: (root: object) => CollectionState | undefined; signatureIdKey: string }) {
     this.streams = collectionEffectStreams({
       actions$: inject(Actions),
       store: inject(Store),
       api: injectServerApi(),
       toast: inject(StoreToast),
-      ...config,
+      kind: row.kind,
+      family: row.family,
+      selectState: row.state,
+      signatureIdKey: row.signatureIdKey,
     });
     this.loadHttp$ = createEffect(() => this.streams.loadHttp$);
     this.updateSearch$ = createEffect(() => this.streams.updateSearch$);

@@ -1,7 +1,7 @@
 import { Actions, ofType } from '@ngrx/effects';
 import { Store, createAction, createSelector } from '@ngrx/store';
 import { Observable, catchError, filter, map, of, switchMap } from 'rxjs';
-import { Domain, recordsOf } from '../../models';
+import { Domain, ListAnswer } from '../../models';
 import { withCurrent } from './latest-from';
 import { appendUnique, uniqueById } from './merge';
 import { validOffset } from './reference-slice';
@@ -156,7 +156,7 @@ export function pagedLoadEffect<T, N extends string, S extends PagedListState<T>
   store: Store,
   family: PagedListActionFamily<T, N>,
   selectState: (root: object) => S | undefined,
-  call: (offset: number, limit: number, search: Domain) => Observable<unknown>,
+  call: (offset: number, limit: number, search: Domain) => Observable<ListAnswer<T>>,
 ) {
   return actions$.pipe(
     ofType(family.loadHttp),
@@ -167,7 +167,7 @@ export function pagedLoadEffect<T, N extends string, S extends PagedListState<T>
       const offset = validOffset(payload?.offset);
       const generation = state?.gen?.generation;
       return call(offset, state?.limit ?? DEFAULT_PAGE_SIZE, state?.search ?? []).pipe(
-        map((answer) => family.loadHttpSuccess(recordsOf<T>(answer), offset, generation)),
+        map((answer) => family.loadHttpSuccess(answer.records, offset, generation)),
         catchError((e: unknown) => of(family.loadHttpFail(toStoreError(e), generation))),
       );
     }),

@@ -1,7 +1,7 @@
 import { Actions, ofType } from '@ngrx/effects';
 import { createAction, createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
-import { recordsOf } from '../../models';
+import { ListAnswer } from '../../models';
 import { logout } from '../app/app.actions';
 import { appendUnique, uniqueById } from './merge';
 import { StoreError, toStoreError } from './store-error';
@@ -94,14 +94,14 @@ export function validOffset(offset: unknown): number {
 export function referenceLoadEffect<T, N extends string>(
   actions$: Actions,
   family: ReferenceActionFamily<T, N>,
-  call: (payload: ReferenceLoadPayload, offset: number) => Observable<unknown>,
+  call: (payload: ReferenceLoadPayload, offset: number) => Observable<ListAnswer<T>>,
 ) {
   return actions$.pipe(
     ofType(family.loadHttp),
     switchMap(({ payload }) => {
       const offset = validOffset(payload?.offset);
       return call(payload ?? {}, offset).pipe(
-        map((answer) => family.loadHttpSuccess(recordsOf<T>(answer), offset)),
+        map((answer) => family.loadHttpSuccess(answer.records, offset)),
         catchError((e: unknown) => of(family.loadHttpFail(toStoreError(e)))),
       );
     }),

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
-import { RejectReason, recordsOf } from '../../models';
 import { referenceLoadEffect, validOffset } from '../shared/reference-slice';
 import { injectServerApi } from '../shared/server-api';
 import { toStoreError } from '../shared/store-error';
@@ -19,7 +18,7 @@ export class StatusEffects {
       ofType(StatusActions.loadRejectReasonsHttp),
       switchMap(({ payload }) =>
         this.odooAPI.loadRejectReasons(validOffset(payload?.offset)).pipe(
-          map((answer) => StatusActions.loadRejectReasonsHttpSuccess(recordsOf<RejectReason>(answer))),
+          map((answer) => StatusActions.loadRejectReasonsHttpSuccess(answer.records)),
           catchError((e: unknown) => of(StatusActions.loadRejectReasonsHttpFail(toStoreError(e)))),
         ),
       ),

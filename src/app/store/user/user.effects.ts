@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Observable, catchError, concatMap, exhaustMap, map, mergeMap, of, switchMap } from 'rxjs';
-import { recordsOf } from '../../models';
+
 import { selectCurrentUser } from '../app/app.selectors';
 import { withCurrent } from '../shared/latest-from';
 import { pagedLoadEffect, searchReloadEffect } from '../shared/paged-list';
@@ -125,7 +125,7 @@ export class UserEffects {
       toast: this.toast,
       error,
       applied: () =>
-        this.odooAPI.loadUsers(0, 1, [['id', '=', id]]).pipe(map((answer) => recordsOf<Record<string, unknown>>(answer).some((r) => r['id'] === id && applied(r)))),
+        this.odooAPI.loadUsers(0, 1, [['id', '=', id]]).pipe(map((answer) => answer.records.some((r) => r['id'] === id && applied(r)))),
       done,
       failed: fail,
       after: () => [UserActions.loadHttp({ offset: 0 })],

@@ -1,62 +1,72 @@
 import { Observable } from 'rxjs';
 import { CollectionKind, Domain, MoneyCollection } from '../../models';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import type { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import type { RootState } from '../root-state';
+import type { StateStore, StoreHandle } from '../state-store';
+import { AgentMoneyCollectionActions } from '../agent-money-collection/agent-money-collection.actions';
 import {
-  AgentMoneyCollectionActions,
-  AgentReturnedCollectionActions,
-  KashefElTahseelActions,
-  ReturnedMoneyCollectionActions,
-  RootState,
-  StateStore,
-  StoreHandle,
-  ListLoadFailure,
-  WriteStatus,
+  selectAgentMoneyCollectionGroupEmpty,
   selectAgentMoneyCollectionGroupList,
   selectAgentMoneyCollectionGroupListEnd,
   selectAgentMoneyCollectionGroupLoadFailure,
-  selectAgentMoneyCollectionGroupEmpty,
   selectAgentMoneyCollectionGroupLoading,
   selectAgentMoneyCollectionListEnd,
   selectAgentMoneyCollectionLoadFailure,
   selectAgentMoneyCollectionLoading,
+  selectAgentMoneyCollectionState,
   selectAgentMoneyCollectionWriteOf,
   selectAgentMoneyCollections,
+} from '../agent-money-collection/agent-money-collection.selectors';
+import { AgentReturnedCollectionActions } from '../agent-returned-collection/agent-returned-collection.actions';
+import {
+  selectAgentReturnedCollectionGroupEmpty,
   selectAgentReturnedCollectionGroupList,
   selectAgentReturnedCollectionGroupListEnd,
   selectAgentReturnedCollectionGroupLoadFailure,
-  selectAgentReturnedCollectionGroupEmpty,
   selectAgentReturnedCollectionGroupLoading,
   selectAgentReturnedCollectionListEnd,
   selectAgentReturnedCollectionLoadFailure,
   selectAgentReturnedCollectionLoading,
+  selectAgentReturnedCollectionState,
   selectAgentReturnedCollectionWriteOf,
   selectAgentReturnedCollections,
+} from '../agent-returned-collection/agent-returned-collection.selectors';
+import { KashefElTahseelActions } from '../kashef-el-tahseel/kashef-el-tahseel.actions';
+import {
+  selectKashefElTahseelGroupEmpty,
   selectKashefElTahseelGroupList,
   selectKashefElTahseelGroupListEnd,
   selectKashefElTahseelGroupLoadFailure,
-  selectKashefElTahseelGroupEmpty,
   selectKashefElTahseelGroupLoading,
   selectKashefElTahseelListEnd,
   selectKashefElTahseelLoadFailure,
   selectKashefElTahseelLoading,
+  selectKashefElTahseelState,
   selectKashefElTahseelWriteOf,
   selectKashefElTahseels,
+} from '../kashef-el-tahseel/kashef-el-tahseel.selectors';
+import { ReturnedMoneyCollectionActions } from '../returned-money-collection/returned-money-collection.actions';
+import {
+  selectReturnedMoneyCollectionGroupEmpty,
   selectReturnedMoneyCollectionGroupList,
   selectReturnedMoneyCollectionGroupListEnd,
   selectReturnedMoneyCollectionGroupLoadFailure,
-  selectReturnedMoneyCollectionGroupEmpty,
   selectReturnedMoneyCollectionGroupLoading,
   selectReturnedMoneyCollectionListEnd,
   selectReturnedMoneyCollectionLoadFailure,
   selectReturnedMoneyCollectionLoading,
+  selectReturnedMoneyCollectionState,
   selectReturnedMoneyCollectionWriteOf,
   selectReturnedMoneyCollections,
-} from '../../store';
+} from '../returned-money-collection/returned-money-collection.selectors';
+import type { CollectionActionFamily, CollectionState } from './collection-slice';
+import type { ListLoadFailure } from './list-load';
+import type { WriteStatus } from './paged-list';
 
 type Selector<T> = (state: RootState) => T;
 
 /** The action family every collection kind shares (the four differ only in their type names). */
-export type CollectionFamily = typeof KashefElTahseelActions;
+export type CollectionFamily = CollectionActionFamily<string>;
 
 /** What differs between the four money-collection kinds; one row per kind. */
 export interface CollectionKindRow {
@@ -64,6 +74,8 @@ export interface CollectionKindRow {
   /** The state-store handle of the kind's slice. */
   storeHandle: 'kashefElTahseelStore' | 'returnedMoneyCollectionStore' | 'agentMoneyCollectionStore' | 'agentReturnedCollectionStore';
   family: CollectionFamily;
+  /** The kind's slice in the root state. */
+  state: (root: object) => CollectionState | undefined;
   list: Selector<MoneyCollection[]>;
   loading: Selector<boolean>;
   listEnd: Selector<boolean>;
@@ -87,11 +99,12 @@ export interface CollectionKindRow {
   count: (api: OdooApiService, domain: Domain) => Observable<number>;
 }
 
-export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKindRow>> = {
+export const COLLECTION_KINDS: Readonly<Record<CollectionKind, CollectionKindRow>> = {
   collection: {
     kind: 'collection',
     storeHandle: 'kashefElTahseelStore',
     family: KashefElTahseelActions,
+    state: selectKashefElTahseelState,
     list: selectKashefElTahseels,
     loading: selectKashefElTahseelLoading,
     listEnd: selectKashefElTahseelListEnd,
@@ -112,7 +125,8 @@ export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKi
   returned_collection: {
     kind: 'returned_collection',
     storeHandle: 'returnedMoneyCollectionStore',
-    family: ReturnedMoneyCollectionActions as unknown as CollectionFamily,
+    family: ReturnedMoneyCollectionActions,
+    state: selectReturnedMoneyCollectionState,
     list: selectReturnedMoneyCollections,
     loading: selectReturnedMoneyCollectionLoading,
     listEnd: selectReturnedMoneyCollectionListEnd,
@@ -133,7 +147,8 @@ export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKi
   agent_collection: {
     kind: 'agent_collection',
     storeHandle: 'agentMoneyCollectionStore',
-    family: AgentMoneyCollectionActions as unknown as CollectionFamily,
+    family: AgentMoneyCollectionActions,
+    state: selectAgentMoneyCollectionState,
     list: selectAgentMoneyCollections,
     loading: selectAgentMoneyCollectionLoading,
     listEnd: selectAgentMoneyCollectionListEnd,
@@ -154,7 +169,8 @@ export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKi
   agent_returned_collection: {
     kind: 'agent_returned_collection',
     storeHandle: 'agentReturnedCollectionStore',
-    family: AgentReturnedCollectionActions as unknown as CollectionFamily,
+    family: AgentReturnedCollectionActions,
+    state: selectAgentReturnedCollectionState,
     list: selectAgentReturnedCollections,
     loading: selectAgentReturnedCollectionLoading,
     listEnd: selectAgentReturnedCollectionListEnd,
@@ -174,9 +190,14 @@ export const COLLECTION_KIND_TABLE: Readonly<Record<CollectionKind, CollectionKi
   },
 };
 
+/** Whether a value names one of the four kinds. */
+export function isCollectionKind(kind: unknown): kind is CollectionKind {
+  return typeof kind === 'string' && Object.hasOwn(COLLECTION_KINDS, kind);
+}
+
 /** The row of a kind; an unknown kind falls back to the plain statements. */
 export function collectionKindRow(kind: string | null | undefined): CollectionKindRow {
-  return COLLECTION_KIND_TABLE[kind as CollectionKind] ?? COLLECTION_KIND_TABLE.collection;
+  return isCollectionKind(kind) ? COLLECTION_KINDS[kind] : COLLECTION_KINDS.collection;
 }
 
 /** The kind's slice handle. */
