@@ -2,7 +2,6 @@ import { Order, pairId } from '../../models';
 import type { TimeRange } from '../time-range-picker/time-range-picker.component';
 import { orderPickerNames, orderToExtras } from './order-form-mapping';
 import { AreaLike, areaHasSubAreas } from './order-form-regions';
-import { showsAdministrativeCard } from './order-form-rows';
 
 /** The prompt a picker row shows before a choice. */
 export const CHOOSE = 'TAP_TO_CHOOSE';
@@ -140,9 +139,5 @@ export abstract class OrderFormState {
   selectedDeliveryCompany(event: { detail?: { value?: unknown } } | null): void {
     const id = event?.detail?.value;
     this.deliveryCompanyId = typeof id === 'number' && id > 0 ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : null;
-  }
-
-  get showAdministrativeCard(): boolean {
-    return showsAdministrativeCard(this);
   }
 }

@@ -194,7 +194,7 @@ export class OrderFormComponent extends OrderFormState implements OnInit, DoChec
     this.abilityToChooseDriver = roleFlags.abilityToChooseDriver;
     this.showDeliveryCompany = roleFlags.chooseDeliveryCompany;
     if (roleFlags.ownBusiness) this.tajerId = this.user()?.user_id ?? null;
-    requireBusinessWhereShown(this.formGroup, this.abilityToChooseBusiness && this.showSelectBusiness);
+    requireBusinessWhereShown(this.formGroup, this.rows.business);
 
     this.formGroup.controls.show_alt_address.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((on) => {
       this.showBusinessAltAddress = on === true;
@@ -280,8 +280,10 @@ export class OrderFormComponent extends OrderFormState implements OnInit, DoChec
     const hidden = this.hiddenControls();
     // An empty hidden control goes out as the mapping empties it (an area abroad); a hidden bad value stays home.
     const skip = new Set<string>([...hidden].filter((n) => this.formGroup.controls[n].invalid && !this.formGroup.controls[n].hasError('required')));
-    if (!this.abilityToChooseBusiness || !this.showSelectBusiness) skip.add('assign_to_business');
-    if (!this.abilityToChooseDriver) skip.add('assign_to_agent');
+    // The sender and the driver go out only where their rows let the user pick them.
+    const rows = orderFormRows(this.rowState());
+    if (!rows.business) skip.add('assign_to_business');
+    if (!rows.driver) skip.add('assign_to_agent');
     if (this.isEdit) skip.add('reference_id');
     return formToValues(this.formGroup.getRawValue(), this.extras(), skip);
   }
