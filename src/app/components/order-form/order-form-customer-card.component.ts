@@ -1,32 +1,31 @@
-import { Component, Input, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { StateStore, selectClientConfigurations } from '../../store';
-import { offersInternationalOrder } from './order-form-regions';
-import type { OrderFormComponent } from './order-form.component';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { OrderFormCardBase } from './order-form-card';
 
 /** The customer card: the receiver's name, numbers, area or country, address and payment type. */
 @Component({
   selector: 'app-order-form-customer-card',
   templateUrl: './order-form-customer-card.component.html',
   styleUrls: ['./order-form-card.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OrderFormCustomerCardComponent {
-  @Input({ required: true }) f!: OrderFormComponent;
-
-  private readonly configurations = toSignal(inject(StateStore).clientConfigurationStore.select(selectClientConfigurations), { initialValue: [] });
-
-  get offersExtraFields(): boolean {
-    return this.f.showCustomerVillage || this.f.showCustomerNeighbour || this.f.showCustomerBuildingNumber;
-  }
-
-  /** The international-order switch shows where the company sends abroad, and on an order that goes abroad. */
-  get offersInternationalOrder(): boolean {
-    return offersInternationalOrder(this.configurations(), this.f.isInternationalOrder);
-  }
-
+export class OrderFormCustomerCardComponent extends OrderFormCardBase {
+  /** The picker texts: a prompt (a translation key) until a choice is made. */
+  @Input() contactName = '';
+  @Input() areaName = '';
+  @Input() countryName = '';
+  @Input() subAreaName = '';
+  @Input() paymentTypeName = '';
   /** An international order takes a country in place of the area and sub-area rows. */
-  setInternationalOrder(on: boolean): void {
-    this.f.isInternationalOrder = on;
-  }
+  @Input() isInternationalOrder = false;
+
+  @Output() readonly loadContacts = new EventEmitter<void>();
+  @Output() readonly toggleSecondMobileNumber = new EventEmitter<void>();
+  @Output() readonly isInternationalOrderChange = new EventEmitter<boolean>();
+  @Output() readonly selectArea = new EventEmitter<void>();
+  @Output() readonly selectCountry = new EventEmitter<void>();
+  @Output() readonly selectSubArea = new EventEmitter<void>();
+  /** The village, neighbour and building number rows fold or unfold. */
+  @Output() readonly toggleExtraFields = new EventEmitter<void>();
+  @Output() readonly selectPaymentType = new EventEmitter<void>();
 }

@@ -11,7 +11,7 @@ export function offersInternationalOrder(configurations: readonly ClientConfigur
 }
 
 /** An area as the area slice holds it. */
-interface AreaLike {
+export interface AreaLike {
   id: number;
   has_sub_area?: unknown;
 }

@@ -1,5 +1,6 @@
 import { ROLE_BUSINESS, ROLE_DATA_ENTRY, ROLE_DELIVERY_COMPANY, ROLE_DRIVER, ROLE_MANAGER, ROLE_SALES, ROLE_SUPER_MANAGER } from '../../models/roles';
-import { OrderFormRowState, dimensionTotals, hiddenOrderControls, mayCreateOrder, mayEditOrder, orderFormRoleFlags, orderFormTitle, toCent } from './order-form-rules';
+import { dimensionTotals, mayCreateOrder, mayEditOrder, orderFormRoleFlags, orderFormTitle, toCent } from './order-form-rules';
+import { OrderFormRowState, hiddenOrderControls } from './order-form-rows';
 
 describe('order form rules: who creates and edits', () => {
   it.each<[string, string, boolean, boolean, boolean]>([
@@ -38,11 +39,14 @@ describe('order form rules: title', () => {
 });
 
 const ALL_ON: OrderFormRowState = {
-  showAdministrativeCard: true, abilityToChooseBusiness: true, showSelectBusiness: true, showAlternateAddress: true, tajerSet: true,
+  abilityToChooseBusiness: true, showSelectBusiness: true, showAlternateAddress: true, tajerSet: true,
   showBusinessAltAddress: true, businessAltAreaHasSubArea: true, abilityToChooseDriver: true, showOrderType: true, showFollowerInfo: true,
-  showHasCustomerFeild: true, showSecondMobileNumber: true, showSecondWhatsappMobile: true, isInternationalOrder: false, showCustomerSubArea: true,
+  showHasCustomerFeild: true, showSelectCustomerFromContacts: true, showSecondMobileNumber: true, showSecondWhatsappMobile: true,
+  offersInternationalOrder: true, isInternationalOrder: false, showCustomerSubArea: true,
   areaHasSubArea: true, showCustomerExtraField: true, showCustomerVillage: true, showCustomerNeighbour: true, showCustomerBuildingNumber: true,
-  showPaymentType: true, showBusinessPaymentMethod: false, hasOrder: false, showReferenceId: true, showWaitingTime: true,
+  showPaymentType: true, showPaid: true, showBusinessPaymentMethod: false, showPrepaid: true, showPostpaid: true, deliveryCostOnSender: true,
+  inclusive_delivery: false, businessPaymentMethod: null, selectedCheckbox: true, showOnlinePayment: true, showVat: true, showServiceTags: true,
+  hasOrder: false, showReferenceId: true, showWaitingTime: true, showDeliveryCompany: true,
 };
 
 describe('order form rules: rows hidden, so never blocking', () => {

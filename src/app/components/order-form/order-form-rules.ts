@@ -1,5 +1,4 @@
 import { DimensionalWeightLine, Order } from '../../models/order';
-import type { OrderFormControlName } from './order-form-controls';
 import { roundToCent } from '../../shared/money';
 import { offersFor } from '../../shared/role-offers';
 import { ROLE_BUSINESS, ROLE_DATA_ENTRY, ROLE_MANAGER, ROLE_SALES, ROLE_SUPER_MANAGER } from '../../models/roles';
@@ -46,17 +45,6 @@ export function orderFormRoleFlags(roleCode: string | null | undefined): OrderFo
   };
 }
 
-/** The administrative card shows when any of its rows may. */
-export function showsAdministrativeCard(f: {
-  abilityToChooseBusiness: boolean;
-  showSelectBusiness: boolean;
-  abilityToChooseDriver: boolean;
-  showFollowerInfo: boolean;
-  showOrderType: boolean;
-}): boolean {
-  return (f.abilityToChooseBusiness && f.showSelectBusiness) || f.abilityToChooseDriver || f.showFollowerInfo || f.showOrderType;
-}
-
 /** The form's title: create, edit with the order's number, or nothing for an order without id. */
 export function orderFormTitle(order: Pick<Order, 'id' | 'sequence'> | null | undefined): { key: string | null; number: string } {
   if (!order) return { key: 'ORDER_DETAIL', number: '' };
@@ -66,66 +54,6 @@ export function orderFormTitle(order: Pick<Order, 'id' | 'sequence'> | null | un
 
 /** Amounts of the cost card: to the nearest cent, halves up. */
 export const toCent = roundToCent;
-
-/** The switches that decide which rows of the form show. */
-export interface OrderFormRowState {
-  showAdministrativeCard: boolean;
-  abilityToChooseBusiness: boolean;
-  showSelectBusiness: boolean;
-  showAlternateAddress: boolean;
-  tajerSet: boolean;
-  showBusinessAltAddress: boolean;
-  businessAltAreaHasSubArea: boolean;
-  abilityToChooseDriver: boolean;
-  showOrderType: boolean;
-  showFollowerInfo: boolean;
-  showHasCustomerFeild: boolean;
-  showSecondMobileNumber: boolean;
-  showSecondWhatsappMobile: boolean;
-  isInternationalOrder: boolean;
-  showCustomerSubArea: boolean;
-  areaHasSubArea: boolean;
-  showCustomerExtraField: boolean;
-  showCustomerVillage: boolean;
-  showCustomerNeighbour: boolean;
-  showCustomerBuildingNumber: boolean;
-  showPaymentType: boolean;
-  showBusinessPaymentMethod: boolean;
-  hasOrder: boolean;
-  showReferenceId: boolean;
-  showWaitingTime: boolean;
-}
-
-/** The controls whose rows are hidden under these switches: their values never block a save. */
-export function hiddenOrderControls(s: OrderFormRowState): Set<OrderFormControlName> {
-  const shown: Partial<Record<OrderFormControlName, boolean>> = {
-    assign_to_business: s.showAdministrativeCard && s.abilityToChooseBusiness && s.showSelectBusiness,
-    show_alt_address: s.showAdministrativeCard && s.showAlternateAddress && s.tajerSet,
-    business_alt_area: s.showAdministrativeCard && s.showBusinessAltAddress,
-    business_alt_sub_area: s.showAdministrativeCard && s.showBusinessAltAddress && s.businessAltAreaHasSubArea,
-    business_alt_address: s.showAdministrativeCard && s.showBusinessAltAddress,
-    assign_to_agent: s.showAdministrativeCard && s.abilityToChooseDriver,
-    order_type_id: s.showAdministrativeCard && s.showOrderType,
-    follower_store_name: s.showAdministrativeCard && s.showFollowerInfo,
-    second_mobile_number: s.showSecondMobileNumber,
-    cus_whatsapp_mobile: s.showSecondMobileNumber,
-    cus_second_whatsapp_mobile: s.showSecondMobileNumber && s.showSecondWhatsappMobile,
-    customer_area: !s.isInternationalOrder,
-    customer_country: s.isInternationalOrder,
-    customer_sub_area: s.showCustomerSubArea && s.areaHasSubArea && !s.isInternationalOrder,
-    payment_type: s.showPaymentType,
-    customer_village: s.showCustomerExtraField && s.showCustomerVillage,
-    customer_neighbour: s.showCustomerExtraField && s.showCustomerNeighbour,
-    customer_building_number: s.showCustomerExtraField && s.showCustomerBuildingNumber,
-    cost: !s.showBusinessPaymentMethod,
-    reference_id: !s.hasOrder && s.showReferenceId,
-    waiting_time: s.showWaitingTime,
-  };
-  for (const name of ['follower_mobile_number', 'follower_second_mobile_number', 'follower_area', 'follower_address', 'follower_ref_id'] as const) {
-    shown[name] = s.showAdministrativeCard && s.showFollowerInfo && s.showHasCustomerFeild;
-  }
-  return new Set((Object.keys(shown) as OrderFormControlName[]).filter((name) => shown[name] === false));
-}
 
 /** The three totals of an order's dimension lines: volume weight (cm³ / 5000), the greater of it and the given weight, the pieces. */
 export function dimensionTotals(lines: readonly DimensionalWeightLine[]): { dimensional: number; final: number; quantity: number } {
@@ -140,4 +68,22 @@ export function dimensionTotals(lines: readonly DimensionalWeightLine[]): { dime
     quantity += Number(l.quantity) || 0;
   }
   return { dimensional: toCent(dimensional), final: toCent(final), quantity };
+}
+
+/** The ids of a multiple choice (description tags, services); anything else holds none. */
+export function idsOf(value: unknown): number[] {
+  return Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number') : [];
+}
+
+/** The names of the chosen entries, in the order of the choice. */
+export function namesOf(list: readonly { id: number; name: string }[], value: unknown): string[] {
+  return idsOf(value)
+    .map((id) => list.find((e) => e.id === id)?.name)
+    .filter((n): n is string => !!n);
+}
+
+/** The fee of the chosen services: the sum of their `cost`, to the cent. */
+export function servicesCost(services: readonly { id: number; [key: string]: unknown }[], value: unknown): number {
+  const chosen = new Set(idsOf(value));
+  return toCent(services.filter((s) => chosen.has(s.id)).reduce((sum, s) => sum + (typeof s['cost'] === 'number' ? (s['cost'] as number) : 0), 0));
 }

@@ -267,8 +267,10 @@ describe("OrderFormComponent: the receiver's place", () => {
     const t = setUp();
     (t.q('[data-test="order-form-send"]') as HTMLElement).click();
     t.fixture.detectChanges();
-    await vi.waitFor(() => expect(scrolled).toHaveLength(1));
-    expect(scrolled[0].textContent).toContain('PLEASE_SELECT_BUSINESS');
+    // Only this form's scroll counts: a form of an earlier case may still be waiting to scroll.
+    const ours = () => scrolled.filter((e) => t.el.contains(e));
+    await vi.waitFor(() => expect(ours()).toHaveLength(1));
+    expect(ours()[0].textContent).toContain('PLEASE_SELECT_BUSINESS');
     expect(t.q('[data-test="row-customer-area"] + app-field-errors')?.textContent).toContain('PLEASE_SELECT_AREA');
     spy.mockRestore();
   });

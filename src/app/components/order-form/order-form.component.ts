@@ -1,16 +1,13 @@
 import { Component, DestroyRef, DoCheck, ElementRef, Input, LOCALE_ID, OnInit, computed, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, arrowDown, arrowForward, barcode, caretDown, informationCircleOutline, logoWhatsapp, removeCircle } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
-import { DimensionalWeightLine, Order, ROLE_BUSINESS, ROLE_DELIVERY_COMPANY, ROLE_DRIVER, pairId } from '../../models';
+import { DimensionalWeightLine, Order, ROLE_BUSINESS, ROLE_DRIVER, pairId } from '../../models';
 import { ContactsError, ContactsService } from '../../platform/contacts.service';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import {
   OrderActions,
   StateStore,
@@ -28,22 +25,20 @@ import {
   selectCurrency,
   selectIsBlockDeliveryFee,
 } from '../../store';
-import { ContactChoice, ContactSelectionPopupComponent } from '../contact-selection-popup/contact-selection-popup.component';
-import { DimensionsFormComponent } from '../dimensions-form/dimensions-form.component';
+import { ContactChoice } from '../contact-selection-popup/contact-selection-popup.component';
 import { ValidationMessage } from '../field-errors/field-errors.component';
-import { RegionResult, RegionSelectionComponent } from '../region-selection/region-selection.component';
-import { TimeRange, TimeRangePickerComponent, timeRangeText } from '../time-range-picker/time-range-picker.component';
-import { UserChoice, UserSelectionComponent } from '../user-selection/user-selection.component';
+import { timeRangeText } from '../time-range-picker/time-range-picker.component';
 import { OrderFormControlName, OrderFormGroup, buildOrderFormGroup, orderValidationMessages } from './order-form-controls';
-import { OrderFormExtras, editPayload, formToValues, orderPickerNames, orderToExtras, orderToForm, phoneText } from './order-form-mapping';
+import { OrderFormExtras, editPayload, formToValues, orderToForm, phoneText } from './order-form-mapping';
 import { formatMoney } from '../../shared/money';
 import { OrderFormMoneyService, OrderMoneyState, moneyQuestion, moneyText } from './order-form-money.service';
-import { areaHasSubAreas, requireBusinessWhereShown } from './order-form-regions';
+import { offersInternationalOrder, requireBusinessWhereShown } from './order-form-regions';
 import { scrollToFirstError } from '../../shared/scroll-to-first-error';
-import { dimensionTotals, hiddenOrderControls, orderFormRoleFlags, orderFormTitle, showsAdministrativeCard, toCent } from './order-form-rules';
-
-/** The prompt a picker row shows before a choice. */
-export const CHOOSE = 'TAP_TO_CHOOSE';
+import { OrderFormApiService } from './order-form-api.service';
+import { OrderFormPickersService } from './order-form-pickers.service';
+import { CHOOSE, OrderFormState } from './order-form-state';
+import { OrderFormRowState, OrderFormRows, hiddenOrderControls, orderFormRows, sameRowsOr } from './order-form-rows';
+import { dimensionTotals, idsOf, namesOf, orderFormRoleFlags, orderFormTitle, servicesCost } from './order-form-rules';
 
 /** What the form hands back when it closes: the saved order's id, or nothing. */
 export type OrderFormResult = { id: number } | undefined;
@@ -58,19 +53,18 @@ export type OrderFormResult = { id: number } | undefined;
   templateUrl: './order-form.component.html',
   styleUrls: ['./order-form.component.scss'],
   standalone: false,
-  providers: [OrderFormMoneyService],
+  providers: [OrderFormMoneyService, OrderFormPickersService, OrderFormApiService],
 })
-export class OrderFormComponent implements OnInit, DoCheck {
+export class OrderFormComponent extends OrderFormState implements OnInit, DoCheck {
   private readonly stateStore = inject(StateStore);
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly contacts = inject(ContactsService);
   private readonly scanner = inject(BarcodeScannerService);
-  private readonly odooAPI = inject(OdooApiService);
+  private readonly api = inject(OrderFormApiService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly moneyService = inject(OrderFormMoneyService);
+  private readonly pickers = inject(OrderFormPickersService);
   private readonly currency = toSignal(this.stateStore.appStore.select(selectCurrency), { initialValue: null });
   private readonly locale = inject(LOCALE_ID);
   /** Delivery fees are hidden from the signed-in user. */
@@ -101,67 +95,6 @@ export class OrderFormComponent implements OnInit, DoCheck {
     return this.translate.getCurrentLang?.() || 'ar';
   }
 
-  // ---- Administrative card
-  abilityToChooseBusiness = false;
-  showSelectBusiness = false;
-  abilityToChooseDriver = false;
-  showOrderType = true;
-  showFollowerInfo = true;
-  showHasCustomerFeild = false;
-  showAlternateAddress = true;
-  showBusinessAltAddress = false;
-  businessAltAreaHasSubArea = false;
-  tajerId: number | null = null;
-  tajerName = CHOOSE;
-  businessAltAreaName = CHOOSE;
-  businessAltSubAreaName = CHOOSE;
-  driverName = CHOOSE;
-  orderType = CHOOSE;
-
-  // ---- Customer card
-  showSelectCustomerFromContacts = true;
-  contactName = CHOOSE;
-  showSecondMobileNumber = false;
-  showSecondWhatsappMobile = true;
-  isInternationalOrder = false;
-  showCustomerSubArea = true;
-  areaHasSubArea = false;
-  showCustomerExtraField = false;
-  showCustomerVillage = true;
-  showCustomerNeighbour = true;
-  showCustomerBuildingNumber = true;
-  showPaymentType = true;
-  areaName = CHOOSE;
-  countryName = CHOOSE;
-  subAreaName = CHOOSE;
-  paymentTypeName = CHOOSE;
-
-  // ---- Cost card
-  showPaid = true;
-  showBusinessPaymentMethod = false;
-  showPrepaid = true;
-  showPostpaid = true;
-  businessPaymentMethod: 'pre_paid' | 'post_paid' | null = null;
-  costPlaceholder = 'PACKAGE_COST';
-  deliveryCostOnSender = true;
-  inclusive_delivery = false;
-  selectedCheckbox = false;
-  showOnlinePayment = true;
-  isOnline = false;
-  showVat = true;
-  showServiceTags = true;
-  readonly math = Math;
-
-  // ---- Order details and dimensional weight cards
-  showReferenceId = true;
-  showWaitingTime = true;
-  pickingTime: string = CHOOSE;
-  deliveryTime: string = CHOOSE;
-  private pickingRange: TimeRange | null = null;
-  private deliveryRange: TimeRange | null = null;
-  showDeliveryCompany = false;
-  deliveryCompanies: { id: number; name: string }[] = [];
-  private deliveryCompanyId: number | null = null;
   private readonly newLines = signal<DimensionalWeightLine[]>([]);
   /** The order's saved lines, then the lines added here. */
   readonly lines = computed(() => {
@@ -171,6 +104,7 @@ export class OrderFormComponent implements OnInit, DoCheck {
   });
 
   constructor() {
+    super();
     effect(() => {
       const s = this.moneyService.state();
       if (s.status === 'done') this.formGroup.controls.weight_cost.setValue(s.money.weight_cost ? String(s.money.weight_cost) : '', { emitEvent: false });
@@ -191,15 +125,17 @@ export class OrderFormComponent implements OnInit, DoCheck {
     return dimensionTotals(this.lines()).quantity;
   }
 
+  private shownTags: string[] = [];
+  private shownServices: string[] = [];
+  /** The names of the chosen tags; the same list while they stay the same (the card takes it as an input). */
   get tags(): string[] {
-    return this.namesOf(this.descriptionTags(), this.formGroup.controls.description_tags.value);
+    return (this.shownTags = sameNamesOr(this.shownTags, namesOf(this.descriptionTags(), this.formGroup.controls.description_tags.value)));
   }
   get serviceTags(): string[] {
-    return this.namesOf(this.services(), this.formGroup.controls.service.value);
+    return (this.shownServices = sameNamesOr(this.shownServices, namesOf(this.services(), this.formGroup.controls.service.value)));
   }
   get serviceCost(): number {
-    const chosen = new Set(this.idsOf(this.formGroup.controls.service.value));
-    return toCent(this.services().filter((s) => chosen.has(s.id)).reduce((sum, s) => sum + (typeof s['cost'] === 'number' ? (s['cost'] as number) : 0), 0));
+    return servicesCost(this.services(), this.formGroup.controls.service.value);
   }
   /** The package cost as a number (0 while it is no number). */
   get costAmount(): number {
@@ -232,8 +168,21 @@ export class OrderFormComponent implements OnInit, DoCheck {
   get isEdit(): boolean {
     return !!this.order && this.order.id > 0;
   }
-  get showAdministrativeCard(): boolean {
-    return showsAdministrativeCard(this);
+
+  /** The switches of the rows as they stand now. */
+  rowState(): OrderFormRowState {
+    return {
+      ...this,
+      hasOrder: !!this.order,
+      tajerSet: !!this.tajerId,
+      offersInternationalOrder: offersInternationalOrder(this.configurations(), this.isInternationalOrder),
+    };
+  }
+
+  private shownRows: OrderFormRows | null = null;
+  /** The rows the cards draw: the same object while none changes. */
+  get rows(): OrderFormRows {
+    return (this.shownRows = sameRowsOr(this.shownRows, orderFormRows(this.rowState())));
   }
 
   ngOnInit(): void {
@@ -245,7 +194,7 @@ export class OrderFormComponent implements OnInit, DoCheck {
     this.abilityToChooseDriver = roleFlags.abilityToChooseDriver;
     this.showDeliveryCompany = roleFlags.chooseDeliveryCompany;
     if (roleFlags.ownBusiness) this.tajerId = this.user()?.user_id ?? null;
-    requireBusinessWhereShown(this.formGroup, this.abilityToChooseBusiness && this.showSelectBusiness);
+    requireBusinessWhereShown(this.formGroup, this.rows.business);
 
     this.formGroup.controls.show_alt_address.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((on) => {
       this.showBusinessAltAddress = on === true;
@@ -269,32 +218,7 @@ export class OrderFormComponent implements OnInit, DoCheck {
   /** Fills every control and member from the order being edited. */
   private fillFrom(order: Order): void {
     this.formGroup.patchValue(orderToForm(order), { emitEvent: false });
-    const extras = orderToExtras(order);
-    this.showBusinessPaymentMethod = extras.paid;
-    this.businessPaymentMethod = extras.businessPaymentMethod;
-    this.selectedCheckbox = extras.deliveryCostOnSender;
-    this.isOnline = extras.isOnline;
-    this.inclusive_delivery = extras.inclusiveDelivery;
-    this.isInternationalOrder = extras.international;
-    this.pickingTime = extras.pickingTime ?? CHOOSE;
-    this.deliveryTime = extras.deliveryTime ?? CHOOSE;
-    this.showHasCustomerFeild = extras.followerInfo;
-    this.showBusinessAltAddress = order.show_alt_address === true;
-    this.tajerId = pairId(order.assign_to_business) ?? this.tajerId;
-    const names = orderPickerNames(order);
-    this.tajerName = names['tajerName'] || CHOOSE;
-    this.businessAltAreaName = names['businessAltAreaName'] || CHOOSE;
-    this.businessAltSubAreaName = names['businessAltSubAreaName'] || CHOOSE;
-    this.businessAltAreaHasSubArea = areaHasSubAreas(this.areas(), order.business_alt_area, !!names['businessAltSubAreaName']);
-    this.driverName = names['driverName'] || CHOOSE;
-    this.orderType = names['orderType'] || CHOOSE;
-    this.areaName = names['areaName'] || CHOOSE;
-    this.subAreaName = names['subAreaName'] || CHOOSE;
-    this.areaHasSubArea = areaHasSubAreas(this.areas(), order.customer_area, !!names['subAreaName']);
-    this.countryName = names['countryName'] || CHOOSE;
-    this.paymentTypeName = names['paymentTypeName'] || CHOOSE;
-    this.showSecondMobileNumber = !!(order.second_mobile_number || order.cus_whatsapp_mobile || order.cus_second_whatsapp_mobile);
-    this.showCustomerExtraField = !!(order.customer_village || order.customer_neighbour || order.customer_building_number);
+    this.takeMembersFrom(order, this.areas());
     if (order.id > 0) this.stateStore.orderStore.dispatch(OrderActions.loadDimentionalWeightHttp({ ids: [order.id], order_id: order.id }));
   }
 
@@ -317,13 +241,10 @@ export class OrderFormComponent implements OnInit, DoCheck {
   }
 
   private loadDeliveryCompanies(): void {
-    this.odooAPI
-      .loadUsersOfRole(ROLE_DELIVERY_COMPANY, '', 0, 100)
+    this.api
+      .deliveryCompanies()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => (this.deliveryCompanies = answer.records.map((u) => ({ id: u.id, name: String(u.commercial_name || u.username || u.name || u.id) }))),
-        error: () => (this.deliveryCompanies = []),
-      });
+      .subscribe({ next: (companies) => (this.deliveryCompanies = companies), error: () => (this.deliveryCompanies = []) });
   }
 
   /** The members held outside the controls, as the mapping takes them. */
@@ -345,7 +266,7 @@ export class OrderFormComponent implements OnInit, DoCheck {
 
   /** The controls whose rows are hidden now. */
   hiddenControls(): Set<OrderFormControlName> {
-    return hiddenOrderControls({ ...this, hasOrder: !!this.order, tajerSet: !!this.tajerId, showAdministrativeCard: this.showAdministrativeCard });
+    return hiddenOrderControls(this.rowState());
   }
 
   /** The shown controls that fail a rule: these block a save. */
@@ -359,8 +280,10 @@ export class OrderFormComponent implements OnInit, DoCheck {
     const hidden = this.hiddenControls();
     // An empty hidden control goes out as the mapping empties it (an area abroad); a hidden bad value stays home.
     const skip = new Set<string>([...hidden].filter((n) => this.formGroup.controls[n].invalid && !this.formGroup.controls[n].hasError('required')));
-    if (!this.abilityToChooseBusiness || !this.showSelectBusiness) skip.add('assign_to_business');
-    if (!this.abilityToChooseDriver) skip.add('assign_to_agent');
+    // The sender and the driver go out only where their rows let the user pick them.
+    const rows = orderFormRows(this.rowState());
+    if (!rows.business) skip.add('assign_to_business');
+    if (!rows.driver) skip.add('assign_to_agent');
     if (this.isEdit) skip.add('reference_id');
     return formToValues(this.formGroup.getRawValue(), this.extras(), skip);
   }
@@ -403,7 +326,7 @@ export class OrderFormComponent implements OnInit, DoCheck {
   // ---- Administrative card
 
   async assignBusiness(): Promise<void> {
-    const user = await this.pickUser(ROLE_BUSINESS, this.tajerId ? this.tajerName : null);
+    const user = await this.pickers.pickUser(ROLE_BUSINESS, this.tajerId ? this.tajerName : null);
     if (!user) return;
     this.formGroup.controls.assign_to_business.setValue(user.id);
     this.formGroup.controls.assign_to_business.markAsDirty();
@@ -413,7 +336,7 @@ export class OrderFormComponent implements OnInit, DoCheck {
   }
 
   async assignDriver(): Promise<void> {
-    const user = await this.pickUser(ROLE_DRIVER, this.formGroup.controls.assign_to_agent.value ? this.driverName : null);
+    const user = await this.pickers.pickUser(ROLE_DRIVER, this.formGroup.controls.assign_to_agent.value ? this.driverName : null);
     if (!user) return;
     this.formGroup.controls.assign_to_agent.setValue(user.id);
     this.formGroup.controls.assign_to_agent.markAsDirty();
@@ -421,15 +344,11 @@ export class OrderFormComponent implements OnInit, DoCheck {
   }
 
   async selectOrderType(): Promise<void> {
-    const chosen = await this.chooseFromList('ORDER_TYPE', this.orderTypes(), [this.formGroup.controls.order_type_id.value], false);
+    const chosen = await this.pickers.chooseFromList('ORDER_TYPE', this.orderTypes(), [this.formGroup.controls.order_type_id.value], false);
     const type = chosen && this.orderTypes().find((t) => t.id === chosen[0]);
     if (!type) return;
     this.formGroup.controls.order_type_id.setValue(type.id);
     this.orderType = type.name ?? CHOOSE;
-  }
-
-  onChangedShowHasCustomerFeild(): void {
-    this.showHasCustomerFeild = !this.showHasCustomerFeild;
   }
 
   // ---- Customer card
@@ -439,13 +358,11 @@ export class OrderFormComponent implements OnInit, DoCheck {
     try {
       list = await this.contacts.listContacts();
     } catch (e) {
-      await this.toast(e instanceof ContactsError ? e.messageKey : 'CONTACTS_NOT_AVAILABLE');
+      await this.pickers.toast(e instanceof ContactsError ? e.messageKey : 'CONTACTS_NOT_AVAILABLE');
       return;
     }
-    const modal = await this.modalCtrl.create({ component: ContactSelectionPopupComponent, componentProps: { contacts: list } });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ContactChoice | 'null'>();
-    if (!data || data === 'null') return;
+    const data = await this.pickers.pickContact(list);
+    if (!data) return;
     this.contactName = data.name || CHOOSE;
     const c = this.formGroup.controls;
     if (data.name) c.customer_name.setValue(data.name);
@@ -458,14 +375,10 @@ export class OrderFormComponent implements OnInit, DoCheck {
     for (const name of ['customer_name', 'customer_mobile', 'second_mobile_number'] as const) c[name].markAsDirty();
   }
 
-  toggleSecondMobileNumber(): void {
-    this.showSecondMobileNumber = !this.showSecondMobileNumber;
-  }
-
   async selectArea(kind: 'customer_area' | 'business_area'): Promise<void> {
     const customer = kind === 'customer_area';
     const area = customer ? this.formGroup.controls.customer_area : this.formGroup.controls.business_alt_area;
-    const chosen = await this.pickRegion({ area: true, selectedAreaId: area.value ?? null });
+    const chosen = await this.pickers.pickRegion({ area: true, selectedAreaId: area.value ?? null });
     if (!chosen) return;
     const changed = area.value !== chosen.id;
     area.setValue(chosen.id);
@@ -494,7 +407,7 @@ export class OrderFormComponent implements OnInit, DoCheck {
     const areaId = (customer ? c.customer_area.value : c.business_alt_area.value) as number | null;
     if (!areaId) return;
     const sub = customer ? c.customer_sub_area : c.business_alt_sub_area;
-    const chosen = await this.pickRegion({ subArea: true, selectedAreaId: areaId, selectedSubAreaId: sub.value ?? null });
+    const chosen = await this.pickers.pickRegion({ subArea: true, selectedAreaId: areaId, selectedSubAreaId: sub.value ?? null });
     if (!chosen) return;
     sub.setValue(chosen.id);
     sub.markAsDirty();
@@ -503,45 +416,19 @@ export class OrderFormComponent implements OnInit, DoCheck {
   }
 
   async selectCountry(): Promise<void> {
-    const chosen = await this.pickRegion({ country: true, selectedCountryId: this.formGroup.controls.customer_country.value ?? null });
+    const chosen = await this.pickers.pickRegion({ country: true, selectedCountryId: this.formGroup.controls.customer_country.value ?? null });
     if (!chosen) return;
     this.formGroup.controls.customer_country.setValue(chosen.id);
     this.formGroup.controls.customer_country.markAsDirty();
     this.countryName = chosen.name;
   }
 
-  onChangedShowCustomerExtraField(): void {
-    this.showCustomerExtraField = !this.showCustomerExtraField;
-  }
-
   async selectPaymentType(): Promise<void> {
-    const chosen = await this.chooseFromList('PAYMENT_TYPE', this.paymentTypes(), [this.formGroup.controls.payment_type.value], false);
+    const chosen = await this.pickers.chooseFromList('PAYMENT_TYPE', this.paymentTypes(), [this.formGroup.controls.payment_type.value], false);
     const type = chosen && this.paymentTypes().find((t) => t.id === chosen[0]);
     if (!type) return;
     this.formGroup.controls.payment_type.setValue(type.id);
     this.paymentTypeName = type.name;
-  }
-
-  // ---- Cost card
-
-  togglePaymentMethod(event: { detail?: { checked?: boolean } } | null): void {
-    this.showBusinessPaymentMethod = event?.detail?.checked === true;
-  }
-
-  changeBusinessPaymentMethod(method: 'pre_paid' | 'post_paid'): void {
-    this.businessPaymentMethod = method;
-    // A post-paid business pays the fee later: the receiver pays none of it now.
-    if (method === 'post_paid') this.selectedCheckbox = false;
-  }
-
-  /** True from the receiver button, false from the sender button. */
-  getChangedDeliveryCostOnSender(fromReceiver: boolean): void {
-    this.selectedCheckbox = !fromReceiver;
-    if (!this.selectedCheckbox) this.isOnline = false;
-  }
-
-  toggleIsOnline(online: boolean): void {
-    this.isOnline = online;
   }
 
   // ---- Order details and dimensional weight cards
@@ -555,14 +442,14 @@ export class OrderFormComponent implements OnInit, DoCheck {
   }
 
   async selectPickingTime(): Promise<void> {
-    const range = await this.pickTimeRange('PICKING_TIME', this.pickingRange);
+    const range = await this.pickers.pickTimeRange('PICKING_TIME', this.pickingRange);
     if (!range) return;
     this.pickingRange = range;
     this.pickingTime = timeRangeText(range);
   }
 
   async selectDeliveryTime(): Promise<void> {
-    const range = await this.pickTimeRange('DELIVERY_TIME', this.deliveryRange);
+    const range = await this.pickers.pickTimeRange('DELIVERY_TIME', this.deliveryRange);
     if (!range) return;
     this.deliveryRange = range;
     this.deliveryTime = timeRangeText(range);
@@ -580,98 +467,30 @@ export class OrderFormComponent implements OnInit, DoCheck {
   }
 
   async selectDescriptionTags(): Promise<void> {
-    const chosen = await this.chooseFromList('DESCRIPTON_PRODUCT', this.descriptionTags(), this.idsOf(this.formGroup.controls.description_tags.value), true);
+    const chosen = await this.pickers.chooseFromList('DESCRIPTON_PRODUCT', this.descriptionTags(), idsOf(this.formGroup.controls.description_tags.value), true);
     if (!chosen) return;
     this.formGroup.controls.description_tags.setValue(chosen);
     this.formGroup.controls.description_tags.markAsDirty();
   }
 
   async selectServiceTags(): Promise<void> {
-    const chosen = await this.chooseFromList('SERVICE', this.services(), this.idsOf(this.formGroup.controls.service.value), true);
+    const chosen = await this.pickers.chooseFromList('SERVICE', this.services(), idsOf(this.formGroup.controls.service.value), true);
     if (!chosen) return;
     this.formGroup.controls.service.setValue(chosen);
     this.formGroup.controls.service.markAsDirty();
   }
 
-  selectedDeliveryCompany(event: { detail?: { value?: unknown } } | null): void {
-    const id = event?.detail?.value;
-    this.deliveryCompanyId = typeof id === 'number' && id > 0 ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : null;
-  }
-
   async addDimensionalWeight(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: DimensionsFormComponent });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<DimensionalWeightLine | null>();
-    if (data && typeof data === 'object') this.newLines.update((lines) => [...lines, data]);
+    const line = await this.pickers.newDimensionLine();
+    if (line) this.newLines.update((lines) => [...lines, line]);
   }
 
-  async openDimensionalWeightList(): Promise<void> {
-    const t = (k: string) => this.translate.instant(k) as string;
-    const text = this.lines()
-      .map((l, i) => `${i + 1}. ${l.height_dimention} × ${l.width_dimention} × ${l.length_dimention} · ${t('WEIGHT')} ${l.user_weight} · ${t('QUANTITY')} ${l.quantity}`)
-      .join('\n');
-    const alert = await this.alertCtrl.create({ header: t('SHOW_DIMENSIONS_WEIGHT'), message: text, cssClass: 'dimension-lines-alert', buttons: [t('OK')] });
-    await alert.present();
+  openDimensionalWeightList(): Promise<void> {
+    return this.pickers.showDimensionLines(this.lines());
   }
+}
 
-  // ---- helpers
-
-  private idsOf(value: unknown): number[] {
-    return Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number') : [];
-  }
-
-  private namesOf(list: readonly { id: number; name: string }[], value: unknown): string[] {
-    const ids = this.idsOf(value);
-    return ids.map((id) => list.find((e) => e.id === id)?.name).filter((n): n is string => !!n);
-  }
-
-  private async pickUser(role: string, current: string | null): Promise<{ id: number; username: string } | null> {
-    const modal = await this.modalCtrl.create({ component: UserSelectionComponent, componentProps: { userRole: role, user: current } });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<UserChoice>();
-    return data && data !== 'null' && typeof data.id === 'number' && data.id > 0 ? data : null;
-  }
-
-  private async pickRegion(props: Record<string, unknown>): Promise<{ id: number; name: string; has_sub_area?: boolean } | null> {
-    const modal = await this.modalCtrl.create({ component: RegionSelectionComponent, cssClass: 'region-selection-style', mode: 'ios', componentProps: props });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<RegionResult>();
-    return data && data !== 'null' && typeof data.id === 'number' && data.id > 0 ? data : null;
-  }
-
-  private async pickTimeRange(title: string, current: TimeRange | null): Promise<TimeRange | null> {
-    const modal = await this.modalCtrl.create({
-      component: TimeRangePickerComponent,
-      cssClass: 'time-range-picker-modal',
-      componentProps: { componentTitle: title, start: current },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<TimeRange | null>();
-    return data && typeof data === 'object' ? data : null;
-  }
-
-  /** One choice (radio) or several (check boxes) out of a list; null when cancelled. */
-  private async chooseFromList(title: string, list: readonly { id: number; name?: string }[], selected: unknown[], multiple: boolean): Promise<number[] | null> {
-    const t = (k: string) => this.translate.instant(k) as string;
-    const alert = await this.alertCtrl.create({
-      header: t(title),
-      cssClass: 'order-form-choice',
-      inputs: list.map((e) => ({ type: multiple ? ('checkbox' as const) : ('radio' as const), label: e.name ?? String(e.id), value: e.id, checked: selected.includes(e.id) })),
-      buttons: [
-        { text: t('CANCEL'), role: 'cancel' },
-        { text: t('OK'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
-    if (role !== 'confirm') return null;
-    const values = data?.values;
-    const ids = (Array.isArray(values) ? values : values === undefined ? [] : [values]).filter((v): v is number => typeof v === 'number');
-    return multiple || ids.length ? ids : null;
-  }
-
-  private async toast(key: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: this.translate.instant(key), duration: 3000, position: 'top', mode: 'ios' });
-    await toast.present();
-  }
+/** The new list of names, or the previous one when it holds the same names. */
+function sameNamesOr(previous: string[], next: string[]): string[] {
+  return previous.length === next.length && previous.every((n, i) => n === next[i]) ? previous : next;
 }
