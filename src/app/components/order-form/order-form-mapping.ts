@@ -139,19 +139,22 @@ function pickerId(value: unknown): number | null {
 
 /** The controls of the form filled from an order being edited: every value the record carries. */
 export function orderToForm(order: Order): OrderFormValue {
-  const o = order as unknown as Record<string, unknown>;
+  // The record read by field name: every field the form fills is one of the order's own.
+  const o = (name: string): unknown => Reflect.get(order, name);
   const form: OrderFormValue = {};
-  for (const name of [...TEXTS, ...PHONES]) form[name] = formText(o[name]);
-  for (const name of PICKERS) form[name] = pickerId(o[name]);
-  for (const name of AMOUNTS) form[name] = amountText(o[name]);
-  for (const name of FLAGS) form[name] = o[name] === true;
-  for (const name of LISTS) form[name] = idList(o[name]);
-  form.customer_area = pickerId(o['customer_area']);
-  form.customer_sub_area = pickerId(o['customer_sub_area']);
-  form.customer_country = pickerId(o['customer_country']);
-  form.weight_cost = amountText(o['weight_cost']);
-  form.no_of_items = typeof o['no_of_items'] === 'number' && o['no_of_items'] ? o['no_of_items'] : null;
-  form.no_of_orders = typeof o['no_of_orders'] === 'number' && o['no_of_orders'] ? o['no_of_orders'] : null;
+  for (const name of [...TEXTS, ...PHONES]) form[name] = formText(o(name));
+  for (const name of PICKERS) form[name] = pickerId(o(name));
+  for (const name of AMOUNTS) form[name] = amountText(o(name));
+  for (const name of FLAGS) form[name] = o(name) === true;
+  for (const name of LISTS) form[name] = idList(o(name));
+  form.customer_area = pickerId(o('customer_area'));
+  form.customer_sub_area = pickerId(o('customer_sub_area'));
+  form.customer_country = pickerId(o('customer_country'));
+  form.weight_cost = amountText(o('weight_cost'));
+  const items = o('no_of_items');
+  const orders = o('no_of_orders');
+  form.no_of_items = typeof items === 'number' && items ? items : null;
+  form.no_of_orders = typeof orders === 'number' && orders ? orders : null;
   return form;
 }
 
@@ -169,7 +172,7 @@ export function orderToExtras(order: Order): OrderFormExtras {
     pickingTime: typeof order.picking_time === 'string' && order.picking_time ? order.picking_time : null,
     deliveryTime: typeof order.delivery_time === 'string' && order.delivery_time ? order.delivery_time : null,
     international: pickerId(order.customer_country) !== null && pickerId(order.customer_area) === null,
-    followerInfo: order.show_follower_info === true || FOLLOWER_FIELDS.some((f) => !!(order as unknown as Record<string, unknown>)[f]),
+    followerInfo: order.show_follower_info === true || FOLLOWER_FIELDS.some((f) => !!Reflect.get(order, f)),
   };
 }
 
