@@ -17,6 +17,7 @@ import { seed } from './seed';
 import { readCookie, SessionStore, SignInThrottle, type Session } from './sessions';
 import { TIMED_OFFER, notify } from './models/notification';
 import { serveStatic } from './static-files';
+import { messageInEveryLang } from './notice-texts';
 
 export const DATABASE_NAME = 'velmar';
 const MAX_BODY = 16 * 1024 * 1024;
@@ -353,7 +354,7 @@ async function handleTestHook(ctx: Context, req: IncomingMessage, res: ServerRes
         const seconds = Math.min(600, Math.max(1, Math.floor(Number(body['seconds']) || 30)));
         const id = notify(env, {
           userId: driver.id,
-          title: 'New order near you',
+          title: messageInEveryLang('notice_new_order'),
           message: `${order['sequence']}: ${order['customer_name'] ?? ''}`,
           type: TIMED_OFFER,
           orderId: order.id,

@@ -8,7 +8,8 @@ import { chatMessages } from './chat';
 import { CHAT_NOTIFICATION, notify } from './notification';
 import { validateOrderValues } from './order-values';
 import { isActiveUserOfRole } from './user';
-import { checkTransition, num, round2, stateWords, statusTitle } from './workflow';
+import { checkTransition, num, round2, statusTitle } from './workflow';
+import { stateChangeNotice } from '../notice-texts';
 
 export const ORDER_STATES = [
   'waiting',
@@ -295,7 +296,7 @@ function notifyStateChange(env: Env, order: Row, state: string): void {
       notify(env, {
         userId,
         title: String(order['sequence'] ?? ''),
-        message: `${order['sequence']}: ${stateWords(state)}`,
+        message: stateChangeNotice(order['sequence'], state),
         type: 'order_state',
         orderId: order.id,
         sequence: String(order['sequence'] ?? ''),
