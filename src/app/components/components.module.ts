@@ -109,6 +109,7 @@ import { GroupListModalComponent } from './group-list-modal/group-list-modal.com
 import { AddUserComponent } from './add-user/add-user.component';
 import { ListLoadErrorComponent } from './list-load-error/list-load-error.component';
 import { DirectionIconDirective } from './direction-icon/direction-icon.directive';
+import { SegmentStartDirective } from './segment-start/segment-start.directive';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -123,7 +124,7 @@ export const IONIC_CONTROLS = [
   IonTitle, IonToggle, IonToolbar,
 ];
 
-const SHARED_IMPORTS = [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_CONTROLS, DirectionIconDirective];
+const SHARED_IMPORTS = [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_CONTROLS, DirectionIconDirective, SegmentStartDirective];
 
 /** Every component of the module: add one line per component (keep the import at the top of the file). */
 const COMPONENTS = [

@@ -30,6 +30,7 @@ import { DimensionsFormComponent } from '../dimensions-form/dimensions-form.comp
 import { ValidationMessage } from '../field-errors/field-errors.component';
 import { RegionResult, RegionSelectionComponent } from '../region-selection/region-selection.component';
 import { TimeRange, TimeRangePickerComponent, timeRangeText } from '../time-range-picker/time-range-picker.component';
+import { timeRangeInLang } from '../time-range-picker/time-range-text';
 import { UserChoice, UserSelectionComponent } from '../user-selection/user-selection.component';
 import { OrderFormControlName, OrderFormGroup, buildOrderFormGroup, orderValidationMessages } from './order-form-controls';
 import { OrderFormExtras, editPayload, formToValues, orderPickerNames, orderToExtras, orderToForm, phoneText } from './order-form-mapping';
@@ -501,6 +502,11 @@ export class OrderFormComponent implements OnInit {
       this.formGroup.controls.reference_id.setValue(code);
       this.formGroup.controls.reference_id.markAsDirty();
     }
+  }
+
+  /** A time window's text in the app's language (the form keeps and sends it as it was written). */
+  timeInLang(text: string): string {
+    return timeRangeInLang(text, this.lang);
   }
 
   async selectPickingTime(): Promise<void> {

@@ -1,9 +1,6 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import { PickupRequest, Status, displayName, findStatus, isNotSet, statusLabel } from '../../models';
 import { WorkflowUser, workflowTargets } from '../../shared/workflow-permission';
-
-dayjs.extend(utc);
+import { serverDay } from '../../shared/server-date';
 
 /**
  * One piece of the card's address line: a text, or a translation key ("NULL") when `key` is set.
@@ -59,9 +56,7 @@ export function nextSteps(request: PickupRequest, statuses: readonly Status[] | 
 
 /** The creation date as the card shows it ("DD/MM/YYYY", in the phone's time), or '' without one. */
 export function createDateText(value: unknown): string {
-  if (typeof value !== 'string' || !value) return '';
-  const date = dayjs.utc(value, 'YYYY-MM-DD HH:mm:ss');
-  return date.isValid() ? date.local().format('DD/MM/YYYY') : '';
+  return serverDay(value);
 }
 
 /** A total as the server gives it, followed by the currency symbol when there is one. */

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { Order, displayName } from '../../../models';
-import { stateIconPath } from '../dashboard-figures';
+import { pointsAlongLine, stateIconPath } from '../dashboard-figures';
 
 /** The latest orders, one line each: state icon, number, business and money. Lines do not respond to taps. */
 @Component({
@@ -10,6 +10,7 @@ import { stateIconPath } from '../dashboard-figures';
   standalone: false,
 })
 export class DashboardLatestListComponent {
+  readonly pointsAlongLine = pointsAlongLine;
   readonly orders = input<readonly Order[] | null>([]);
   readonly showBusinessInformation = input(false);
   /** The amounts show while the delivery cost may be shown and delivery fees are not blocked. */
