@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { LOGIN, Lang, expect, signIn, test } from './fixtures';
+import { LOGIN, Lang, expect, readRecords, signIn, test } from './fixtures';
 import { TextFault, textFaults } from './text-check';
 
 // Every screen and dialog of every role, in Arabic and in Hebrew: no word is left in Latin letters
@@ -57,8 +57,13 @@ class Walk {
 
   /** Taps a control when the screen shows one, looks at the dialog it opens and closes it again. */
   async dialog(screen: string, control: Locator, opened = OVERLAYS): Promise<void> {
-    if (!(await control.first().isVisible().catch(() => false))) return;
-    await control.first().click();
+    if (opened === 'app-timer-alert') {
+      // A dialog that opens by itself: waited for, not tapped.
+      await expect(control).toBeVisible({ timeout: 15_000 });
+    } else {
+      if (!(await control.first().isVisible().catch(() => false))) return;
+      await control.first().click();
+    }
     await this.page.locator(opened).first().waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
     await this.look(screen);
     await closeOverlays(this.page);
@@ -73,6 +78,16 @@ async function cardDialogs(page: Page, walk: Walk, screen: string): Promise<void
     await walk.dialog(`${screen}: status sheet`, orderCard.locator('.flow'));
     await walk.dialog(`${screen}: chat`, orderCard.locator('.contact--chat, [data-test="open-chat"]'));
     await walk.dialog(`${screen}: action`, orderCard.locator('.chip'));
+  }
+  const routeCard = page.locator('ion-router-outlet app-route-item-card').first();
+  if (await routeCard.isVisible().catch(() => false)) {
+    await walk.dialog(`${screen}: route stop`, routeCard);
+  }
+  const settings = page.locator('ion-router-outlet app-admin-settings');
+  if (await settings.isVisible().catch(() => false)) {
+    await walk.dialog(`${screen}: language`, settings.locator('[data-test="item-language"]'));
+    await walk.dialog(`${screen}: password`, settings.locator('[data-test="item-password"]'));
+    await walk.dialog(`${screen}: staff`, settings.locator('[data-test="item-staff"]'));
   }
   const collection = page.locator('ion-router-outlet app-kashef-el-tahseel-item').first();
   if (await collection.isVisible().catch(() => false)) {
@@ -102,22 +117,51 @@ async function openFromMore(page: Page, index: number): Promise<boolean> {
   return true;
 }
 
+test.describe('the look over a screen', () => {
+  test('finds a Latin word, a cut label, a word broken though it fits, and a bar that starts out of sight', async ({ page }) => {
+    await page.setContent(`
+      <html dir="rtl"><body style="font: 16px sans-serif; margin: 0">
+        <p>طلب Rami Fashion</p>
+        <p>Pending order</p>
+        <div style="width: 60px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">عدد القطع في الطلب</div>
+        <div style="width: 200px"><span style="word-break: break-all">كلمة Kiosk 5 وكلمة أخرى طويلة جدا</span></div>
+        <div style="width: 120px; display: flex; overflow-x: auto"><span style="flex: 0 0 100px">المهام</span><span style="flex: 0 0 100px">الكل</span></div>
+        <div style="width: 300px">عمّان , Al-Madina St., building 32</div>
+      </body></html>`);
+    await page.locator('div').last().evaluate((el) => {
+      el.previousElementSibling!.scrollTo({ left: -80 });
+    });
+    const faults = (await textFaults(page, 'fixture')).map((f) => `${f.kind}: ${f.text}`);
+    expect(faults).toEqual([
+      'latin: Pending order',
+      'cut: عدد القطع في الطلب',
+      expect.stringMatching(/^broken: /),
+      expect.stringMatching(/^cut: starts out of sight/),
+    ]);
+  });
+});
+
 // English is looked at for cut and broken texts; Latin letters are its own.
 for (const lang of ['ar', 'he', 'en'] as Lang[]) {
   test.describe(`every screen in ${lang}`, () => {
     for (const { role, login } of ROLES) {
-      test(`the ${role}'s tabs, "more" pages and card dialogs show ${lang === 'en' ? 'no' : 'no Latin word and no'} cut text`, async ({ page }) => {
+      test(`the ${role}'s tabs, "more" pages and card dialogs show ${lang === 'en' ? 'no' : 'no Latin word and no'} cut text`, async ({ page, request }) => {
         test.setTimeout(240_000);
         await signIn(page, login, { lang, landing: '**/tabs/dashboard' });
         const walk = new Walk(page, `${lang} ${role}`, lang !== 'en');
         await walk.look('dashboard');
         await walk.dialog('dashboard: add order', page.locator('[data-test="add-order"]'));
+        if (login === LOGIN.driver) {
+          const [order] = await readRecords<{ id: number }>(request, 'qx_delivery.order', [['state', '=', 'waiting'], ['assign_to_agent', '=', false]], ['id']);
+          expect((await request.post('/test/offer', { data: { driver: login, order_id: order.id, seconds: 60 } })).ok()).toBe(true);
+          await walk.dialog('offer', page.locator('app-timer-alert'), 'app-timer-alert');
+        }
 
         const tabs = page.locator('app-general-tabs ion-tab-button:not(.more-tab)');
         for (let i = 1; i < (await tabs.count()); i++) {
           const tab = await tabs.nth(i).evaluate((e) => (e as HTMLElement & { tab?: string }).tab ?? '');
           await tabs.nth(i).click();
-          await page.waitForURL(`**/tabs/${tab}`);
+          await page.waitForURL(`**/tabs/${tab}`, { timeout: 10_000 });
           await walk.look(tab);
           await cardDialogs(page, walk, tab);
         }

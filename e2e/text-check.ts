@@ -23,8 +23,9 @@ export const SEED_VALUES = [
   'Please call the customer before you go.', 'Sure, I will call at noon.', 'Thank you!',
   // Codes and the currency.
   'JOD', 'JD',
-  // Texts the app shows as they are in every language: placeholder titles and the version.
-  'admin-reports', 'admin-price-list', 'Thursday, 12Feb',
+  // Texts the app shows as they are in every language: placeholder titles, the summary's date line,
+  // the offered order's state key and English named in its own language.
+  'admin-reports', 'admin-price-list', 'Thursday, 12Feb', 'waiting', '(English)',
 ];
 
 /** Codes and numbers written in Latin letters: order and statement numbers, routes, links, e-mails. */

@@ -3,9 +3,8 @@ import { Directive, ElementRef, inject } from '@angular/core';
 /**
  * A scrollable segment bar that keeps its first buttons in sight. The controls kit centres the
  * chosen button each time the value changes, which pushes the first buttons out of sight even when
- * they fit beside it. Here the bar scrolls no further from its start than it must to show the chosen
- * button whole; when the bar first gets its value it stays at its start as long as the chosen button
- * shows there at least in part.
+ * they fit beside it. Here the bar stays at its start as long as the chosen button shows there at
+ * least in part, and otherwise scrolls just far enough to show it whole.
  */
 @Directive({
   selector: 'ion-segment[appSegmentStart]',
@@ -14,7 +13,6 @@ import { Directive, ElementRef, inject } from '@angular/core';
 })
 export class SegmentStartDirective {
   private readonly bar = inject(ElementRef).nativeElement as HTMLElement & { value?: unknown };
-  private first = true;
 
   onSelect(): void {
     // The kit starts its own scroll right after this event: the correction comes after it.
@@ -23,9 +21,8 @@ export class SegmentStartDirective {
 
   private place(): void {
     const chosen = [...this.bar.querySelectorAll('ion-segment-button')].find((b) => (b as HTMLElement & { value?: unknown }).value === this.bar.value);
-    if (!chosen) return;
-    const offset = startOffset(this.bar, chosen, this.first);
-    this.first = false;
+    if (!chosen || this.bar.clientWidth === 0) return;
+    const offset = startOffset(this.bar, chosen);
     const rtl = getComputedStyle(this.bar).direction === 'rtl';
     // Right to left the scroll offset is 0 at the start and negative along the bar.
     this.bar.scrollTo({ left: rtl ? -offset : offset, behavior: 'instant' });
@@ -34,17 +31,15 @@ export class SegmentStartDirective {
 
 /**
  * How far along from its start the bar scrolls for the chosen button: not at all when the button
- * shows whole from the start (or, on the first showing, in part), else just far enough for it to
- * show whole at the far edge.
+ * shows from the start, whole or in part; else just far enough for it to show whole at the far edge.
  */
-export function startOffset(bar: HTMLElement, button: Element, firstShowing: boolean): number {
+export function startOffset(bar: HTMLElement, button: Element): number {
   const b = button.getBoundingClientRect();
   const r = bar.getBoundingClientRect();
   const rtl = getComputedStyle(bar).direction === 'rtl';
   const along = Math.abs(bar.scrollLeft);
   const farEdge = rtl ? r.right - b.left + along : b.right - r.left + along;
   const width = bar.clientWidth;
-  if (farEdge <= width + 1) return 0;
-  if (firstShowing && farEdge - b.width < width - 1) return 0;
+  if (farEdge - b.width < width - 1) return 0;
   return farEdge - width;
 }
