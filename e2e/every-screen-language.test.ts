@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { LOGIN, Lang, expect, readRecords, signIn, test } from './fixtures';
+import { LOGIN, Lang, expect, readRecords, signIn, test, useLanguage } from './fixtures';
 import { TextFault, textFaults } from './text-check';
 
 // Every screen and dialog of every role, in Arabic and in Hebrew: no word is left in Latin letters
@@ -78,6 +78,15 @@ async function cardDialogs(page: Page, walk: Walk, screen: string): Promise<void
     await walk.dialog(`${screen}: status sheet`, orderCard.locator('.flow'));
     await walk.dialog(`${screen}: chat`, orderCard.locator('.contact--chat, [data-test="open-chat"]'));
     await walk.dialog(`${screen}: action`, orderCard.locator('.chip'));
+  }
+  const selectControl = page.locator('ion-router-outlet app-orders [data-test=select-control]').first();
+  if (await selectControl.isVisible().catch(() => false)) {
+    // Select mode: one order chosen, then the popover of what to do with it.
+    await selectControl.click();
+    await page.locator('app-orders [data-test^=check-]:visible').first().click();
+    await expect(page.locator('app-orders [data-test=action-row]')).toBeVisible();
+    await walk.dialog(`${screen}: bulk actions`, page.locator('app-orders [data-test=action-select]'));
+    await selectControl.click();
   }
   const routeCard = page.locator('ion-router-outlet app-route-item-card').first();
   if (await routeCard.isVisible().catch(() => false)) {
@@ -178,5 +187,20 @@ for (const lang of ['ar', 'he', 'en'] as Lang[]) {
         expect(walk.faults.map((f) => `${f.kind} on ${f.screen}: ${f.text}`)).toEqual([]);
       });
     }
+
+    test('the sign-in, registration and region picker show no Latin word and no cut text', async ({ page }) => {
+      await useLanguage(page, lang);
+      await page.goto('/login');
+      const walk = new Walk(page, lang, lang !== 'en');
+      await expect(page.locator('app-login .login-button')).toBeVisible();
+      await walk.look('login');
+      await page.locator('.new-user-button').click();
+      await page.waitForURL(/\/register$/);
+      await expect(page.locator('app-register [data-test="group-name"]')).not.toHaveText('');
+      await walk.look('register');
+      await walk.dialog('register: group', page.locator('app-register [data-test="group-row"]'));
+      await walk.dialog('register: area', page.locator('app-register [data-test="area-row"]'));
+      expect(walk.faults.map((f) => `${f.kind} on ${f.screen}: ${f.text}`)).toEqual([]);
+    });
   });
 }
