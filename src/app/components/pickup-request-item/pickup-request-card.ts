@@ -36,6 +36,11 @@ export function addressPieces(request: PickupRequest): AddressPiece[] {
   return pieces;
 }
 
+/** What follows a piece's own text (" , " or ","), drawn outside the piece's own direction. */
+export function separatorOf(piece: AddressPiece): string {
+  return /\s*,\s*$/.exec(piece.text)?.[0] ?? '';
+}
+
 /** The value a tap on an alternative address piece copies: the piece without its separators. */
 export function copiedText(piece: AddressPiece): string {
   return piece.text.replace(/\s*,\s*$/, '').trim();

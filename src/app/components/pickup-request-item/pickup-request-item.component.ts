@@ -8,7 +8,7 @@ import { ClientConfiguration, Currency, PickupRequest, Status, displayName } fro
 import { ClipboardService } from '../../platform/clipboard.service';
 import { StatusActionComponent } from '../status-action/status-action.component';
 import { PickupRequestOrdersComponent } from './pickup-request-orders.component';
-import { AddressPiece, addressPieces, copiedText, createDateText, nextSteps, orderCount, stateLabelOf, totalText } from './pickup-request-card';
+import { AddressPiece, addressPieces, copiedText, createDateText, nextSteps, orderCount, separatorOf, stateLabelOf, totalText } from './pickup-request-card';
 
 /**
  * The card of one pickup request: number, reference and state, business and driver, the pickup
@@ -79,6 +79,15 @@ export class PickupRequestItemComponent {
 
   badgeLabel(status: Status): string {
     return (typeof status.title === 'string' && status.title) || status.name;
+  }
+
+  /** A piece's own text, which keeps its own direction; its separator follows outside it. */
+  shownPiece(piece: AddressPiece): string {
+    return copiedText(piece);
+  }
+
+  pieceSeparator(piece: AddressPiece): string {
+    return separatorOf(piece);
   }
 
   copyPiece(piece: AddressPiece): void {
