@@ -134,11 +134,11 @@ test.describe('the look over a screen', () => {
         <p>Pending order</p>
         <div style="width: 60px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">عدد القطع في الطلب</div>
         <div style="width: 200px"><span style="word-break: break-all">كلمة Kiosk 5 وكلمة أخرى طويلة جدا</span></div>
-        <div style="width: 120px; display: flex; overflow-x: auto"><span style="flex: 0 0 100px">المهام</span><span style="flex: 0 0 100px">الكل</span></div>
+        <div style="width: 120px; display: flex; overflow-x: auto"><span style="flex: 0 0 100px">المهام</span><span style="flex: 0 0 100px">اليوم</span><span style="flex: 0 0 100px">الكل</span></div>
         <div style="width: 300px">عمّان , Al-Madina St., building 32</div>
       </body></html>`);
     await page.locator('div').last().evaluate((el) => {
-      el.previousElementSibling!.scrollTo({ left: -80 });
+      el.previousElementSibling!.scrollTo({ left: -150 });
     });
     const faults = (await textFaults(page, 'fixture')).map((f) => `${f.kind}: ${f.text}`);
     expect(faults).toEqual([

@@ -103,7 +103,7 @@ function faultsInPage(args: { allowed: string[]; patterns: [string, string][] })
     return null;
   };
 
-  /** A bar that scrolls sideways and starts with its first entry out of sight. */
+  /** A bar that scrolls sideways and starts with its first entry wholly out of sight. */
   const startHidden = (el: Element): boolean => {
     const s = getComputedStyle(el);
     if (!['auto', 'scroll'].includes(s.overflowX) || el.scrollWidth <= el.clientWidth + 1) return false;
@@ -111,7 +111,7 @@ function faultsInPage(args: { allowed: string[]; patterns: [string, string][] })
     if (!first) return false;
     const bar = el.getBoundingClientRect();
     const entry = first.getBoundingClientRect();
-    return entry.left < bar.left - 1 || entry.right > bar.right + 1;
+    return entry.right <= bar.left + 1 || entry.left >= bar.right - 1;
   };
 
   const visit = (root: Document | ShadowRoot) => {

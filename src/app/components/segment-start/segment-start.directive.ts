@@ -3,8 +3,8 @@ import { Directive, ElementRef, inject } from '@angular/core';
 /**
  * A scrollable segment bar that keeps its first buttons in sight. The controls kit centres the
  * chosen button each time the value changes, which pushes the first buttons out of sight even when
- * they fit beside it. Here the bar stays at its start as long as the chosen button shows there at
- * least in part, and otherwise scrolls just far enough to show it whole.
+ * they fit beside it. Here the bar stays at its start when the chosen button shows whole there, and
+ * otherwise scrolls just far enough to show it whole, so as much of the start shows as can.
  */
 @Directive({
   selector: 'ion-segment[appSegmentStart]',
@@ -31,7 +31,7 @@ export class SegmentStartDirective {
 
 /**
  * How far along from its start the bar scrolls for the chosen button: not at all when the button
- * shows from the start, whole or in part; else just far enough for it to show whole at the far edge.
+ * shows whole from the start, else just far enough for it to show whole at the far edge.
  */
 export function startOffset(bar: HTMLElement, button: Element): number {
   const b = button.getBoundingClientRect();
@@ -40,6 +40,5 @@ export function startOffset(bar: HTMLElement, button: Element): number {
   const along = Math.abs(bar.scrollLeft);
   const farEdge = rtl ? r.right - b.left + along : b.right - r.left + along;
   const width = bar.clientWidth;
-  if (farEdge - b.width < width - 1) return 0;
-  return farEdge - width;
+  return Math.max(0, farEdge - width);
 }
