@@ -107,7 +107,8 @@ function faultsInPage(args: { allowed: string[]; patterns: [string, string][] })
   const startHidden = (el: Element): boolean => {
     const s = getComputedStyle(el);
     if (!['auto', 'scroll'].includes(s.overflowX) || el.scrollWidth <= el.clientWidth + 1) return false;
-    const first = [...el.children].find((c) => (c.textContent ?? '').trim() !== '' && visible(c));
+    // The first entry that is drawn at all, wherever the scroll has put it.
+    const first = [...el.children].find((c) => (c.textContent ?? '').trim() !== '' && c.checkVisibility({ checkVisibilityCSS: true }));
     if (!first) return false;
     const bar = el.getBoundingClientRect();
     const entry = first.getBoundingClientRect();
