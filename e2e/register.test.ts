@@ -38,7 +38,8 @@ async function openRegistration(page: Page, lang: Lang = 'en'): Promise<void> {
   await page.waitForURL(/\/register$/);
   // The reference lists arrive through the public route: the first area and the business group.
   await expect(page.locator('app-register [data-test="area-name"]')).not.toHaveText('');
-  await expect(page.locator('app-register [data-test="group-name"]')).toHaveText('Business Role');
+  // The server names the group in the language of the page.
+  await expect(page.locator('app-register [data-test="group-name"]')).toHaveText(lang === 'ar' ? 'دور التاجر' : lang === 'he' ? 'תפקיד עסק' : 'Business Role');
 }
 
 async function fillForm(page: Page, mobile: string): Promise<void> {

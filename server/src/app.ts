@@ -18,6 +18,7 @@ import { readCookie, SessionStore, SignInThrottle, type Session } from './sessio
 import { offerOrder } from './models/offer';
 import { Bus, userChannel } from './bus';
 import { serveStatic } from './static-files';
+import { messageInEveryLang } from './notice-texts';
 
 export const DATABASE_NAME = 'velmar';
 const MAX_BODY = 16 * 1024 * 1024;

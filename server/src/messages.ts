@@ -8,6 +8,16 @@ export type Lang = 'en' | 'ar' | 'he';
 type Catalog = Record<string, Record<Lang, string>>;
 
 const MESSAGES = {
+  notice_new_order: {
+    en: 'New order near you',
+    ar: 'طلب جديد بالقرب منك',
+    he: 'הזמנה חדשה בקרבתך',
+  },
+  notice_business_registration: {
+    en: '{name} asked for a business account.',
+    ar: 'طلب {name} فتح حساب تجاري.',
+    he: '{name} ביקש/ה לפתוח חשבון עסקי.',
+  },
   wrong_login: {
     en: 'Wrong mobile number or password.',
     ar: 'رقم الجوال أو كلمة المرور غير صحيحة.',

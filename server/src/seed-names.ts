@@ -67,6 +67,16 @@ export const REASON_NAMES: Record<string, Translated> = {
   'Vehicle problem': N('Vehicle problem', 'مشكلة في المركبة', 'תקלה ברכב'),
 };
 
+export const GROUP_NAMES: Record<string, Translated> = {
+  'Super Manager Role': N('Super Manager Role', 'دور المدير العام', 'תפקיד מנהל על'),
+  'Manager Role': N('Manager Role', 'دور المدير', 'תפקיד מנהל'),
+  'Driver Role': N('Driver Role', 'دور السائق', 'תפקיד נהג'),
+  'Business Role': N('Business Role', 'دور التاجر', 'תפקיד עסק'),
+  'Sales Role': N('Sales Role', 'دور المبيعات', 'תפקיד מכירות'),
+  'Data Entry Role': N('Data Entry Role', 'دور إدخال البيانات', 'תפקיד הזנת נתונים'),
+  'Delivery Company Role': N('Delivery Company Role', 'دور شركة التوصيل', 'תפקיד חברת משלוחים'),
+};
+
 /** The name in every language, or the English name alone when it has no translations. */
 export function named(table: Record<string, Translated>, en: string): Translated | string {
   return table[en] ?? en;

@@ -1,11 +1,12 @@
 import { toServerDateTime, type Database } from './orm/database';
 import { MESSAGE_TEMPLATES } from './seed-templates';
-import { AREA_NAMES, COUNTRY_NAMES, ORDER_TYPE_NAMES, PAYMENT_TYPE_NAMES, REASON_NAMES, SERVICE_NAMES, TAG_NAMES, named } from './seed-names';
+import { AREA_NAMES, COUNTRY_NAMES, GROUP_NAMES, ORDER_TYPE_NAMES, PAYMENT_TYPE_NAMES, REASON_NAMES, SERVICE_NAMES, TAG_NAMES, named } from './seed-names';
 import type { Row } from './orm/fields';
 import { COLLECTION_KINDS } from './models/collection';
 import { recomputeOrder } from './models/order';
 import { TIMED_OFFER } from './models/notification';
-import { stateWords } from './models/workflow';
+import { messageInEveryLang, stateChangeNotice } from './notice-texts';
+import type { Translated } from './messages';
 import { seedPasswordHash } from './passwords';
 import { seedOrderDetailCases } from './seed-order-detail';
 import { BUSINESS, DATA_ENTRY, DELIVERY_COMPANY, DRIVER, GROUP, MANAGER, SALES, SUPER_MANAGER } from './roles';
@@ -118,7 +119,7 @@ export function seed(db: Database, options: SeedOptions): void {
     [GROUP.dataEntry, 'Data Entry Role', DATA_ENTRY, false],
     [GROUP.deliveryCompany, 'Delivery Company Role', DELIVERY_COMPANY, false],
   ];
-  for (const [id, name, code, registrable] of groups) ins('res.groups', { id, name, code, registrable });
+  for (const [id, name, code, registrable] of groups) ins('res.groups', { id, name: named(GROUP_NAMES, name), code, registrable });
   const currency = ins('res.currency', { name: 'JOD', symbol: 'JD' });
   ins('res.company', {
     name: 'Velmar Delivery',
@@ -561,7 +562,7 @@ export function seed(db: Database, options: SeedOptions): void {
   // Notifications and chats.
   let typeIds: Record<string, number> = {};
   for (const name of ['order_state', 'order_assigned', 'chat_notification', 'user_registration', TIMED_OFFER]) typeIds[name] = ins('qx_delivery.notification.type', { name }).id;
-  const note = (user: Row, order: Row | null, type: string, title: string, message: string, seen: boolean, daysAgo: number, extra: Record<string, unknown> = {}) =>
+  const note = (user: Row, order: Row | null, type: string, title: string | Translated, message: string | Translated, seen: boolean, daysAgo: number, extra: Record<string, unknown> = {}) =>
     ins('qx_delivery.notification', {
       user_id: user.id,
       seen,
@@ -582,7 +583,7 @@ export function seed(db: Database, options: SeedOptions): void {
     orders
       .filter((o) => o['assign_to_business'] === business.id && ['delivered', 'rejected', 'in_progress'].includes(String(o['state'])))
       .slice(0, 6)
-      .forEach((o, n) => note(business, o, 'order_state', String(o['sequence']), `${o['sequence']}: ${stateWords(o['state'])}`, n > 2, n));
+      .forEach((o, n) => note(business, o, 'order_state', String(o['sequence']), stateChangeNotice(o['sequence'], o['state']), n > 2, n));
   }
   for (const driver of [omar, yousef, tariq]) {
     orders
@@ -590,11 +591,11 @@ export function seed(db: Database, options: SeedOptions): void {
       .slice(0, 4)
       .forEach((o, n) => note(driver, o, 'order_assigned', String(o['sequence']), `${o['sequence']}: ${o['customer_name']}`, n > 1, n));
   }
-  note(manager, null, 'user_registration', 'NO_TITLE', 'Salma Gifts asked for a business account.', false, 0, { user_id: manager.id, res_id: salma.id, model_name: 'qx_delivery.user' });
+  note(manager, null, 'user_registration', 'NO_TITLE', messageInEveryLang('notice_business_registration', { name: 'Salma Gifts' }), false, 0, { user_id: manager.id, res_id: salma.id, model_name: 'qx_delivery.user' });
   // Timed offers that ran out earlier today: history only, nobody is assigned by them.
   const offers = orders.filter((o) => o['state'] === 'waiting' && !o['assign_to_agent']).slice(0, 2);
   offers.forEach((offer, n) => {
-    note([omar, yousef][n], offer, TIMED_OFFER, 'New order near you', `${offer['sequence']}: ${db.displayName('qx_delivery.user', offer['assign_to_business'] as number)}`, true, 1, {
+    note([omar, yousef][n], offer, TIMED_OFFER, messageInEveryLang('notice_new_order'), `${offer['sequence']}: ${db.displayName('qx_delivery.user', offer['assign_to_business'] as number)}`, true, 1, {
       notification_timer: 60,
       offer_state: 'rejected',
     });

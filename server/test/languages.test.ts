@@ -56,3 +56,44 @@ describe('names in the language of the call', () => {
     expect(areas.records.map((a) => a.name)).toContain('الزرقاء');
   });
 });
+
+describe('texts the server writes, in the language of the reader', () => {
+  const LATIN = /[A-Za-z]/;
+
+  it.each([
+    ['en_US', 'Business Role', 'New order near you', 'Salma Gifts asked for a business account.', 'Delivered'],
+    ['ar_001', 'دور التاجر', 'طلب جديد بالقرب منك', 'طلب Salma Gifts فتح حساب تجاري.', 'تم التوصيل'],
+    ['he_IL', 'תפקיד עסק', 'הזמנה חדשה בקרבתך', 'Salma Gifts ביקש/ה לפתוח חשבון עסקי.', 'נמסרה'],
+  ])('%s: role groups, offers, registrations and state changes', async (lang, business, offerTitle, registration, delivered) => {
+    const manager = await as(server.url, LOGIN.manager);
+    const groups = await manager.kw<{ name: string; code: string }[]>('res.groups', 'search_read', [], { fields: ['name', 'code'], ...context(lang) });
+    expect(groups.find((g) => g.code === 'qx_delivery.role_business')?.name).toBe(business);
+    if (lang !== 'en_US') expect(groups.filter((g) => LATIN.test(g.name))).toEqual([]);
+    const [user] = await manager.kw<{ group_id: [number, string] }[]>('qx_delivery.user', 'search_read', [], {
+      domain: [['mobile_number', '=', LOGIN.business]],
+      fields: ['group_id'],
+      ...context(lang),
+    });
+    expect(user.group_id[1]).toBe(business);
+
+    const notes = await manager.kw<{ notification_message: string }[]>('qx_delivery.notification', 'search_read', [], { fields: ['notification_message'], ...context(lang) });
+    expect(notes.map((n) => n.notification_message)).toContain(registration);
+
+    // A state change made in English reaches the business in the business's language.
+    const [order] = await manager.kw<{ id: number; sequence: string }[]>('qx_delivery.order', 'search_read', [], {
+      domain: [['state', '=', 'in_progress'], ['assign_to_business', '!=', false]],
+      fields: ['sequence'],
+      limit: 1,
+    });
+    const superManager = await as(server.url, LOGIN.superManager);
+    await superManager.kw('qx_delivery.order', 'action_multi_change_status', [[order.id], 'delivered'], context('en_US'));
+    const [owner] = await manager.kw<{ assign_to_business: [number, string] }[]>('qx_delivery.order', 'read', [[order.id]], { fields: ['assign_to_business'] });
+    const [note] = (await hook(server.url, '/test/read', { model: 'qx_delivery.notification', domain: [['order_id', '=', order.id], ['user_id', '=', owner.assign_to_business[0]]], fields: ['notification_message'], lang: lang.slice(0, 2) }).then((r) => r.json())).records as { notification_message: string }[];
+    expect(note.notification_message).toBe(`${order.sequence}: ${delivered}`);
+
+    await hook(server.url, '/test/offer', { driver: LOGIN.driver, seconds: 30 });
+    const driver = await as(server.url, LOGIN.driver);
+    const [open] = await driver.kw<{ notification_title: string }[]>('qx_delivery.notification', 'get_open_offers', [], context(lang));
+    expect(open.notification_title).toBe(offerTitle);
+  });
+});

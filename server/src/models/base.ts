@@ -9,7 +9,7 @@ export function registerBaseModels(db: Database): void {
     name: 'res.groups',
     order: 'id',
     fields: {
-      name: char({ required: true }),
+      name: char({ required: true, translate: true }),
       code: char(),
       /** Offered on the registration page. */
       registrable: bool(),

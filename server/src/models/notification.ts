@@ -3,14 +3,15 @@ import type { Database } from '../orm/database';
 import type { Row } from '../orm/fields';
 import type { Env } from '../orm/env';
 import { bool, char, int, m2o, text } from './field-kinds';
+import type { Translated } from '../messages';
 
 export const CHAT_NOTIFICATION = 'chat_notification';
 export const TIMED_OFFER = 'notification_timer_new';
 
 export interface NotificationValues {
   userId: number;
-  title: string;
-  message: string;
+  title: string | Translated;
+  message: string | Translated;
   type: string;
   modelName?: 'qx_delivery.order' | 'qx_delivery.user';
   recordId?: number;
@@ -89,8 +90,8 @@ export function registerNotificationModels(db: Database): void {
       res_id: int(),
       order_id: m2o('qx_delivery.order'),
       sequence: char(),
-      notification_title: char(),
-      notification_message: text(),
+      notification_title: char({ translate: true }),
+      notification_message: text({ translate: true }),
       notification_type: m2o('qx_delivery.notification.type'),
       is_caht_notification: bool(),
       /** Seconds a timed offer stays open. */
@@ -126,8 +127,8 @@ export function registerNotificationModels(db: Database): void {
               const order = typeof orderId === 'number' && env.db.row('qx_delivery.order', orderId) ? orders.read([orderId], OFFER_ORDER_FIELDS)[0] : false;
               return {
                 id: r.id,
-                notification_title: r['notification_title'] || false,
-                notification_message: r['notification_message'] || false,
+                notification_title: env.db.value('qx_delivery.notification', r, 'notification_title') || false,
+                notification_message: env.db.value('qx_delivery.notification', r, 'notification_message') || false,
                 notification_timer: r['notification_timer'],
                 seconds_left: offerSecondsLeft(env.db, r),
                 create_date: r['create_date'],

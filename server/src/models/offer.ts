@@ -4,6 +4,7 @@ import type { Row } from '../orm/fields';
 import { DRIVER, MANAGER_ROLES } from '../roles';
 import { TIMED_OFFER, notify } from './notification';
 import { isActiveUserOfRole } from './user';
+import { messageInEveryLang } from '../notice-texts';
 
 export const MAX_OFFER_SECONDS = 600;
 
@@ -20,7 +21,7 @@ export function offerOrder(env: Env, order: Row, driverId: unknown, seconds: unk
   const timer = Math.min(MAX_OFFER_SECONDS, Math.max(1, Math.floor(Number(seconds) || 30)));
   return notify(env, {
     userId: driver.id,
-    title: 'New order near you',
+    title: messageInEveryLang('notice_new_order'),
     message: `${order['sequence']}: ${order['customer_name'] ?? ''}`,
     type: TIMED_OFFER,
     orderId: order.id,

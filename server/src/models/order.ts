@@ -10,7 +10,8 @@ import { offerOrder } from './offer';
 import { newOrderPatch, orderMoneyValues } from './order-money';
 import { validateOrderValues } from './order-values';
 import { isActiveUserOfRole } from './user';
-import { checkTransition, num, round2, stateWords, statusTitle } from './workflow';
+import { checkTransition, num, round2, statusTitle } from './workflow';
+import { stateChangeNotice } from '../notice-texts';
 
 export const ORDER_STATES = [
   'waiting',
@@ -297,7 +298,7 @@ function notifyStateChange(env: Env, order: Row, state: string): void {
       notify(env, {
         userId,
         title: String(order['sequence'] ?? ''),
-        message: `${order['sequence']}: ${stateWords(state)}`,
+        message: stateChangeNotice(order['sequence'], state),
         type: 'order_state',
         orderId: order.id,
         sequence: String(order['sequence'] ?? ''),

@@ -23,6 +23,12 @@ export function groupCode(db: Database, groupId: unknown): string | null {
 }
 
 /** The role code of a delivery user record. */
+/** A role group's name in the language of the call under way. */
+function groupName(db: Database, groupId: unknown): unknown {
+  const row = typeof groupId === 'number' ? db.row('res.groups', groupId) : undefined;
+  return row ? db.value('res.groups', row, 'name') : false;
+}
+
 export function userRole(db: Database, userId: unknown): string | null {
   const row = typeof userId === 'number' ? db.row('qx_delivery.user', userId) : undefined;
   return row ? groupCode(db, row['group_id']) : null;
@@ -107,7 +113,7 @@ export function currentUserProfile(env: Env): Record<string, unknown> {
     mobile_number: profile['mobile_number'],
     user_role_name: group?.['code'] ?? false,
     user_role_id: group?.id ?? false,
-    role_group_name: group?.['name'] ?? false,
+    role_group_name: group ? env.db.value('res.groups', group, 'name') : false,
     lang: login['lang'] || 'en',
     area_id: users.format(profile, 'area_id'),
     sub_area: users.format(profile, 'sub_area'),
@@ -169,7 +175,7 @@ export function registerUserModel(db: Database): void {
       mobile_number: char({ required: true }),
       email: char(),
       group_id: m2o('res.groups', { required: true }),
-      role_name: char({ computed: true, get: (row, d) => (typeof row['group_id'] === 'number' ? d.row('res.groups', row['group_id'])?.['name'] ?? false : false) }),
+      role_name: char({ computed: true, get: (row, d) => (typeof row['group_id'] === 'number' ? groupName(d, row['group_id']) : false) }),
       role_code: char({ computed: true, get: (row, d) => groupCode(d, row['group_id']) ?? false }),
       name: char({ computed: true, get: (row, d) => d.displayName('qx_delivery.user', row.id) }),
       state: selection(USER_STATES, { protected: true }),

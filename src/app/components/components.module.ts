@@ -110,6 +110,7 @@ import { AddUserComponent } from './add-user/add-user.component';
 import { ListLoadErrorComponent } from './list-load-error/list-load-error.component';
 import { DirectionIconDirective } from './direction-icon/direction-icon.directive';
 import { MoneyPipe } from '../shared/money';
+import { SegmentStartDirective } from './segment-start/segment-start.directive';
 
 /** The Ionic controls every screen uses; standalone components re-exported for the NgModule pages. */
 export const IONIC_CONTROLS = [
@@ -124,7 +125,7 @@ export const IONIC_CONTROLS = [
   IonTitle, IonToggle, IonToolbar,
 ];
 
-const SHARED_IMPORTS = [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_CONTROLS, DirectionIconDirective, MoneyPipe];
+const SHARED_IMPORTS = [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_CONTROLS, DirectionIconDirective, MoneyPipe, SegmentStartDirective];
 
 /** Every component of the module: add one line per component (keep the import at the top of the file). */
 const COMPONENTS = [

@@ -14,6 +14,7 @@ import { DashboardLatestListComponent } from './parts/dashboard-latest-list.comp
 import { DashboardOnlineSwitchComponent } from './parts/dashboard-online-switch.component';
 import { DashboardRoleBlockComponent } from './parts/dashboard-role-block.component';
 import { DashboardStateRowsComponent } from './parts/dashboard-state-rows.component';
+import { DirectionIconDirective } from '../../components/direction-icon/direction-icon.directive';
 
 @NgModule({
   declarations: [AdminDashboardPage, DashboardRoleBlockComponent, DashboardStateRowsComponent, DashboardLatestListComponent, DashboardOnlineSwitchComponent],
@@ -21,6 +22,7 @@ import { DashboardStateRowsComponent } from './parts/dashboard-state-rows.compon
     CommonModule,
     IonContent, IonIcon, IonProgressBar, IonRefresher, IonRefresherContent, IonToggle,
     TranslatePipe,
+    DirectionIconDirective,
     RouterModule.forChild([{ path: '', component: AdminDashboardPage }]),
   ],
   providers: [provideProgressRingDefaults()],

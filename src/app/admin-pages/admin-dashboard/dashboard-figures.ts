@@ -201,6 +201,13 @@ export function stateShare(count: unknown, whole: unknown): number {
 const STATE_ICONS = new Set(['delivered', 'in_progress', 'rejected', 'stuck']);
 export const PLAIN_STATE_ICON = 'assets/icon/state-icon.svg';
 
+/** Icons that point along the line of text (the "in progress" arrows): mirrored right to left. */
+const DIRECTIONAL_ICONS = new Set(['in_progress.svg', 'assets/icon/in_progress-icon.svg']);
+
+export function pointsAlongLine(icon: string): boolean {
+  return DIRECTIONAL_ICONS.has(icon);
+}
+
 /** The icon of an order state in the latest list; the path is built only from the known state names. */
 export function stateIconPath(state: unknown): string {
   return typeof state === 'string' && STATE_ICONS.has(state) ? `assets/icon/${state}-icon.svg` : PLAIN_STATE_ICON;

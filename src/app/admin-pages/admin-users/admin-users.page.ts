@@ -53,6 +53,14 @@ interface InfiniteScrollEvent {
   target: { complete(): void | Promise<void> };
 }
 
+/** The confirmation's own title per move: the row's action word alone would repeat its buttons. */
+const MOVE_TITLES: Record<UserStateKey, string> = {
+  pending: 'USER_TO_PENDING_TITLE',
+  confirmed: 'USER_CONFIRM_TITLE',
+  rejected: 'USER_REJECT_TITLE',
+  deactivated: 'USER_DEACTIVATE_TITLE',
+};
+
 /**
  * The users of the delivery server by segment, with a search, a call link, the user form for
  * editing and a button for each state move the user's state allows. The list lives in the user
@@ -192,7 +200,7 @@ export class AdminUsersPage implements OnInit, OnDestroy {
     await this.guard.run(userWriteKey(id), async () => {
       const alert = await this.alerts.create({
         mode: 'ios',
-        header: this.translate.instant(USER_WORKFLOW[state].actionName),
+        header: this.translate.instant(MOVE_TITLES[state]),
         message: this.translate.instant('ARE_YOU_SURE_TO_CHANGE_USER_STATE'),
         buttons: [
           { text: this.translate.instant('CANCEL'), role: 'cancel' },

@@ -23,6 +23,8 @@ describe('user form rows', () => {
     [SALES, 'Business Role', false, false],
     ['qx_delivery.role_driver', 'Business Role', false, false],
     ['', 'Business Role', false, false],
+    [SUPER, { name: 'دور التاجر', code: 'qx_delivery.role_business' }, true, true],
+    [SUPER, { name: 'תפקיד נהג', code: 'qx_delivery.role_driver' }, true, false],
   ])('%s choosing %j: role row %s, inclusive delivery %s', (role, group, roleRow, inclusive) => {
     expect(showsRoleRow(role)).toBe(roleRow);
     expect(showsInclusiveDelivery(role, group)).toBe(inclusive);

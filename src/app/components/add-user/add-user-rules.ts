@@ -1,4 +1,7 @@
-import { BUSINESS_GROUP_NAME, ROLE_MANAGER, ROLE_SUPER_MANAGER, User, UserValues } from '../../models';
+import { ROLE_MANAGER, ROLE_SUPER_MANAGER, ResGroup, User, UserValues, isBusinessGroup } from '../../models';
+
+/** The chosen role group: the group itself, or its name alone when only the name is known. */
+export type ChosenGroup = Pick<ResGroup, 'name' | 'code'> | string | null | undefined;
 
 /** Edit mode while the form is given a user that has an id; create mode otherwise. */
 export function isEditMode(user: User | null | undefined): boolean {
@@ -11,9 +14,9 @@ export function showsRoleRow(roleCode: string | null | undefined): boolean {
 }
 
 /** A manager sees the inclusive-delivery row for any group, a super manager for the business group only. */
-export function showsInclusiveDelivery(roleCode: string | null | undefined, groupName: string | null | undefined): boolean {
+export function showsInclusiveDelivery(roleCode: string | null | undefined, group: ChosenGroup): boolean {
   if (roleCode === ROLE_MANAGER) return true;
-  return roleCode === ROLE_SUPER_MANAGER && groupName === BUSINESS_GROUP_NAME;
+  return roleCode === ROLE_SUPER_MANAGER && isBusinessGroup(typeof group === 'string' ? { name: group, code: '' } : group);
 }
 
 /** Whether the sub-area row takes no tap: no area chosen yet, or the chosen area has no sub-areas. */
@@ -33,7 +36,7 @@ export interface UserFormRows {
 
 export function userFormRows(
   roleCode: string | null | undefined,
-  groupName: string | null | undefined,
+  group: ChosenGroup,
   switches: { showCustomerSubArea: boolean; businessLocation: boolean },
   areaId: number | null | undefined,
   areaHasSubArea: boolean,
@@ -41,7 +44,7 @@ export function userFormRows(
   return {
     roleRow: showsRoleRow(roleCode),
     subAreaRow: switches.showCustomerSubArea,
-    inclusiveDeliveryRow: showsInclusiveDelivery(roleCode, groupName),
+    inclusiveDeliveryRow: showsInclusiveDelivery(roleCode, group),
     locationRow: switches.businessLocation,
     subAreaRequired: switches.showCustomerSubArea && !subAreaDisabled(areaId, areaHasSubArea),
   };

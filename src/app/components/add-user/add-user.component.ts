@@ -83,7 +83,8 @@ export class AddUserComponent implements OnInit, OnDestroy {
   readonly rows = computed<UserFormRows>(() =>
     userFormRows(
       this.user_role_name(),
-      this.selectedGroupName(),
+      // The name comes in the user's language: the loaded group tells its role code too.
+      this.resGroups().find((g) => g.name === this.selectedGroupName()) ?? this.selectedGroupName(),
       { showCustomerSubArea: this.showCustomerSubArea(), businessLocation: this.businessLocation() },
       this.areaId(),
       this.areaHasSubArea(),

@@ -6,7 +6,8 @@ import { DirectionIconDirective } from './direction-icon.directive';
 @Component({
   standalone: true,
   imports: [IonIcon, DirectionIconDirective],
-  template: `<ion-icon appDirIcon name="arrow-back" data-test="dir"></ion-icon><ion-icon name="close" data-test="plain"></ion-icon>`,
+  template: `<ion-icon appDirIcon name="arrow-back" data-test="dir"></ion-icon><ion-icon name="close" data-test="plain"></ion-icon>
+    <img appDirIcon src="assets/icon/in_progress.svg" alt="" data-test="dir-img" /><img [appDirIcon]="false" src="assets/icon/delivered.svg" alt="" data-test="plain-img" />`,
 })
 class HostComponent {}
 
@@ -29,6 +30,9 @@ describe('DirectionIconDirective', () => {
     // The icon set's own flip stays off, or right to left would mirror twice.
     expect(icon.flipRtl).toBe(false);
     expect(mirrored(fixture.nativeElement.querySelector('[data-test="plain"]'))).toBe(false);
+    // A picture is mirrored the same way, unless its own entry says it points nowhere.
+    expect(mirrored(fixture.nativeElement.querySelector('[data-test="dir-img"]'))).toBe(flipped);
+    expect(mirrored(fixture.nativeElement.querySelector('[data-test="plain-img"]'))).toBe(false);
   });
 
   it('follows a switch of direction after the icon was drawn', () => {

@@ -2,6 +2,7 @@ import { totalMoney } from '../../shared/money';
 import { ClientConfiguration, CollectionKind, MoneyCollection, Status, StatusAction, isOnValue, pairName } from '../../models';
 import { ROLE_MANAGER, ROLE_SUPER_MANAGER } from '../../models/roles';
 import { groupListed, statusLabel } from '../../models/status';
+import { serverDay } from '../../shared/server-date';
 
 /** The collection card's switches, set from the client configuration. */
 export interface CollectionCardFlags {
@@ -126,10 +127,7 @@ export function totalText(value: unknown, symbol: string | null | undefined, loc
   return totalMoney(value, symbol, locale);
 }
 
-/** The statement's creation day as "DD/MM/YYYY" (the server's UTC date-time text), or '' without one. */
+/** The statement's creation day as "DD/MM/YYYY" on the phone's clock, or '' without one. */
 export function createDateOf(collection: MoneyCollection | null | undefined): string {
-  const text = collection?.create_date;
-  if (typeof text !== 'string') return '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
+  return serverDay(collection?.create_date);
 }

@@ -28,6 +28,7 @@ import {
 import { ContactChoice } from '../contact-selection-popup/contact-selection-popup.component';
 import { ValidationMessage } from '../field-errors/field-errors.component';
 import { timeRangeText } from '../time-range-picker/time-range-picker.component';
+import { timeRangeInLang } from '../time-range-picker/time-range-text';
 import { OrderFormControlName, OrderFormGroup, buildOrderFormGroup, orderValidationMessages } from './order-form-controls';
 import { OrderFormExtras, editPayload, formToValues, orderToForm, phoneText } from './order-form-mapping';
 import { formatMoney } from '../../shared/money';
@@ -94,6 +95,9 @@ export class OrderFormComponent extends OrderFormState implements OnInit, DoChec
   get lang(): string {
     return this.translate.getCurrentLang?.() || 'ar';
   }
+
+  /** A time window's text in the app's language (the form keeps and sends it as it was written). */
+  timeInLang = (text: string): string => timeRangeInLang(text, this.lang);
 
   private readonly newLines = signal<DimensionalWeightLine[]>([]);
   /** The order's saved lines, then the lines added here. */

@@ -315,6 +315,17 @@ describe('orderCardViewModel', () => {
     expect(orderCardViewModel(inputs({ order: order({ state: 'waiting', ...fields }) })).showLocationEntry).toBe(shown);
   });
 
+  it.each([
+    ['en', '02 Jan 7:00 AM - 8:00 AM'],
+    ['ar', '02 يناير 7:00 ص - 8:00 ص'],
+    ['he', '02 ינו 7:00 לפנה״צ - 8:00 לפנה״צ'],
+  ])('in %s the time windows show the language\'s month and day period: %s', (lang, shown) => {
+    const vm = orderCardViewModel(
+      inputs({ lang, order: order({ state: 'waiting', picking_time: '02 Jan 7:00 AM - 8:00 AM', delivery_time: '02 Jan 7:00 AM - 8:00 AM' }) }),
+    );
+    expect([vm.pickingTime, vm.deliveryTime]).toEqual([shown, shown]);
+  });
+
   it('gives an empty card for no order, without failing', () => {
     const vm = orderCardViewModel(inputs({ order: null, stateLabel: '' }));
     expect(vm).toMatchObject({ stateName: '', customerName: null, showButton: [] });

@@ -11,6 +11,7 @@ export { roundToCent };
 import { mayEditOrder } from '../order-form/order-form-rules';
 import { DRIVER_DETAIL_RULE } from '../order-view-detail/order-detail-flags';
 import { OrderCardFlags, decideFlagRule, orderCardFlags } from './order-card-flags';
+import { timeRangeInLang } from '../time-range-picker/time-range-text';
 
 /**
  * What the order card shows, worked out from its inputs without Angular: the card calls these
@@ -395,6 +396,8 @@ export interface OrderCardInputs {
   isBlockDeliveryFee: boolean | null | undefined;
   currency: Currency | null | undefined;
   locale: string;
+  /** The app's language: the time windows show their month and day period in it. */
+  lang?: string | null;
   /** The label of the order's state, already translated. */
   stateLabel: string;
 }
@@ -460,8 +463,8 @@ export function orderCardViewModel(inputs: OrderCardInputs): OrderCardViewModel 
     stuckComment: textValue(order.stuck_comment),
     rejectReason: pairId(order.reject_reason) !== null ? pairName(order.reject_reason) : null,
     rescheduleDate: textValue(order.reschedule_date),
-    pickingTime: textValue(order.picking_time) ?? '',
-    deliveryTime: textValue(order.delivery_time) ?? '',
+    pickingTime: timeRangeInLang(textValue(order.picking_time) ?? '', inputs.lang),
+    deliveryTime: timeRangeInLang(textValue(order.delivery_time) ?? '', inputs.lang),
     chatIsSeen: order.chat_is_seen !== false,
     customerMobile: textValue(order.customer_mobile),
     businessMobile: textValue(order.business_mobile_number),

@@ -201,6 +201,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
       isBlockDeliveryFee: this.isBlockDeliveryFee,
       currency: this.currency,
       locale: this.locale,
+      lang: this.lang,
       stateLabel: this.order ? this.stateLabel() : '',
     };
   }

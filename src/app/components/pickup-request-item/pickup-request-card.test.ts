@@ -1,5 +1,5 @@
 import { PickupRequest, ROLE_BUSINESS, ROLE_DATA_ENTRY, ROLE_DRIVER, ROLE_SUPER_MANAGER, Status } from '../../models';
-import { addressPieces, copiedText, nextSteps, orderCount, stateLabelOf, totalText } from './pickup-request-card';
+import { addressPieces, copiedText, nextSteps, orderCount, separatorOf, stateLabelOf, totalText } from './pickup-request-card';
 
 const request = (fields: Partial<PickupRequest>): PickupRequest => ({ id: 1, ...fields });
 const shown = (r: PickupRequest) => addressPieces(r).map((p) => (p.key ? `«${p.text}»` : p.text)).join('');
@@ -21,6 +21,15 @@ describe('the address line', () => {
     const alt = addressPieces(request({ show_alt_address: true, business_alt_area: [4, 'Irbid'], business_alt_sub_area: [9, 'Centre'], business_alt_address: 'Gate 2' }));
     expect(alt.filter((p) => p.copy).map(copiedText)).toEqual(['Irbid', 'Centre', 'Gate 2']);
     expect(addressPieces(request({ area_id: [3, 'Amman'], address: 'Rainbow St' })).some((p) => p.copy)).toBe(false);
+  });
+
+  it('draws each piece apart from the separator after it, so a Latin address keeps its own order after a Hebrew area', () => {
+    const pieces = addressPieces(request({ show_alt_address: true, business_alt_area: [4, 'עמאן'], business_alt_sub_area: [9, 'Centre'], business_alt_address: 'Al-Madina St., building 32' }));
+    expect(pieces.map((p) => [copiedText(p), separatorOf(p)])).toEqual([
+      ['עמאן', ' , '],
+      ['Centre', ','],
+      ['Al-Madina St., building 32', ''],
+    ]);
   });
 });
 

@@ -1,10 +1,7 @@
 import { totalMoney } from '../../shared/money';
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import { PickupRequest, Status, displayName, findStatus, statusLabel } from '../../models';
 import { WorkflowUser, workflowTargets } from '../../shared/workflow-permission';
-
-dayjs.extend(utc);
+import { serverDay } from '../../shared/server-date';
 
 /**
  * One piece of the card's address line: a text, or a translation key ("NULL") when `key` is set.
@@ -40,6 +37,11 @@ export function addressPieces(request: PickupRequest): AddressPiece[] {
   return pieces;
 }
 
+/** What follows a piece's own text (" , " or ","), drawn outside the piece's own direction. */
+export function separatorOf(piece: AddressPiece): string {
+  return /\s*,\s*$/.exec(piece.text)?.[0] ?? '';
+}
+
 /** The value a tap on an alternative address piece copies: the piece without its separators. */
 export function copiedText(piece: AddressPiece): string {
   return piece.text.replace(/\s*,\s*$/, '').trim();
@@ -60,9 +62,7 @@ export function nextSteps(request: PickupRequest, statuses: readonly Status[] | 
 
 /** The creation date as the card shows it ("DD/MM/YYYY", in the phone's time), or '' without one. */
 export function createDateText(value: unknown): string {
-  if (typeof value !== 'string' || !value) return '';
-  const date = dayjs.utc(value, 'YYYY-MM-DD HH:mm:ss');
-  return date.isValid() ? date.local().format('DD/MM/YYYY') : '';
+  return serverDay(value);
 }
 
 /** A total as the server gives it, followed by the currency symbol when there is one. */

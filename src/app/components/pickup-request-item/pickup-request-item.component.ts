@@ -10,7 +10,7 @@ import { WriteGuard } from '../../shared/write-guard';
 import { StatusSheetOpener } from '../status-action/status-sheet-opener.service';
 import { pickupSheetProperties } from '../status-action/status-sections';
 import { PickupRequestOrdersComponent } from './pickup-request-orders.component';
-import { AddressPiece, addressPieces, copiedText, createDateText, nextSteps, orderCount, stateLabelOf, totalText } from './pickup-request-card';
+import { AddressPiece, addressPieces, copiedText, createDateText, nextSteps, orderCount, separatorOf, stateLabelOf, totalText } from './pickup-request-card';
 
 /**
  * The card of one pickup request: number, reference and state, business and driver, the pickup
@@ -84,6 +84,15 @@ export class PickupRequestItemComponent {
 
   badgeLabel(status: Status): string {
     return (typeof status.title === 'string' && status.title) || status.name;
+  }
+
+  /** A piece's own text, which keeps its own direction; its separator follows outside it. */
+  shownPiece(piece: AddressPiece): string {
+    return copiedText(piece);
+  }
+
+  pieceSeparator(piece: AddressPiece): string {
+    return separatorOf(piece);
   }
 
   copyPiece(piece: AddressPiece): void {

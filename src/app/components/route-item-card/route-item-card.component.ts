@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, grid, person, star } from 'ionicons/icons';
 import { RouteLine, Status, findStatus, statusLabel } from '../../models';
-import { locationText, shownText } from './route-line-text';
+import { locationPieces, shownText } from './route-line-text';
 
 addIcons({ 'md-grid': grid, 'ios-star': star, person, 'checkmark-circle': checkmarkCircle });
 
@@ -36,7 +36,7 @@ export class RouteItemCardComponent {
     return status ? statusLabel(status) : state;
   }
 
-  location(emptyText: string): string {
-    return this.line ? locationText(this.line, emptyText) : emptyText;
+  location(emptyText: string): string[] {
+    return this.line ? locationPieces(this.line, emptyText) : [emptyText];
   }
 }

@@ -12,7 +12,12 @@ export function shownText(value: unknown): string | null {
  * without an area, the empty text alone.
  */
 export function locationText(line: Pick<RouteLine, 'customer_area' | 'customer_address'>, emptyText: string): string {
+  return locationPieces(line, emptyText).join(' , ');
+}
+
+/** The location cell's pieces, each drawn in its own direction with " , " between them. */
+export function locationPieces(line: Pick<RouteLine, 'customer_area' | 'customer_address'>, emptyText: string): string[] {
   const area = shownText(line.customer_area);
-  if (area === null) return emptyText;
-  return `${area} , ${shownText(line.customer_address) ?? emptyText}`;
+  if (area === null) return [emptyText];
+  return [area, shownText(line.customer_address) ?? emptyText];
 }

@@ -31,6 +31,16 @@ describe('sheetHeading', () => {
       { order: undefined, number: 'PR/3', target: 'delivered', statuses: STATUSES, customerPayment: false, currency: JD, locale: 'en' },
       { number: 'PR/3', target: 'STATE_DELIVERED', amountToCollect: null, presetPayment: null },
     ],
+    [
+      "a request's target is named by the status its card handed over, even where the order statuses know no such state",
+      { order: undefined, number: 'PR/3', target: 'assigned', given: { id: 40, name: 'assigned', title: 'STATE_ASSIGNED' }, statuses: [], customerPayment: false, currency: JD, locale: 'en' },
+      { number: 'PR/3', target: 'STATE_ASSIGNED', amountToCollect: null, presetPayment: null },
+    ],
+    [
+      'a handed-over status without a title, or of another state, leaves the workflow list to name the target',
+      { order: undefined, number: 'PR/3', target: 'delivered', given: { id: 9, name: 'canceled', title: 'STATE_CANCELED' }, statuses: STATUSES, customerPayment: false, currency: JD, locale: 'en' },
+      { number: 'PR/3', target: 'STATE_DELIVERED', amountToCollect: null, presetPayment: null },
+    ],
   ])('%s', (_case, ctx, expected) => {
     expect(sheetHeading(ctx)).toEqual(expected);
   });

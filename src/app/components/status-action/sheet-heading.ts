@@ -20,14 +20,25 @@ function positiveAmount(value: unknown): number | null {
   return Number.isFinite(n) && n > 0 ? n : null;
 }
 
+/** The status the opener handed over, when it is the target's and carries a title of its own. */
+function givenStatus(given: unknown, target: string): Pick<Status, 'name' | 'title'> | undefined {
+  if (!given || typeof given !== 'object') return undefined;
+  const status = given as Pick<Status, 'name' | 'title'>;
+  return status.name === target && typeof status.title === 'string' && status.title.trim() !== '' ? status : undefined;
+}
+
 /**
  * The sheet's heading. `number` is the record's own number when the opener gave none; the target is
- * named by its status's title, else as the server names the state.
+ * named by the title of its own workflow's status (the status the opener handed over, else the one of
+ * `statuses`, the workflow of the sheet's record), else as the server names the state.
  */
 export function sheetHeading(ctx: {
   order: Pick<Order, 'id' | 'sequence' | 'money_collection_cost'> | null | undefined;
   number?: unknown;
   target: string;
+  /** The target as the opener handed it over: a state name, or its status. */
+  given?: unknown;
+  /** The statuses of the record's own workflow. */
   statuses: readonly Status[];
   customerPayment: boolean;
   currency: Currency | null | undefined;
@@ -35,7 +46,7 @@ export function sheetHeading(ctx: {
 }): SheetHeading {
   const own = typeof ctx.number === 'string' && ctx.number !== '' ? ctx.number : typeof ctx.number === 'number' ? String(ctx.number) : '';
   const sequence = typeof ctx.order?.sequence === 'string' && ctx.order.sequence !== '' ? ctx.order.sequence : '';
-  const status = findStatus(ctx.statuses, ctx.target);
+  const status = givenStatus(ctx.given, ctx.target) ?? findStatus(ctx.statuses, ctx.target);
   const amount = ctx.customerPayment ? positiveAmount(ctx.order?.money_collection_cost) : null;
   let amountToCollect: string | null = null;
   if (amount !== null) {

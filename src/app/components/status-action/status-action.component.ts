@@ -172,7 +172,9 @@ export class StatusActionComponent implements OnInit, OnDestroy {
           order,
           number: this.pickupRequestData?.sequence,
           target: this.statusName,
-          statuses: statuses ?? [],
+          given: this.to_status,
+          // The store holds the order statuses: a request or a statement names its target by its own.
+          statuses: this.isPickupMode || this.isCollectionMode ? [] : (statuses ?? []),
           customerPayment: this.isCustomerPayment && amountFields,
           currency,
           locale: this.locale,

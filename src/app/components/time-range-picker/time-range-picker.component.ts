@@ -3,6 +3,8 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { TranslateService } from '@ngx-translate/core';
+import { utcTextIn } from './time-range-text';
 
 dayjs.extend(utc);
 
@@ -53,6 +55,7 @@ export function timeRangeText(range: TimeRange): string {
 })
 export class TimeRangePickerComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   @Input() componentTitle = '';
   /** The window chosen before, if any. */
@@ -70,11 +73,11 @@ export class TimeRangePickerComponent implements OnInit {
   }
 
   get fromText(): string {
-    return utcText(this.range()?.from, FROM_FORMAT);
+    return utcTextIn(this.range()?.from, FROM_FORMAT, this.translate.getCurrentLang?.());
   }
 
   get toText(): string {
-    return utcText(this.range()?.to, TO_FORMAT);
+    return utcTextIn(this.range()?.to, TO_FORMAT, this.translate.getCurrentLang?.());
   }
 
   /** The window the two controls hold, as instants. */

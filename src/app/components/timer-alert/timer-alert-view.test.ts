@@ -1,7 +1,9 @@
 import { Order } from '../../models';
-import { businessLocation, countdownStart, customerLocation, moneyLines } from './timer-alert-view';
+import { LocationPiece, businessLocation, countdownStart, customerLocation, moneyLines } from './timer-alert-view';
 
 const order = (values: Partial<Order>): Order => ({ id: 1, ...values }) as Order;
+/** The line as it reads: each piece with what follows it. */
+const read = (pieces: LocationPiece[]) => pieces.map((p) => p.text + p.separator).join('');
 
 describe('timed offer summary', () => {
   it.each([
@@ -11,14 +13,14 @@ describe('timed offer summary', () => {
     [{ business_sub_area: 'Abdoun', business_address: 'Main St.' }, 'Abdoun, Main St.'],
     [{}, 'NULL'],
   ])('business location of %j reads %j', (values, line) => {
-    expect(businessLocation(order(values as Partial<Order>), 'NULL')).toBe(line);
+    expect(read(businessLocation(order(values as Partial<Order>), 'NULL'))).toBe(line);
   });
 
-  it('reads the customer area and sub-area names from their pairs', () => {
-    expect(customerLocation(order({ customer_area: [2, 'Zarqa'], customer_sub_area: [5, 'Russeifa'], customer_address: 'Gate 3' } as Partial<Order>), 'NULL')).toBe(
-      'Zarqa, Russeifa, Gate 3',
-    );
-    expect(customerLocation(order({ customer_area: [2, 'Zarqa'], customer_sub_area: false } as Partial<Order>), 'NULL')).toBe('Zarqa NULL');
+  it('reads the customer area and sub-area names from their pairs, each a piece of its own without its comma', () => {
+    const pieces = customerLocation(order({ customer_area: [2, 'זרקא'], customer_sub_area: [5, 'Russeifa'], customer_address: 'Gate 3, back door' } as Partial<Order>), 'NULL');
+    expect(pieces.map((p) => p.text)).toEqual(['זרקא', 'Russeifa', 'Gate 3, back door']);
+    expect(read(pieces)).toBe('זרקא, Russeifa, Gate 3, back door');
+    expect(read(customerLocation(order({ customer_area: [2, 'Zarqa'], customer_sub_area: false } as Partial<Order>), 'NULL'))).toBe('Zarqa NULL');
   });
 
   it('leaves zero amounts out and rounds the others to the cent with the symbol', () => {

@@ -9,25 +9,37 @@ function pairName(value: unknown): string {
   return Array.isArray(value) ? text(value[1]) : '';
 }
 
+/** One piece of a location line and what follows it; each piece is drawn in its own direction. */
+export interface LocationPiece {
+  text: string;
+  separator: string;
+}
+
 /**
  * A location line: the area (with a comma when an address or a sub-area follows), the sub-area
  * (always with a comma), the address, and the "NULL" text in place of a missing address.
  */
+export function locationPieces(area: string, subArea: string, address: string, nullText: string): LocationPiece[] {
+  const pieces: LocationPiece[] = [];
+  if (area) pieces.push({ text: area, separator: address || subArea ? ', ' : ' ' });
+  if (subArea) pieces.push({ text: subArea, separator: ', ' });
+  pieces.push({ text: address || nullText, separator: '' });
+  return pieces;
+}
+
+/** The line as one text, as it reads. */
 export function locationLine(area: string, subArea: string, address: string, nullText: string): string {
-  const pieces: string[] = [];
-  if (area) pieces.push(address || subArea ? `${area},` : area);
-  if (subArea) pieces.push(`${subArea},`);
-  if (address) pieces.push(address);
-  else pieces.push(nullText);
-  return pieces.join(' ');
+  return locationPieces(area, subArea, address, nullText)
+    .map((p) => p.text + p.separator)
+    .join('');
 }
 
-export function businessLocation(order: Order, nullText: string): string {
-  return locationLine(text(order.business_area), text(order.business_sub_area), text(order.business_address), nullText);
+export function businessLocation(order: Order, nullText: string): LocationPiece[] {
+  return locationPieces(text(order.business_area), text(order.business_sub_area), text(order.business_address), nullText);
 }
 
-export function customerLocation(order: Order, nullText: string): string {
-  return locationLine(pairName(order.customer_area), pairName(order.customer_sub_area), text(order.customer_address), nullText);
+export function customerLocation(order: Order, nullText: string): LocationPiece[] {
+  return locationPieces(pairName(order.customer_area), pairName(order.customer_sub_area), text(order.customer_address), nullText);
 }
 
 export interface MoneyLine {

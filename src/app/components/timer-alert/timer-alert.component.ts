@@ -94,8 +94,8 @@ export class TimerAlertComponent implements OnInit {
   private tick: ReturnType<typeof setInterval> | null = null;
 
   readonly nullText = computed(() => this.translate.instant('NULL') as string);
-  readonly businessLine = computed(() => (this.orderSig() ? businessLocation(this.orderSig()!, this.nullText()) : ''));
-  readonly customerLine = computed(() => (this.orderSig() ? customerLocation(this.orderSig()!, this.nullText()) : ''));
+  readonly businessLine = computed(() => (this.orderSig() ? businessLocation(this.orderSig()!, this.nullText()) : []));
+  readonly customerLine = computed(() => (this.orderSig() ? customerLocation(this.orderSig()!, this.nullText()) : []));
   private readonly isBlockDeliveryFee = toSignal(inject(StateStore).select(selectIsBlockDeliveryFee), { initialValue: true });
   readonly money = computed(() => (this.orderSig() ? moneyLines(this.orderSig()!, this.currencySig(), this.locale, this.isBlockDeliveryFee()) : []));
 

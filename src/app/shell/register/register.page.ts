@@ -12,13 +12,13 @@ import { ValidationMessage } from '../../components/field-errors/field-errors.co
 import { RegionResult, RegionSelectionComponent } from '../../components/region-selection/region-selection.component';
 import {
   Area,
-  BUSINESS_GROUP_NAME,
   ClientConfiguration,
   CompanyInfo,
   PaymentType,
   ROLE_BUSINESS,
   ResGroup,
   defaultPaymentType,
+  isBusinessGroup,
 } from '../../models';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { GeolocationService } from '../../platform/geolocation.service';
@@ -404,7 +404,8 @@ export class RegisterPage implements OnInit, OnDestroy {
         (value) => {
           const group = this.resGroups.find((g) => g.id === value);
           if (!group) return;
-          this.isBusinessRole = group.name === BUSINESS_GROUP_NAME;
+          // The group's name comes in the user's language; its role code tells the business group in every one.
+          this.isBusinessRole = isBusinessGroup(group);
           this.formGroup.controls.group_id.setValue(group.id);
           this.selectedGroupName = group.name;
           this.selectedGroupId = group.id;

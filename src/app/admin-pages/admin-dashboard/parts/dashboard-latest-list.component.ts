@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { Order, displayName } from '../../../models';
 import { roundToCent } from '../../../shared/money';
-import { amountText, stateIconPath } from '../dashboard-figures';
+import { amountText, pointsAlongLine, stateIconPath } from '../dashboard-figures';
 
 /** The latest orders, one line each: state icon, number, business and money. Lines do not respond to taps. */
 @Component({
@@ -11,6 +11,7 @@ import { amountText, stateIconPath } from '../dashboard-figures';
   standalone: false,
 })
 export class DashboardLatestListComponent {
+  readonly pointsAlongLine = pointsAlongLine;
   readonly orders = input<readonly Order[] | null>([]);
   readonly showBusinessInformation = input(false);
   /** The amounts show while the delivery cost may be shown and delivery fees are not blocked. */

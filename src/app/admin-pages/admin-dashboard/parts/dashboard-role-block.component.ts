@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { FigureCard, Figures, RoleBlock } from '../dashboard-figures';
+import { FigureCard, Figures, RoleBlock, pointsAlongLine } from '../dashboard-figures';
 
 /** The role's figure cards, two to a row; a tap on a card opens the orders of its key. */
 @Component({
@@ -9,6 +9,7 @@ import { FigureCard, Figures, RoleBlock } from '../dashboard-figures';
   standalone: false,
 })
 export class DashboardRoleBlockComponent {
+  readonly pointsAlongLine = pointsAlongLine;
   readonly block = input.required<RoleBlock>();
   readonly figures = input.required<Figures>();
   readonly currency = input('');

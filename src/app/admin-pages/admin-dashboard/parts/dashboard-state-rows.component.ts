@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { Figures, StateRow, stateShare } from '../dashboard-figures';
+import { Figures, StateRow, pointsAlongLine, stateShare } from '../dashboard-figures';
 
 /** The state card: one row per state with its count, its money and a bar of its share of all orders. */
 @Component({
@@ -9,6 +9,7 @@ import { Figures, StateRow, stateShare } from '../dashboard-figures';
   standalone: false,
 })
 export class DashboardStateRowsComponent {
+  readonly pointsAlongLine = pointsAlongLine;
   readonly rows = input.required<StateRow[]>();
   readonly figures = input.required<Figures>();
   readonly currency = input('');
