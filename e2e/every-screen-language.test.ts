@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { LOGIN, Lang, expect, readRecords, signIn, test, useLanguage } from './fixtures';
+import { LOGIN, Lang, expect, readRecords, signIn, switchOnline, test, useLanguage } from './fixtures';
 import { TextFault, textFaults } from './text-check';
 
 // Every screen and dialog of every role, in Arabic and in Hebrew: no word is left in Latin letters
@@ -162,6 +162,7 @@ for (const lang of ['ar', 'he', 'en'] as Lang[]) {
         await walk.dialog('dashboard: add order', page.locator('[data-test="add-order"]'));
         if (login === LOGIN.driver) {
           const [order] = await readRecords<{ id: number }>(request, 'qx_delivery.order', [['state', '=', 'waiting'], ['assign_to_agent', '=', false]], ['id']);
+          await switchOnline(request, login);
           expect((await request.post('/test/offer', { data: { driver: login, order_id: order.id, seconds: 60 } })).ok()).toBe(true);
           await walk.dialog('offer', page.locator('app-timer-alert'), 'app-timer-alert');
         }

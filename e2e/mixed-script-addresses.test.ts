@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { LOGIN, Lang, expect, readRecords, signIn, test } from './fixtures';
+import { LOGIN, Lang, expect, readRecords, signIn, switchOnline, test } from './fixtures';
 
 // An address joined from pieces in two scripts (a Hebrew or Arabic area, a street written in Latin
 // letters) reads right to left piece by piece, each piece in its own direction, on the route page,
@@ -73,6 +73,7 @@ for (const lang of ['ar', 'he'] as Lang[]) {
       [['state', '=', 'waiting'], ['assign_to_agent', '=', false], ['customer_area', '!=', false], ['customer_address', '!=', false]],
       ['id'],
     );
+    await switchOnline(request, LOGIN.driver);
     expect((await request.post('/test/offer', { data: { driver: LOGIN.driver, order_id: order.id, seconds: 60 } })).ok()).toBe(true);
     const offer = page.locator('app-timer-alert');
     await expect(offer).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { as, hook, LOGIN, TestClient, useDemoServer } from './client';
+import { as, goOnline, hook, LOGIN, TestClient, useDemoServer } from './client';
 
 const server = useDemoServer();
 
@@ -91,6 +91,8 @@ describe('texts the server writes, in the language of the reader', () => {
     const [note] = (await hook(server.url, '/test/read', { model: 'qx_delivery.notification', domain: [['order_id', '=', order.id], ['user_id', '=', owner.assign_to_business[0]]], fields: ['notification_message'], lang: lang.slice(0, 2) }).then((r) => r.json())).records as { notification_message: string }[];
     expect(note.notification_message).toBe(`${order.sequence}: ${delivered}`);
 
+    // Only a driver who is online is offered orders.
+    await goOnline(server.url, LOGIN.driver);
     await hook(server.url, '/test/offer', { driver: LOGIN.driver, seconds: 30 });
     const driver = await as(server.url, LOGIN.driver);
     const [open] = await driver.kw<{ notification_title: string }[]>('qx_delivery.notification', 'get_open_offers', [], context(lang));
