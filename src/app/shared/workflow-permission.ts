@@ -31,6 +31,19 @@ function offeredTo(statuses: readonly Status[] | null | undefined, groupId: numb
 }
 
 /**
+ * Whether a status keeps the role group from leaving it: the status is locked and its
+ * `pass_lock_allowed_group_ids` do not hold the role group (an empty list lets nobody out).
+ */
+export function lockedAgainst(current: Pick<Status, 'lock_status' | 'pass_lock_allowed_group_ids'> | null | undefined, groupId: number | null | undefined): boolean {
+  return current?.lock_status === true && !groupListed(current.pass_lock_allowed_group_ids, groupId);
+}
+
+/** Whether the user's role may enter a status: the super manager any, others where `role_action_status_ids` hold their role group. */
+export function roleMayEnter(target: Pick<Status, 'role_action_status_ids'>, user: WorkflowUser): boolean {
+  return user.user_role_name === ROLE_SUPER_MANAGER || groupListed(target.role_action_status_ids, user.user_role_id);
+}
+
+/**
  * The reason a move is refused, or null when it is allowed. `target` is a status record or a
  * state name; a name is looked up in `statuses`.
  */
@@ -47,12 +60,8 @@ export function workflowRefusal(
   const targetStatus = typeof target === 'string' ? (statuses ?? []).find((s) => s?.name === target) : target;
   if (!targetStatus || !groupListed(targetStatus.group_ids, user.user_role_id)) return 'target_not_offered';
 
-  if (current.lock_status === true && !groupListed(current.pass_lock_allowed_group_ids, user.user_role_id)) {
-    return 'locked';
-  }
-  if (user.user_role_name !== ROLE_SUPER_MANAGER && !groupListed(targetStatus.role_action_status_ids, user.user_role_id)) {
-    return 'no_role_right';
-  }
+  if (lockedAgainst(current, user.user_role_id)) return 'locked';
+  if (!roleMayEnter(targetStatus, user)) return 'no_role_right';
   return null;
 }
 

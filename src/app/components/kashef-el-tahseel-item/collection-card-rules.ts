@@ -1,8 +1,9 @@
 import { totalMoney } from '../../shared/money';
 import { ClientConfiguration, CollectionKind, MoneyCollection, Status, StatusAction, isOnValue, pairName } from '../../models';
 import { ROLE_MANAGER, ROLE_SUPER_MANAGER } from '../../models/roles';
-import { groupListed, statusLabel } from '../../models/status';
+import { statusLabel } from '../../models/status';
 import { serverDay } from '../../shared/server-date';
+import { lockedAgainst, roleMayEnter } from '../../shared/workflow-permission';
 
 /** The collection card's switches, set from the client configuration. */
 export interface CollectionCardFlags {
@@ -77,7 +78,9 @@ export function locationOf(collection: MoneyCollection | null | undefined): { ar
 /**
  * The statuses a statement may move to for a role: the kind's statuses other than its own state,
  * that the role group may enter (the super manager enters any), and none while the current status
- * is locked against the role group.
+ * is locked against the role group. The lock and the role right are the order workflow's; unlike an
+ * order's move, a statement's statuses carry no `group_ids` to check, and a state missing from the
+ * list is no refusal.
  */
 export function offeredStatuses(
   workflowStatuses: readonly Status[] | null | undefined,
@@ -86,10 +89,9 @@ export function offeredStatuses(
   roleId: number | null | undefined,
 ): Status[] {
   const list = workflowStatuses ?? [];
-  const current = list.find((s) => s.name === state);
-  if (current?.lock_status && !groupListed(current.pass_lock_allowed_group_ids, roleId)) return [];
-  const superManager = roleName === ROLE_SUPER_MANAGER;
-  return list.filter((s) => s.name !== state && (superManager || groupListed(s.role_action_status_ids, roleId)));
+  const user = { user_role_name: roleName, user_role_id: roleId };
+  if (lockedAgainst(list.find((s) => s.name === state), roleId)) return [];
+  return list.filter((s) => s.name !== state && roleMayEnter(s, user));
 }
 
 /** A badge's label: the status's title (a translation key, like every status title), or its name when it has none. */

@@ -827,14 +827,6 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  /** Whether an order in the given state may leave it (the lock rule). */
-  checkLockStatus(state: string | undefined): boolean {
-    const status = this.workflows.find((w) => w.name === state);
-    if (!status) return false;
-    if (status.lock_status !== true) return true;
-    return Array.isArray(status.pass_lock_allowed_group_ids) && this.user_role_id !== null && status.pass_lock_allowed_group_ids.includes(this.user_role_id);
-  }
-
   // ---- Printing
 
   async loadPolicy(): Promise<void> {

@@ -16,7 +16,8 @@ import { StoreToast } from '../../store/shared/store-toast';
 import { RouteApiService } from './route-api.service';
 import { RouteLineRecord } from './route-lines';
 import { RoutePageModule } from './route.module';
-import { RoutePage, routeDateText } from './route.page';
+import { routeDateText } from './route-date';
+import { RoutePage } from './route.page';
 
 const DRIVER_GROUP = 3;
 

@@ -1,38 +1,19 @@
 import { Component, DOCUMENT, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { barcode, calendarOutline, checkmark, chevronDown, filter as filterIcon, swapVertical } from 'ionicons/icons';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  catchError,
-  concatMap,
-  debounceTime,
-  distinctUntilChanged,
-  filter,
-  firstValueFrom,
-  forkJoin,
-  map,
-  of,
-  skip,
-  switchMap,
-  takeUntil,
-} from 'rxjs';
+import { Subject, debounceTime, distinctUntilChanged, filter, firstValueFrom, map, skip, takeUntil } from 'rxjs';
 import { OrderViewDetailComponent } from '../../components/order-view-detail/order-view-detail.component';
 import { StatusSheetOpener } from '../../components/status-action/status-sheet-opener.service';
 import { orderSheetProperties } from '../../components/status-action/status-sections';
 import {
   ClientConfiguration,
   Domain,
-  ListAnswer,
   Order,
   RejectReason,
   Status,
@@ -42,16 +23,13 @@ import {
   userScreenValues,
 } from '../../models';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
-import { WorkflowRefusal, workflowRefusal, workflowTargets } from '../../shared/workflow-permission';
-import { RefusedOrder, workflowRefusalText } from '../../shared/workflow-refusal-text';
+import { workflowRefusal, workflowTargets } from '../../shared/workflow-permission';
 import { PagePolling } from '../../shared/page-polling';
 import {
   OrderActions,
   StateStore,
   StatusActions,
   ListLoadFailure,
-  StoreError,
-  listLoadFailure,
   StoreToast,
   selectClientConfigurations,
   selectCurrentUser,
@@ -63,16 +41,16 @@ import {
   toStoreError,
 } from '../../store';
 import { RouteApiService } from './route-api.service';
+import { routeDateOf, routeDateText, todayText } from './route-date';
+import { RouteDialogs } from './route-dialogs.service';
+import { CompletableEvent, RouteLinesFeed, RouteListView } from './route-lines-feed';
 import {
   ALL_SEARCH_FIELD,
-  ROUTE_PAGE_SIZE,
   RouteLineRecord,
   RouteSearchField,
-  appendLines,
   dropsIntoOtherRoute,
   lineOrderId,
   lineRouteId,
-  replaceLines,
   routeBarcodeDomain,
   routeLineDomain,
   routeSearchDomain,
@@ -84,45 +62,6 @@ import {
 export const ROUTE_POLLING_INTERVAL_MS = 60000;
 /** How long the search bar waits for the typing to stop. */
 export const ROUTE_SEARCH_DEBOUNCE_MS = 500;
-
-/** A date as the route date picker holds it, "YYYY-MM-DD", on the phone's clock. */
-export function routeDateOf(value: unknown): string | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : null;
-}
-
-/** The route date as the page shows it: day first, "DD/MM/YYYY", in ASCII digits whatever the language. */
-export function routeDateText(date: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '');
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
-}
-
-/** Today on the phone's clock, "YYYY-MM-DD". */
-export function todayText(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-/** The event of a control that is to be told when the work it started has ended. */
-interface CompletableEvent {
-  target?: EventTarget | null;
-  detail?: { complete?: () => void };
-}
-
-interface LoadRequest {
-  offset: number;
-  domain: Domain;
-  events: CompletableEvent[];
-  /** Show the busy view while the page loads. */
-  busy: boolean;
-}
-
-interface LoadAnswer {
-  request: LoadRequest;
-  page: ListAnswer<RouteLineRecord> | null;
-  count: number | null;
-  error: StoreError | null;
-}
 
 interface ReorderEvent {
   detail: { from: number; to: number; complete: (data?: boolean | unknown[]) => unknown };
@@ -140,17 +79,14 @@ interface ReorderEvent {
   styleUrls: ['route.page.scss'],
   standalone: false,
 })
-export class RoutePage implements OnInit, OnDestroy {
+export class RoutePage implements OnInit, OnDestroy, RouteListView {
   private readonly stateStore = inject(StateStore);
   private readonly activatedRoute = inject(ActivatedRoute, { optional: true });
   private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly statusSheet = inject(StatusSheetOpener);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly routeApi = inject(RouteApiService);
+  private readonly dialogs = inject(RouteDialogs);
   private readonly scanner = inject(BarcodeScannerService);
-  private readonly storeToast = inject(StoreToast);
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
 
@@ -195,11 +131,10 @@ export class RoutePage implements OnInit, OnDestroy {
     zone: this.zone,
     poll: () => this.poll(),
   });
-  private pollToken = 0;
-  private readonly loads$ = new Subject<LoadRequest>();
-  private readonly saves$ = new Subject<{ routeId: number; shownIds: number[] }>();
+  private readonly routeApi = inject(RouteApiService);
+  private readonly storeToast = inject(StoreToast);
+  private readonly feed = new RouteLinesFeed(this, this.routeApi, (e) => this.storeToast.writeFailed(e), this.document);
   private readonly destroyed$ = new Subject<void>();
-  private pendingEvents: CompletableEvent[] = [];
 
   constructor() {
     addIcons({
@@ -216,30 +151,7 @@ export class RoutePage implements OnInit, OnDestroy {
     this.dir = this.readDir();
     this.translate.onLangChange.pipe(takeUntil(this.destroyed$)).subscribe(() => (this.dir = this.readDir()));
 
-    // The latest load wins: a slower earlier answer is dropped.
-    this.loads$
-      .pipe(
-        switchMap((request) => this.fetch(request)),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe((answer) => this.applyLoad(answer));
-
-    // New stop orders are saved one after the other, in the order they were made.
-    this.saves$
-      .pipe(
-        concatMap(({ routeId, shownIds }) =>
-          this.routeApi.saveRouteOrder(routeId, shownIds).pipe(
-            catchError((e: unknown) => {
-              this.storeToast.writeFailed(toStoreError(e));
-              // Show the order the server kept.
-              this.reload(false);
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe();
+    this.feed.start(this.destroyed$);
 
     // An order's card opens its own route: the page shows that route's stops until a date is picked.
     this.activatedRoute?.queryParamMap.pipe(takeUntil(this.destroyed$)).subscribe((params) => {
@@ -305,7 +217,7 @@ export class RoutePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.polling.destroy();
-    this.completeEvents(this.pendingEvents);
+    this.feed.stop();
     this.destroyed$.next();
     this.destroyed$.complete();
   }
@@ -334,11 +246,7 @@ export class RoutePage implements OnInit, OnDestroy {
 
   /** Loads the first page again; `busy` shows the busy view meanwhile. */
   reload(busy: boolean, event?: CompletableEvent): void {
-    if (busy) this.isLoading = true;
-    this.pollToken++;
-    this.listEnd = false;
-    this.loadFailure = null;
-    this.loads$.next({ offset: 0, domain: this.domain, events: event ? [event] : [], busy });
+    this.feed.reload(busy, event);
   }
 
   /** The first page failed: neither its lines nor its count may be shown as loaded. */
@@ -348,19 +256,12 @@ export class RoutePage implements OnInit, OnDestroy {
 
   /** The retry of a failed page: that page again (the first with its count). */
   retryLoad(offset: number): void {
-    if (offset > 0) {
-      this.loadFailure = null;
-      this.loads$.next({ offset, domain: this.domain, events: [], busy: false });
-    } else this.reload(true);
+    this.feed.retry(offset);
   }
 
   /** The infinite scroll reached the end of the list: the next page. */
   loadData(event: CompletableEvent): void {
-    if (this.listEnd || this.loadFailure) {
-      this.completeEvents([event]);
-      return;
-    }
-    this.loads$.next({ offset: this.routes.length, domain: this.domain, events: [event], busy: false });
+    this.feed.next(event);
   }
 
   /** Pull-to-refresh: the first page again, with the count. */
@@ -368,105 +269,22 @@ export class RoutePage implements OnInit, OnDestroy {
     this.reload(false, event);
   }
 
-  private fetch(request: LoadRequest): Observable<LoadAnswer> {
-    this.pendingEvents.push(...request.events);
-    const first = request.offset === 0;
-    return forkJoin({
-      page: this.routeApi.loadRouteLines(request.domain, request.offset, ROUTE_PAGE_SIZE),
-      count: first ? this.routeApi.getRouteLineCount(request.domain) : of(null),
-    }).pipe(
-      map(({ page, count }) => ({ request, page, count, error: null })),
-      catchError((e: unknown) => of({ request, page: null, count: null, error: toStoreError(e) })),
-    );
-  }
-
-  private applyLoad({ request, page, count, error }: LoadAnswer): void {
-    // Every control waiting on a load is done, also those whose load was overtaken.
-    const events = this.pendingEvents;
-    this.pendingEvents = [];
-    if (request.offset === 0) this.isLoading = false;
-    if (page) {
-      const records = page.records;
-      this.routes = request.offset === 0 ? records : appendLines(this.routes, records);
-      this.listEnd = records.length < ROUTE_PAGE_SIZE;
-      if (count !== null) this.routeNumber = count;
-      this.routeEmpty = this.routes.length === 0;
-      this.loadFailure = null;
-    } else if (error) {
-      this.routeEmpty = this.routes.length === 0;
-      // An ended session takes the user to the login page; the list has nothing to say.
-      this.loadFailure = error.kind === 'session_expired' ? null : listLoadFailure(error, request.offset);
-    }
-    this.completeEvents(events);
-  }
-
-  private completeEvents(events: CompletableEvent[]): void {
-    for (const e of events) {
-      try {
-        e?.detail?.complete?.();
-        const target = e?.target as { complete?: () => unknown } | null | undefined;
-        if (target && typeof target.complete === 'function') void target.complete();
-      } catch {
-        // A control that is gone needs no completing.
-      }
-    }
-  }
-
-  // ---- Polling
-
   /** Reads the shown lines again: new states, and stops that have left the route drop out. */
   poll(): void {
-    if (this.document.visibilityState === 'hidden' || this.pollingData || this.routes.length === 0) return;
-    const token = ++this.pollToken;
-    const domain = this.domain;
-    this.pollingData = true;
-    forkJoin({
-      page: this.routeApi.reloadRouteLines(this.routes.map((l) => l.id)),
-      count: this.routeApi.getRouteLineCount(domain),
-    }).subscribe({
-      next: ({ page, count }) => {
-        this.pollingData = false;
-        // A new load since the poll started has the newer list.
-        if (token !== this.pollToken) return;
-        this.routes = replaceLines(this.routes, page.records);
-        this.routeNumber = count;
-        this.routeEmpty = this.routes.length === 0;
-      },
-      error: () => (this.pollingData = false),
-    });
+    this.feed.poll();
   }
 
   // ---- Search
 
   /** Lets the user choose the field the search text is looked for in. */
   async searchFilter(): Promise<void> {
-    const fields = routeSearchFields(this.user_role_name);
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('SEARCH_BASED_ON'),
-      mode: 'ios',
-      inputs: fields.map((f) => ({
-        type: 'radio' as const,
-        label: this.translate.instant(f.name),
-        value: f.name,
-        checked: f.name === this.searchForType.name,
-      })),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        {
-          text: this.translate.instant('OK'),
-          handler: (name: string | undefined) => {
-            const field = fields.find((f) => f.name === name);
-            if (!field) return;
-            this.searchForType = field;
-            const domain = routeSearchDomain(this.searchControl.value, field);
-            if (JSON.stringify(domain) === JSON.stringify(this.textFilter)) return;
-            this.textFilter = domain;
-            this.reload(true);
-          },
-        },
-      ],
+    await this.dialogs.searchField(routeSearchFields(this.user_role_name), this.searchForType, (field) => {
+      this.searchForType = field;
+      const domain = routeSearchDomain(this.searchControl.value, field);
+      if (JSON.stringify(domain) === JSON.stringify(this.textFilter)) return;
+      this.textFilter = domain;
+      this.reload(true);
     });
-    await alert.present();
   }
 
   /** Looks for the stop of the order whose number was scanned. */
@@ -528,7 +346,7 @@ export class RoutePage implements OnInit, OnDestroy {
     if (dropsIntoOtherRoute(this.routes, from, to)) {
       // The server keeps one stop order per route: the stop goes back where it was.
       event.detail.complete(false);
-      void this.toast('ROUTE_STOP_STAYS_IN_ITS_ROUTE');
+      void this.dialogs.toast('ROUTE_STOP_STAYS_IN_ITS_ROUTE');
       return;
     }
     const moved = this.routes[from];
@@ -537,7 +355,7 @@ export class RoutePage implements OnInit, OnDestroy {
     const routeId = lineRouteId(moved);
     if (routeId === null) return;
     const shownIds = this.routes.filter((l) => lineRouteId(l) === routeId).map((l) => l.id);
-    this.saves$.next({ routeId, shownIds });
+    this.feed.save(routeId, shownIds);
   }
 
   /** A line's identity in the list; the swipe sides are laid out anew when the reading direction changes. */
@@ -604,17 +422,17 @@ export class RoutePage implements OnInit, OnDestroy {
       const targets = workflowTargets(this.statuses, current, user);
       const line = this.routes.find((l) => l.id === lineId);
       if (targets.length === 0) {
-        await this.refuse({ id: orderId, sequence: line?.sequence_related, state: current }, 'no_target', null);
+        await this.dialogs.refuse({ id: orderId, sequence: line?.sequence_related, state: current }, 'no_target', null, this.statuses);
         return;
       }
-      const target = await this.chooseTarget(targets, shownText(line?.sequence_related) ?? '');
+      const target = await this.dialogs.chooseTarget(targets, shownText(line?.sequence_related) ?? '');
       if (!target) return;
       const order = await this.loadOrder(orderId);
       if (!order) return;
       // The order may have moved on since the line was read.
       const refusal = order.state !== current ? workflowRefusal(this.statuses, order.state, target, user) : null;
       if (refusal) {
-        await this.refuse(order, refusal, target);
+        await this.dialogs.refuse(order, refusal, target, this.statuses);
         this.poll();
         return;
       }
@@ -629,34 +447,6 @@ export class RoutePage implements OnInit, OnDestroy {
         }),
       );
     });
-  }
-
-  private async chooseTarget(targets: Status[], subHeader: string): Promise<Status | null> {
-    let chosen: Status | null = null;
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('CHANGE_STATUS'),
-      subHeader,
-      mode: 'ios',
-      inputs: targets.map((s) => ({ type: 'radio' as const, label: this.translate.instant(statusLabel(s)), value: s.name })),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        {
-          text: this.translate.instant('OK'),
-          handler: (name: string | undefined) => {
-            const target = targets.find((s) => s.name === name);
-            if (!target) {
-              void this.toast('PLEASE_SELECT_STATUS');
-              return false;
-            }
-            chosen = target;
-            return true;
-          },
-        },
-      ],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
-    return chosen;
   }
 
   /** One line action at a time: a second tap while the first is being handled is ignored. */
@@ -681,32 +471,13 @@ export class RoutePage implements OnInit, OnDestroy {
     this.isLoading = false;
     if (!load) return null;
     if (load.error) {
-      this.showLoadError(load.error);
+      this.dialogs.showLoadError(load.error);
       return null;
     }
     const loaded = await firstValueFrom(store.select(selectRouteOrders));
     const order = loaded.find((o) => o?.id === orderId) ?? null;
-    if (!order) await this.toast('ORDER_NOT_FOUND');
+    if (!order) await this.dialogs.toast('ORDER_NOT_FOUND');
     return order;
-  }
-
-  private showLoadError(error: StoreError): void {
-    // An ended session takes the user to the login page; nothing to tell here.
-    if (error.kind === 'session_expired') return;
-    const key = error.kind === 'network_error' ? 'ERROR_NO_CONNECTION' : error.kind === 'timeout' ? 'ERROR_TIMEOUT' : 'LOADING_FAILED';
-    void this.toast(key);
-  }
-
-  /** A refused status change of one stop, as a whole sentence naming the order and the states. */
-  private async refuse(order: RefusedOrder, reason: WorkflowRefusal | 'no_target', target: Status | null): Promise<void> {
-    const message = workflowRefusalText((k) => this.translate.instant(k), order, reason, target, this.statuses);
-    const toast = await this.toastCtrl.create({ message, duration: 4000, position: 'top', mode: 'ios' });
-    await toast.present();
-  }
-
-  private async toast(key: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: this.translate.instant(key), duration: 3000, position: 'top', mode: 'ios' });
-    await toast.present();
   }
 
   private readDir(): 'ltr' | 'rtl' {

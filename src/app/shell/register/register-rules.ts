@@ -1,5 +1,7 @@
 import { ClientConfiguration, DigitRange, isOnValue, parseDigitRange } from '../../models';
+import { RegionResult } from '../../components/region-selection/region-selection.component';
 import { termsLink } from '../../platform/links';
+import { StoreError } from '../../store';
 
 /** The client configuration switches the registration page reads. */
 export interface RegisterConfiguration {
@@ -75,4 +77,18 @@ export function readRegisterConfiguration(
  */
 export function termsLinkOf(websiteUrl: unknown): string | null {
   return termsLink(websiteUrl);
+}
+
+/** A picker result that names a record: a record whose id is above 0. */
+export function isChosenRecord(result: unknown): result is Exclude<RegionResult, 'null'> {
+  return !!result && typeof result === 'object' && typeof (result as { id?: unknown }).id === 'number' && (result as { id: number }).id > 0;
+}
+
+/**
+ * Whether a refusal says the mobile number belongs to an account already: the server names the
+ * reason of such a refusal "mobile_taken".
+ */
+export function isMobileTaken(error: StoreError | null | undefined): boolean {
+  const reason = (error as { reason?: unknown } | null | undefined)?.reason;
+  return !!error?.refusal && reason === 'mobile_taken';
 }

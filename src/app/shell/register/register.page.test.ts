@@ -15,7 +15,8 @@ import { ResGroupsActions } from '../../store/res-groups/res-groups.actions';
 import { StoreError } from '../../store/shared/store-error';
 import { RegisterPublicLoader } from './register-public-loader.service';
 import { RegisterPageModule } from './register.module';
-import { LOCATION_FALLBACK_MS, RegisterControlName, RegisterPage } from './register.page';
+import { RegisterControlName } from './register-form';
+import { LOCATION_FALLBACK_MS, RegisterPage } from './register.page';
 
 const AREAS: Area[] = [
   { id: 11, name: 'Nablus', has_sub_area: true },

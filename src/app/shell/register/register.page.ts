@@ -1,15 +1,11 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown, navigate } from 'ionicons/icons';
 import { Subject, distinctUntilChanged, filter, takeUntil, withLatestFrom } from 'rxjs';
 import { ValidationMessage } from '../../components/field-errors/field-errors.component';
-import { RegionResult, RegionSelectionComponent } from '../../components/region-selection/region-selection.component';
 import {
   Area,
   ClientConfiguration,
@@ -38,35 +34,13 @@ import {
   selectResGroups,
   selectSubmitAttempt,
 } from '../../store';
-import { RegisterConfiguration, readRegisterConfiguration, termsLinkOf } from './register-rules';
+import { RegisterConfiguration, isChosenRecord, isMobileTaken, readRegisterConfiguration, termsLinkOf } from './register-rules';
 import { RegisterPublicLoader } from './register-public-loader.service';
+import { RegisterDialogs } from './register-dialogs.service';
+import { RegisterControlName, RegisterControls, emptyMessages, registerForm, registerMessages } from './register-form';
 
 /** How long the page waits for a position before telling the user to switch the GPS on. */
 export const LOCATION_FALLBACK_MS = 7000;
-
-type RegisterControls = {
-  username: FormControl<string>;
-  mobile_number: FormControl<string>;
-  area_id: FormControl<number | string>;
-  sub_area: FormControl<number | string>;
-  address: FormControl<string>;
-  email: FormControl<string>;
-  latitude: FormControl<number | string>;
-  longitude: FormControl<number | string>;
-  password: FormControl<string>;
-  confirm_password: FormControl<string>;
-  commercial_name: FormControl<string>;
-  default_payment_type: FormControl<number | string>;
-  group_id: FormControl<number | string>;
-  termsAndConditions: FormControl<string>;
-};
-
-export type RegisterControlName = keyof RegisterControls;
-
-/** A picker result that names a record: a record whose id is above 0. */
-function isChosenRecord(result: unknown): result is Exclude<RegionResult, 'null'> {
-  return !!result && typeof result === 'object' && typeof (result as { id?: unknown }).id === 'number' && (result as { id: number }).id > 0;
-}
 
 /**
  * The registration page: a visitor asks the delivery server for an account, which a manager then
@@ -88,9 +62,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   private readonly resGroupsStore = this.stateStore.resGroupsStore;
   private readonly translate = inject(TranslateService);
   private readonly validation = inject(ValidationService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly dialogs = inject(RegisterDialogs);
   private readonly navCtrl = inject(NavController);
   private readonly geolocation = inject(GeolocationService);
   private readonly externalLink = inject(ExternalLinkService);
@@ -187,33 +159,15 @@ export class RegisterPage implements OnInit, OnDestroy {
   // ---- Form ----
 
   initForm(): void {
-    const v = this.validation;
-    const text = (validators: ValidatorFn[] = []) => new FormControl<string>('', { nonNullable: true, validators });
-    const value = (validators: ValidatorFn[] = []) => new FormControl<number | string>('', { nonNullable: true, validators });
     // The validators read the page's current bounds and flags, so a configuration that arrives later
     // takes effect once the controls are validated again (see applyConfiguration).
-    this.formGroup = new FormGroup<RegisterControls>(
-      {
-        username: text([Validators.required, Validators.minLength(3), Validators.maxLength(15)]),
-        mobile_number: text([
-          Validators.required,
-          (c) => (this.mobileNumberMinDigit === null ? null : Validators.minLength(this.mobileNumberMinDigit)(c)),
-          (c) => (this.mobileNumberMaxDigit === null ? null : Validators.maxLength(this.mobileNumberMaxDigit)(c)),
-        ]),
-        area_id: value([Validators.required]),
-        sub_area: value(),
-        address: text([Validators.required]),
-        email: text([v.emailValidator(), v.requiredByPram(() => this.email_registration)]),
-        latitude: value(),
-        longitude: value([v.requiredByPram(() => this.locationRequired)]),
-        password: text([Validators.required, Validators.minLength(8), Validators.maxLength(25)]),
-        confirm_password: text([Validators.required, Validators.minLength(8), Validators.maxLength(25), v.duplicatePassword]),
-        commercial_name: text(),
-        default_payment_type: value([v.requiredByPram(() => this.paymentTypeRequired)]),
-        group_id: value(),
-        termsAndConditions: text(),
-      },
-    );
+    this.formGroup = registerForm(this.validation, {
+      mobileNumberMinDigit: () => this.mobileNumberMinDigit,
+      mobileNumberMaxDigit: () => this.mobileNumberMaxDigit,
+      emailRequired: () => this.email_registration,
+      locationRequired: () => this.locationRequired,
+      paymentTypeRequired: () => this.paymentTypeRequired,
+    });
     // The retype is checked again whenever the password changes.
     this.formGroup.controls.password.valueChanges
       .pipe(takeUntil(this.destroyed$))
@@ -236,47 +190,11 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   /** The message lists, in the order they show; the mobile texts follow the current bounds. */
   buildValidationMessages(): void {
-    const message = (name: string, params?: Record<string, unknown>) => this.validation.getValidatorErrorMessage(name, params);
-    const t = (key: string) => this.translate.instant(key) as string;
-    const required = message('required');
-    this.validation_messages = {
-      username: [
-        { type: 'required', message: required },
-        { type: 'minlength', message: message('minLength', { requiredLength: 3 }) },
-        { type: 'maxlength', message: message('maxLength', { requiredLength: 15 }) },
-      ],
-      password: [
-        { type: 'required', message: required },
-        { type: 'minlength', message: message('minLength', { requiredLength: 8 }) },
-        { type: 'maxlength', message: message('maxLength', { requiredLength: 25 }) },
-      ],
-      mobile_number: [
-        { type: 'required', message: required },
-        { type: 'minlength', message: `${t('PHONE_MUST_BE_AT_LEAST_')} ${this.mobileNumberMinDigit} ${t('NUMBERS')}` },
-        { type: 'maxlength', message: `${t('PHONE_MUST_BE_AT_MOST_')} ${this.mobileNumberMaxDigit} ${t('NUMBERS')}` },
-        { type: 'pattern', message: t('YOUR_PHONE_MUST_CONTAIN_ONLY_NUMBERS') },
-        { type: 'validPhone', message: t('YOUR_PHONE_HAS_ALREADY_BEEN_TAKEN') },
-      ],
-      address: [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }],
-      area_id: [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }],
-      email: [
-        { type: 'required', message: required },
-        { type: 'invalidEmailAddress', message: message('invalidEmailAddress') },
-      ],
-      confirm_password: [
-        { type: 'required', message: required },
-        { type: 'mismatchedPassword', message: message('mismatchedPassword') },
-        { type: 'minlength', message: message('minLength', { requiredLength: 8 }) },
-        { type: 'maxlength', message: message('maxLength', { requiredLength: 25 }) },
-      ],
-      default_payment_type: [{ type: 'required', message: required }],
-      longitude: [{ type: 'required', message: 'PLEASE_PROVIDE_YOUR_LOCATION' }],
-      sub_area: [],
-      commercial_name: [],
-      group_id: [],
-      latitude: [],
-      termsAndConditions: [],
-    };
+    this.validation_messages = registerMessages(
+      (name, params) => this.validation.getValidatorErrorMessage(name, params),
+      (key) => this.translate.instant(key) as string,
+      { min: this.mobileNumberMinDigit, max: this.mobileNumberMaxDigit },
+    );
   }
 
   messagesOf(name: RegisterControlName): ValidationMessage[] {
@@ -398,7 +316,7 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   async selectGroupId(): Promise<void> {
     await this.choose(() =>
-      this.radioDialog(
+      this.dialogs.choose(
         'GROUP',
         this.resGroups.map((g) => ({ label: this.translated(g.name), value: g.id, checked: g.id === this.selectedGroupId })),
         (value) => {
@@ -416,7 +334,7 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   async selectPaymentType(): Promise<void> {
     await this.choose(() =>
-      this.radioDialog(
+      this.dialogs.choose(
         'CUSTOMER_PAYMENT',
         this.paymentTypes.map((p) => ({ label: this.translated(p.name), value: p.id, checked: p.id === this.selectedPaymentTypeId })),
         (value) => {
@@ -432,7 +350,7 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   async selectArea(): Promise<void> {
     await this.choose(async () => {
-      const result = await this.openPicker({ selectedAreaId: this.selectedAreaId, subArea: false, areaRegister: true, area: true });
+      const result = await this.dialogs.pickRegion({ selectedAreaId: this.selectedAreaId, subArea: false, areaRegister: true, area: true });
       if (isChosenRecord(result)) this.chooseArea(result);
     });
   }
@@ -440,7 +358,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   async selectSubArea(): Promise<void> {
     if (this.disabledSubArea) return;
     await this.choose(async () => {
-      const result = await this.openPicker({
+      const result = await this.dialogs.pickRegion({
         selectedAreaId: this.selectedAreaId,
         selectedSubAreaId: this.selectedSubAreaId,
         subArea: true,
@@ -463,37 +381,6 @@ export class RegisterPage implements OnInit, OnDestroy {
     }
   }
 
-  private async radioDialog(
-    header: string,
-    entries: { label: string; value: number; checked: boolean }[],
-    onOk: (value: unknown) => void,
-  ): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant(header),
-      mode: 'ios',
-      inputs: entries.map((e) => ({ type: 'radio' as const, ...e })),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
-        // OK with no entry selected changes nothing.
-        { text: this.translate.instant('OK'), handler: (value: unknown) => this.zone.run(() => onOk(value)) },
-      ],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
-  }
-
-  private async openPicker(props: Record<string, unknown>): Promise<unknown> {
-    const modal = await this.modalCtrl.create({
-      component: RegionSelectionComponent,
-      cssClass: 'region-selection-style',
-      mode: 'ios',
-      componentProps: props,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    return data;
-  }
-
   private translated(name: unknown): string {
     return typeof name === 'string' && name !== '' ? (this.translate.instant(name) as string) : '';
   }
@@ -503,7 +390,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   getCurrentLocation(): void {
     if (this.locating) {
       // One request at a time: the one under way answers for this tap too.
-      void this.showTurnOnGpsModeToast('GETTING_CURRENT_LOCATION');
+      void this.dialogs.locationToast('GETTING_CURRENT_LOCATION');
       return;
     }
     this.locating = true;
@@ -511,9 +398,9 @@ export class RegisterPage implements OnInit, OnDestroy {
     this.locationTimer = setTimeout(() => {
       if (!this.spinnerOnOff) return;
       this.spinnerOnOff = false;
-      void this.showTurnOnGpsModeToast('PLEASE_TURN_ON_GPS_MODE_IN_LOCATION_SETTINGS');
+      void this.dialogs.locationToast('PLEASE_TURN_ON_GPS_MODE_IN_LOCATION_SETTINGS');
     }, LOCATION_FALLBACK_MS);
-    void this.showTurnOnGpsModeToast('GETTING_CURRENT_LOCATION');
+    void this.dialogs.locationToast('GETTING_CURRENT_LOCATION');
     this.geolocation.getCurrentPosition().then(
       (position) =>
         this.zone.run(() => {
@@ -522,13 +409,13 @@ export class RegisterPage implements OnInit, OnDestroy {
           this.formGroup.controls.longitude.setValue(position.longitude);
           this.formGroup.controls.latitude.setValue(position.latitude);
           this.gotLocation = 'success';
-          void this.showTurnOnGpsModeToast('CURRENT_LOCATION');
+          void this.dialogs.locationToast('CURRENT_LOCATION');
         }),
       () =>
         this.zone.run(() => {
           if (this.destroyed$.closed) return;
           this.endLocating();
-          void this.showTurnOnGpsModeToast('PLEASE_TURN_ON_GPS_MODE_IN_LOCATION_SETTINGS');
+          void this.dialogs.locationToast('PLEASE_TURN_ON_GPS_MODE_IN_LOCATION_SETTINGS');
         }),
     );
   }
@@ -538,17 +425,6 @@ export class RegisterPage implements OnInit, OnDestroy {
     this.spinnerOnOff = false;
     // This request is over: its fallback must not cut short a request started after it.
     clearTimeout(this.locationTimer);
-  }
-
-  async showTurnOnGpsModeToast(key: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: this.translate.instant(key),
-      position: 'top',
-      mode: 'ios',
-      duration: 800,
-      buttons: [{ text: this.translate.instant('CLOSE'), role: 'cancel' }],
-    });
-    await toast.present();
   }
 
   // ---- Terms and registration ----
@@ -568,12 +444,12 @@ export class RegisterPage implements OnInit, OnDestroy {
     if (this.registering) return;
     if (!this.formGroup.valid) return;
     if (!this.termsAndConditions) {
-      void this.toast(this.translate.instant('TERMS_AND_CONDITIONS_REQUIRED_field'));
+      void this.dialogs.toast(this.translate.instant('TERMS_AND_CONDITIONS_REQUIRED_field'));
       return;
     }
     this.registering = true;
     this.appStore.dispatch(AppActions.registerHttp(this.formGroup.getRawValue()));
-    void this.toast(this.translate.instant('CREATING_USER') + '....');
+    void this.dialogs.toast(this.translate.instant('CREATING_USER') + '....');
   }
 
   /** The answer to the registration: the account waits for a manager, or the server's refusal. */
@@ -597,7 +473,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   }
 
   private registered(): void {
-    void this.toast(this.translate.instant('REGISTRATION_WAITS_FOR_CONFIRMATION'));
+    void this.dialogs.toast(this.translate.instant('REGISTRATION_WAITS_FOR_CONFIRMATION'));
     this.appStore.dispatch(AppActions.resetRegistration());
     void this.navCtrl.navigateRoot('/login');
   }
@@ -610,27 +486,6 @@ export class RegisterPage implements OnInit, OnDestroy {
       mobile.markAsTouched();
     }
     const text = error?.refusal && error.serverMessage ? error.serverMessage : this.translate.instant('REGISTRATION_FAILED');
-    void this.toast(text);
+    void this.dialogs.toast(text);
   }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, position: 'top', mode: 'ios', duration: 3000 });
-    await toast.present();
-  }
-}
-
-function emptyMessages(): Record<RegisterControlName, ValidationMessage[]> {
-  return {
-    username: [], mobile_number: [], area_id: [], sub_area: [], address: [], email: [], latitude: [], longitude: [],
-    password: [], confirm_password: [], commercial_name: [], default_payment_type: [], group_id: [], termsAndConditions: [],
-  };
-}
-
-/**
- * Whether a refusal says the mobile number belongs to an account already: the server names the
- * reason of such a refusal "mobile_taken".
- */
-export function isMobileTaken(error: StoreError | null | undefined): boolean {
-  const reason = (error as { reason?: unknown } | null | undefined)?.reason;
-  return !!error?.refusal && reason === 'mobile_taken';
 }
