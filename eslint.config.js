@@ -20,8 +20,11 @@ const NOT_FACADE = {
   group: ['**/services/odoo-api/odoo-api.service'],
   message: 'Shared records go through the store; a read only this screen makes goes through a *-api.service.ts beside it.',
 };
-/** The bottom layer (server client, transport, device) never reaches up to the store. */
-const NOT_STORE = { regex: '^(\\.\\./)+store(/.*)?$', message: 'services/ sits below the store: orchestration of the store belongs in session/.' };
+/** The bottom layer (server client, transport, device) never reaches up to the store or the session. */
+const NOT_STORE = {
+  regex: '^((\\.\\./)+(store|session)(/.*)?|@ngrx/.*)$',
+  message: 'services/ sits below the store: what orchestrates the store and navigation lives in session/.',
+};
 
 function restricted({ storeIndexOnly, layers = [], actionStream = false }) {
   return { paths: actionStream ? [] : ACTION_STREAM, patterns: [...(storeIndexOnly ? [STORE_INDEX_ONLY] : []), ...layers] };
@@ -57,7 +60,7 @@ module.exports = tseslint.config(
   {
     files: ['src/app/services/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_SHELL] })] },
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_SHELL, NOT_STORE] })] },
   },
   {
     files: ['src/app/components/**/*.ts'],

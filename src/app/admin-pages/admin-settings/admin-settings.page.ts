@@ -12,8 +12,8 @@ import { PolicyAndAgreamentComponent } from '../../components/policy-modal/polic
 import { ResCompany } from '../../models';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { GeolocationError, GeolocationService } from '../../platform/geolocation.service';
-import { SignOutService } from '../../services/auth/sign-out.service';
-import { LanguageChoiceService, languageLabel } from '../../services/language/language-choice.service';
+import { SignOutService } from '../../session/sign-out.service';
+import { LanguageChoiceService, languageLabel } from '../../session/language-choice.service';
 import { AdminSettingsApiService } from './admin-settings-api.service';
 import { StateStore, selectResCompanies, selectUserLang, selectUserRoleName } from '../../store';
 import { CompanyLinkField, SETTINGS_VERSION, SettingsItem, settingsItems, showsDeactivateUser } from './settings-items';

@@ -9,7 +9,7 @@ import { Currency, Order } from '../../models';
 import { SoundService } from '../../platform/sound.service';
 import { WriteGuard } from '../../shared/write-guard';
 import { TimerAlertApiService } from './timer-alert-api.service';
-import { LanguageService, isRtl } from '../../services/language/language.service';
+import { LanguageService, isRtl } from '../../session/language.service';
 import { ProgressRingOptions, provideProgressRingDefaults } from '../progress-ring/progress-ring-options';
 import { StateStore, StoreToast, selectIsBlockDeliveryFee, toStoreError } from '../../store';
 import { businessLocation, countdownStart, customerLocation, moneyLines } from './timer-alert-view';
