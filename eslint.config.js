@@ -15,6 +15,16 @@ const STORE_INDEX_ONLY = {
 };
 const NOT_SHELL = { group: ['**/shell', '**/shell/**'], message: 'Services never depend on the shell.' };
 const NOT_PAGES = { group: ['**/pages/**', '**/admin-pages/**'], message: 'Components never depend on pages.' };
+/** Screens reach the server through the store, or through a small `*-api.service.ts` beside them. */
+const NOT_FACADE = {
+  group: ['**/services/odoo-api/odoo-api.service'],
+  message: 'Shared records go through the store; a read only this screen makes goes through a *-api.service.ts beside it.',
+};
+/** The bottom layer (server client, transport, device) never reaches up to the store or the session. */
+const NOT_STORE = {
+  regex: '^((\\.\\./)+(store|session)(/.*)?|@ngrx/.*)$',
+  message: 'services/ sits below the store: what orchestrates the store and navigation lives in session/.',
+};
 
 function restricted({ storeIndexOnly, layers = [], actionStream = false }) {
   return { paths: actionStream ? [] : ACTION_STREAM, patterns: [...(storeIndexOnly ? [STORE_INDEX_ONLY] : []), ...layers] };
@@ -43,12 +53,22 @@ module.exports = tseslint.config(
     rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true })] },
   },
   {
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/store/**', 'src/app/services/**', '**/*.service.ts', '**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_FACADE] })] },
+  },
+  {
     files: ['src/app/services/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_SHELL] })] },
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_SHELL, NOT_STORE] })] },
   },
   {
     files: ['src/app/components/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_PAGES, NOT_FACADE] })] },
+  },
+  {
+    files: ['src/app/components/**/*.service.ts'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_PAGES] })] },
   },

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { authGuard, guestGuard } from './services/auth/auth.guard';
+import { authGuard, guestGuard } from './session/auth.guard';
 import { MarkedRoutesPreloading } from './shell/tabs/tab-preloading';
 
 const routes: Routes = [

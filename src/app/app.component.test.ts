@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { AppUpdateService } from './platform/app-update.service';
-import { AuthService } from './services/auth/auth.service';
+import { AuthService } from './session/auth.service';
 import { BusyService } from './services/busy/busy.service';
 
 class FakeUpdates {

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppUpdateService } from './platform/app-update.service';
-import { AuthService } from './services/auth/auth.service';
+import { AuthService } from './session/auth.service';
 import { BusyService } from './services/busy/busy.service';
 
 @Component({

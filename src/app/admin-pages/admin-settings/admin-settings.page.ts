@@ -12,9 +12,9 @@ import { PolicyAndAgreamentComponent } from '../../components/policy-modal/polic
 import { ResCompany } from '../../models';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { GeolocationError, GeolocationService } from '../../platform/geolocation.service';
-import { SignOutService } from '../../services/auth/sign-out.service';
-import { LanguageChoiceService, languageLabel } from '../../services/language/language-choice.service';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { SignOutService } from '../../session/sign-out.service';
+import { LanguageChoiceService, languageLabel } from '../../session/language-choice.service';
+import { AdminSettingsApiService } from './admin-settings-api.service';
 import { StateStore, selectResCompanies, selectUserLang, selectUserRoleName } from '../../store';
 import { CompanyLinkField, SETTINGS_VERSION, SettingsItem, settingsItems, showsDeactivateUser } from './settings-items';
 
@@ -39,7 +39,7 @@ export class AdminSettingsPage {
   private readonly languageChoice = inject(LanguageChoiceService);
   private readonly geolocation = inject(GeolocationService);
   private readonly links = inject(ExternalLinkService);
-  private readonly odooAPI = inject(OdooApiService);
+  private readonly api = inject(AdminSettingsApiService);
 
   readonly version = SETTINGS_VERSION;
   readonly roleName = toSignal(this.stateStore.appStore.select(selectUserRoleName), { initialValue: '' });
@@ -83,7 +83,7 @@ export class AdminSettingsPage {
     try {
       await this.toast('GETTING_CURRENT_LOCATION', 800, true);
       const position = await this.geolocation.getCurrentPosition();
-      await firstValueFrom(this.odooAPI.updateUserLocation(position.latitude, position.longitude));
+      await firstValueFrom(this.api.updateUserLocation(position.latitude, position.longitude));
       await this.toast('LOCATION_UPDATED_SUCCESSFULLY');
     } catch (e) {
       await this.toast(e instanceof GeolocationError ? e.messageKey : 'LOCATION_NOT_UPDATED');
@@ -140,7 +140,7 @@ export class AdminSettingsPage {
     await alert.present();
     if ((await alert.onDidDismiss()).role !== 'confirm') return;
     try {
-      await firstValueFrom(this.odooAPI.deactivateAccount());
+      await firstValueFrom(this.api.deactivateAccount());
     } catch {
       await this.toast('ERROR_CHANGE_NOT_SAVED');
       return;

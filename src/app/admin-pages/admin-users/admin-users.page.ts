@@ -12,7 +12,7 @@ import { WriteGuard, dispatchAndWait } from '../../shared/write-guard';
 import { User, pairName } from '../../models';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { telLink } from '../../platform/links';
-import { isRtl } from '../../services/language/language.service';
+import { isRtl } from '../../session/language.service';
 import {
   StateStore,
   UserActions,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, map, of, switchMap, take, takeUntil } from 'rxjs';
 import { Domain, GroupByEntry } from '../../models';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { GroupByItemApiService } from './group-by-item-api.service';
 import { ListLoadFailure, listLoadFailure, toStoreError } from '../../store';
 import { groupRule } from './group-by-rules';
 
@@ -22,7 +22,7 @@ type CountAnswer = { count: number } | { failure: ListLoadFailure };
   standalone: false,
 })
 export class GroupByItemComponent implements OnChanges, OnDestroy {
-  private readonly odooAPI = inject(OdooApiService);
+  private readonly api = inject(GroupByItemApiService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly counts$ = new Subject<Domain | null>();
@@ -97,7 +97,7 @@ export class GroupByItemComponent implements OnChanges, OnDestroy {
 
   /** The server operation that counts this list kind's records, or null for a kind that has none. */
   private countOperation(): ((domain: Domain) => Observable<number>) | null {
-    const api = this.odooAPI;
+    const api = this.api;
     switch (this.groupByType) {
       case 'order':
         return (d) => api.getCountOrder(d);

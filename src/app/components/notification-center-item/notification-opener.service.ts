@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { Order, findStatus, statusLabel } from '../../models';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { OrderChatComponent } from '../order-chat/order-chat.component';
-import { StateStore, StoreToast, selectIsBlockDeliveryFee, selectStatuses, toStoreError } from '../../store';
+import { OrderActions, OrderRead, StateStore, StoreToast, selectIsBlockDeliveryFee, selectOrderRead, selectStatuses } from '../../store';
 import { OrderViewDetailComponent } from '../order-view-detail/order-view-detail.component';
 
 /** Who is signed in, as the detail and the chat take it. */
@@ -18,11 +17,10 @@ export interface OpenerUser {
 
 /**
  * Opens what a notification is about: the order in the order detail, or the order's chat. The
- * order is read afresh, with the session's rights: a user who may not see it is told so.
+ * order is read afresh through the store, with the session's rights: a user who may not see it is told so.
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationOpenerService {
-  private readonly odooAPI = inject(OdooApiService);
   private readonly modalController = inject(ModalController);
   private readonly stateStore = inject(StateStore);
   private readonly translate = inject(TranslateService);
@@ -64,14 +62,14 @@ export class NotificationOpenerService {
   }
 
   private async readOrder(orderId: number): Promise<Order | null> {
-    try {
-      const answer = (await firstValueFrom(this.odooAPI.loadOrder(undefined, 0, [orderId], 1, []))) as { records?: Order[] };
-      const order = answer?.records?.[0] ?? null;
-      if (!order) this.toast.show('ORDER_NOT_AVAILABLE', { mode: 'ios' });
-      return order;
-    } catch (e) {
-      this.toast.writeFailed(toStoreError(e));
+    const orders = this.stateStore.orderStore;
+    orders.dispatch(OrderActions.readOrderHttp({ order_id: orderId }));
+    const read = await firstValueFrom(orders.select(selectOrderRead(orderId)).pipe(filter((r): r is OrderRead => !!r && r.status !== 'pending')));
+    if (read.status === 'failed') {
+      if (read.error) this.toast.writeFailed(read.error);
       return null;
     }
+    if (!read.order) this.toast.show('ORDER_NOT_AVAILABLE', { mode: 'ios' });
+    return read.order;
   }
 }

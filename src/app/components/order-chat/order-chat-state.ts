@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ChatMessage } from '../../models/chat-message';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { OrderChatApiService } from './order-chat-api.service';
 import { ListLoadFailure, StoreError, listLoadFailure, toStoreError } from '../../store';
 
 /** Messages asked for at a time; a shorter page means the conversation has no older messages. */
@@ -30,7 +30,7 @@ export function mergeMessages(current: readonly ChatMessage[], page: readonly Ch
  */
 @Injectable()
 export class OrderChatState {
-  private readonly api = inject(OdooApiService);
+  private readonly api = inject(OrderChatApiService);
   private orderId: number | null = null;
   private seq = 0;
 

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ExternalLinkService } from '../../platform/external-link.service';
-import { AuthService } from '../../services/auth/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { ComponentsModule } from '../components.module';
 import { PolicyAndAgreamentComponent } from './policy-and-agreament.component';
 

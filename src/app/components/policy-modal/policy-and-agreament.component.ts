@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { ExternalLinkService } from '../../platform/external-link.service';
-import { AuthService } from '../../services/auth/auth.service';
+import { AuthService } from '../../session/auth.service';
 
 /**
  * The company's policy and agreement text. The HTML goes through the framework's sanitiser

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, calendar, person } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { ROLE_DRIVER } from '../../models';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { RouteDetailApiService } from './route-detail-api.service';
 import { toOdooError } from '../../services/odoo-rpc/odoo-error';
 import { UserChoice, UserSelectionComponent } from '../user-selection/user-selection.component';
 
@@ -35,7 +35,7 @@ export function dayFirst(date: string): string {
   standalone: false,
 })
 export class RouteDetailComponent {
-  private readonly odooAPI = inject(OdooApiService);
+  private readonly api = inject(RouteDetailApiService);
   private readonly modalCtrl = inject(ModalController);
   private readonly toastCtrl = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -92,7 +92,7 @@ export class RouteDetailComponent {
     if (!this.canCreate) return;
     this.saving = true;
     const driverId = this.isDriver ? this.current_user_id : this.driver?.id ?? null;
-    this.odooAPI
+    this.api
       .createRoute([...this.orderRouteList], this.routeDate, driverId)
       .pipe(take(1))
       .subscribe({

@@ -8,8 +8,8 @@ import { firstValueFrom } from 'rxjs';
 import { Currency, Order } from '../../models';
 import { SoundService } from '../../platform/sound.service';
 import { WriteGuard } from '../../shared/write-guard';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { LanguageService, isRtl } from '../../services/language/language.service';
+import { TimerAlertApiService } from './timer-alert-api.service';
+import { LanguageService, isRtl } from '../../session/language.service';
 import { ProgressRingOptions, provideProgressRingDefaults } from '../progress-ring/progress-ring-options';
 import { StateStore, StoreToast, selectIsBlockDeliveryFee, toStoreError } from '../../store';
 import { businessLocation, countdownStart, customerLocation, moneyLines } from './timer-alert-view';
@@ -53,7 +53,7 @@ export const OFFER_RING: Partial<ProgressRingOptions> = {
 export class TimerAlertComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
-  private readonly odooAPI = inject(OdooApiService);
+  private readonly api = inject(TimerAlertApiService);
   private readonly guard = inject(WriteGuard);
   private readonly sound = inject(SoundService);
   private readonly toast = inject(StoreToast);
@@ -147,8 +147,8 @@ export class TimerAlertComponent implements OnInit {
     if (this.finished || this.taskAccepted() || this.timer() <= 0) return;
     this.taskAccepted.set(true);
     try {
-      if (outcome === 'accepted') await firstValueFrom(this.odooAPI.acceptOrderOffer(id));
-      else await firstValueFrom(this.odooAPI.rejectOrderOffer(id));
+      if (outcome === 'accepted') await firstValueFrom(this.api.acceptOrderOffer(id));
+      else await firstValueFrom(this.api.rejectOrderOffer(id));
       if (outcome === 'accepted') this.toast.show('ORDER_OFFER_ACCEPTED', { mode: 'ios', color: 'success' });
       await this.finish(outcome);
     } catch (e) {

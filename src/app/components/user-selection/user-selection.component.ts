@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, checkmarkCircle } from 'ionicons/icons';
 import { Subject, catchError, debounceTime, distinctUntilChanged, map, of, switchMap, take, takeUntil } from 'rxjs';
 import { ROLE_DELIVERY_COMPANY, ROLE_DRIVER, User, toAsciiDigits } from '../../models';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { UserSelectionApiService } from './user-selection-api.service';
 
 /** How many users a page of the picker holds. */
 export const USER_PAGE_SIZE = 30;
@@ -27,7 +27,7 @@ export type UserChoice = { id: number; username: string } | 'null';
   standalone: false,
 })
 export class UserSelectionComponent implements OnInit, OnDestroy {
-  private readonly odooAPI = inject(OdooApiService);
+  private readonly api = inject(UserSelectionApiService);
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -66,7 +66,7 @@ export class UserSelectionComponent implements OnInit, OnDestroy {
     this.pages$
       .pipe(
         switchMap(({ text, offset }) =>
-          this.odooAPI.loadUsersOfRole(this.userRole, text, offset, USER_PAGE_SIZE).pipe(
+          this.api.loadUsersOfRole(this.userRole, text, offset, USER_PAGE_SIZE).pipe(
             take(1),
             map((answer) => answer.records as User[]),
             catchError(() => of(null)),

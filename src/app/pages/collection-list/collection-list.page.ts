@@ -21,7 +21,7 @@ import { GroupListModalComponent } from '../../components/group-list-modal/group
 import { GroupSource, Grouping } from '../../components/group-by-item/grouping';
 import { CollectionCardContextService } from '../../components/kashef-el-tahseel-item/collection-card-context.service';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { CollectionListApiService } from './collection-list-api.service';
 import { UtilityService } from '../../services/utility/utility.service';
 import { askWhileEndInReach } from '../../shared/list-end';
 import { COLLECTION_KINDS, CollectionKindRow, ListLoadFailure, StateStore, StoreHandle, collectionStore, listLoadFailure, toStoreError } from '../../store';
@@ -52,7 +52,7 @@ type ScrollEvent = { target?: { complete?: () => void } } | null;
 @Directive()
 export abstract class CollectionListPage implements OnInit, OnDestroy {
   protected readonly stateStore = inject(StateStore);
-  protected readonly odooAPI = inject(OdooApiService);
+  private readonly listApi = inject(CollectionListApiService);
   private readonly utility = inject(UtilityService);
   private readonly translate = inject(TranslateService);
   private readonly alertController = inject(AlertController);
@@ -170,7 +170,7 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
     // The latest count and group read win.
     this.counts$
       .pipe(
-        switchMap((domain) => this.row.count(this.odooAPI, domain).pipe(take(1), catchError(() => of(null)))),
+        switchMap((domain) => this.listApi.count(this.row, domain).pipe(take(1), catchError(() => of(null)))),
         takeUntil(this.destroyed$),
       )
       .subscribe((n) => (this.collectionCount = typeof n === 'number' ? n : null));
@@ -338,9 +338,9 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
     const domain = [...this.currentSearchFilter];
     switch (field) {
       case 'business_id':
-        return () => this.row.groupByBusiness(this.odooAPI, domain);
+        return () => this.listApi.groupByBusiness(this.row, domain);
       case 'driver_id':
-        return () => this.row.groupByDriver(this.odooAPI, domain);
+        return () => this.listApi.groupByDriver(this.row, domain);
       case 'state':
         return [...this.workflows];
       default:

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { Domain, GroupByEntry, Status } from '../../models';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import type { OrdersApiService } from './orders-api.service';
 import type { GroupSource } from '../../components/group-by-item/grouping';
 
 /** The order fields the list can be grouped by through a server read. */
@@ -31,7 +31,7 @@ export const ORDER_GROUP_TYPES: readonly OrderGroupType[] = [
 ];
 
 /** The groups of the orders matching a domain, by one field, through the field's group read. */
-export function readGroupEntries(api: OdooApiService, field: OrderGroupField, domain: Domain): Observable<GroupByEntry[]> {
+export function readGroupEntries(api: OrdersApiService, field: OrderGroupField, domain: Domain): Observable<GroupByEntry[]> {
   const reads: Record<OrderGroupField, () => Observable<GroupByEntry[]>> = {
     assign_to_business: () => api.orderGroupByGetBusiness(domain) as Observable<GroupByEntry[]>,
     assign_to_agent: () => api.orderGroupByGetDriver(domain) as Observable<GroupByEntry[]>,
@@ -51,7 +51,7 @@ export function isEmptyGroupEntry(entry: unknown): boolean {
 
 
 /** Where the entries of an orders grouping come from: the statuses at hand for states, else the field's group read. */
-export function orderGroupSource(api: OdooApiService, field: string, domain: Domain, workflows: readonly Status[]): GroupSource {
+export function orderGroupSource(api: OrdersApiService, field: string, domain: Domain, workflows: readonly Status[]): GroupSource {
   if (field === 'state') return [...workflows];
   const within = [...domain];
   return () => readGroupEntries(api, field as OrderGroupField, within);

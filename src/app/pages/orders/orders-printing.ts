@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, take } from 'rxjs';
 import { FileOpenerService } from '../../platform/file-opener.service';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { OrdersApiService } from './orders-api.service';
 
 /** The wait between a print tap and its request. */
 export const PRINT_DELAY_MS = 500;
@@ -24,7 +24,7 @@ export interface PrintHost {
 export class OrdersPrinting {
   private readonly translate = inject(TranslateService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly odooAPI = inject(OdooApiService);
+  private readonly odooAPI = inject(OrdersApiService);
   private readonly fileOpener = inject(FileOpenerService);
 
   /** The last document that came, kept until the next one. */

@@ -53,7 +53,7 @@ import {
   userScreenValues,
 } from '../../models';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { OrdersApiService } from './orders-api.service';
 import { TimeService } from '../../services/time/time.service';
 import { askWhileEndInReach } from '../../shared/list-end';
 import { PagePolling } from '../../shared/page-polling';
@@ -123,7 +123,7 @@ export interface SegmentEntry {
 })
 export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
-  private readonly odooAPI = inject(OdooApiService);
+  private readonly odooAPI = inject(OrdersApiService);
   private readonly translate = inject(TranslateService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);

@@ -13,7 +13,7 @@ import { GroupSource, Grouping } from '../../components/group-by-item/grouping';
 import { PickupRequestFormComponent } from '../../components/pickup-request-form/pickup-request-form.component';
 import { ClientConfiguration, Domain, GroupByEntry, PickupRequest, Status, userScreenValues } from '../../models';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { PickupRequestApiService } from './pickup-request-api.service';
 import { UtilityService } from '../../services/utility/utility.service';
 import { askWhileEndInReach } from '../../shared/list-end';
 import {
@@ -67,7 +67,7 @@ interface CompletableEvent {
 })
 export class PickupRequestPage implements OnInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
-  private readonly odooAPI = inject(OdooApiService);
+  private readonly api = inject(PickupRequestApiService);
   private readonly utility = inject(UtilityService);
   private readonly translate = inject(TranslateService);
   private readonly alertController = inject(AlertController);
@@ -248,7 +248,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
 
   /** The server's count for a domain; a failed count gives nothing, so the number shown stays. */
   private countOf(domain: Domain): Observable<number> {
-    return this.odooAPI.getPickupRequestCount(domain).pipe(
+    return this.api.getPickupRequestCount(domain).pipe(
       take(1),
       filter((n): n is number => typeof n === 'number'),
       catchError(() => EMPTY),
@@ -324,9 +324,9 @@ export class PickupRequestPage implements OnInit, OnDestroy {
     const domain = [...this.currentSearchFilter];
     switch (field) {
       case 'assign_to_business':
-        return () => this.odooAPI.pickupRequestGroupByGetBusiness(domain);
+        return () => this.api.pickupRequestGroupByGetBusiness(domain);
       case 'driver_id':
-        return () => this.odooAPI.pickupRequestGroupByGetDriver(domain);
+        return () => this.api.pickupRequestGroupByGetDriver(domain);
       case 'state':
         return [...this.statuses];
       default:

@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, distinctUntilChanged, firstValueFrom } from 'rxjs';
-import { StateStore, selectCurrentUser } from '../../store';
+import { BehaviorSubject, Observable, Subject, distinctUntilChanged } from 'rxjs';
 import { OdooRpcService } from '../odoo-rpc/odoo-rpc.service';
 import { BusConnection, BusNotification, BusSocket, busUrl } from './bus-connection';
 
@@ -27,7 +26,6 @@ export function noticeTypeOf(n: BusNotification): string | null {
 @Injectable({ providedIn: 'root' })
 export class OdooBusService {
   private readonly rpc = inject(OdooRpcService);
-  private readonly stateStore = inject(StateStore);
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private connection: BusConnection | null = null;
@@ -41,16 +39,19 @@ export class OdooBusService {
   /** Every notification of the bus, one at a time. */
   readonly notifications$: Observable<BusNotification> = this.received.asObservable();
 
-  /** Listens on the signed-in user's channel; listening again starts anew. */
-  async start(): Promise<void> {
+  /**
+   * Listens on the channel of the delivery user `userId` (the signed-in one's, as the caller reads
+   * it); listening again starts anew. A `stop()` before the id is known keeps the bus closed.
+   */
+  async start(userId: PromiseLike<number | null | undefined>): Promise<void> {
     this.stop();
     const generation = this.generation;
-    const user = await firstValueFrom(this.stateStore.appStore.select(selectCurrentUser));
+    const id = await userId;
     const url = busUrl(this.rpc.url, this.document.location);
-    if (generation !== this.generation || !user?.user_id || !url || typeof WebSocket === 'undefined') return;
+    if (generation !== this.generation || !id || !url || typeof WebSocket === 'undefined') return;
     this.connection = new BusConnection({
       url,
-      channels: [userChannel(user.user_id)],
+      channels: [userChannel(id)],
       openSocket: browserSocket,
       onNotifications: (list) => this.zone.run(() => list.forEach((n) => this.received.next(n))),
       onConnected: (connected) => this.zone.run(() => this.connectedState.next(connected)),

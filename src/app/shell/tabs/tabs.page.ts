@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { distinctUntilChanged, filter, skip } from 'rxjs';
+import { distinctUntilChanged, filter, firstValueFrom, skip } from 'rxjs';
 import { OrderOfferWatchService } from '../../components/timer-alert/order-offer-watch.service';
 import { NewVersionNoticeService } from './new-version-notice.service';
 import { OdooBusService } from '../../services/bus/odoo-bus.service';
@@ -18,6 +18,7 @@ import {
   StatusActionActions,
   StatusActions,
   selectAppLanguage,
+  selectCurrentUser,
 } from '../../store';
 
 /**
@@ -54,7 +55,7 @@ export class AdminTabsPage implements OnInit, OnDestroy {
       .subscribe(() => this.loadReferenceLists());
     // The user's bus channel tells of new notifications and offers while signed in and in the
     // foreground; a driver's phone reads the timed order offers.
-    void this.bus.start();
+    void this.bus.start(firstValueFrom(this.stateStore.appStore.select(selectCurrentUser)).then((user) => user?.user_id));
     void this.offers.start();
     this.newVersion.start();
   }

@@ -8,8 +8,8 @@ import { barcodeOutline, informationCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ValidationMessage } from '../../components/field-errors/field-errors.component';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
-import { AuthService } from '../../services/auth/auth.service';
-import { CompanyChoiceService, CompanyCodeError } from '../../services/auth/company-choice.service';
+import { AuthService } from '../../session/auth.service';
+import { CompanyChoiceService, CompanyCodeError } from '../../session/company-choice.service';
 import { AppActions, StateStore } from '../../store';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 

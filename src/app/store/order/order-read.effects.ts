@@ -121,6 +121,24 @@ export abstract class OrderReadEffects {
     ),
   );
 
+  /**
+   * One order read afresh by id, without the list's search: the server answers with the session's
+   * rights, so an order the user may not see does not come back.
+   */
+  readOrderHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.readOrderHttp),
+      mergeMap(({ payload }) => {
+        const id = payload?.order_id;
+        if (!isWhole(id, 1)) return of(OrderActions.readOrderHttpFail(badRequest('An order read names its order by id.')));
+        return this.odooAPI.loadOrder(undefined, 0, [id], 1, []).pipe(
+          map((answer) => OrderActions.readOrderHttpSuccess(id, answer.records[0] ?? null)),
+          catchError((e: unknown) => of(OrderActions.readOrderHttpFail(toStoreError(e), [id]))),
+        );
+      }),
+    ),
+  );
+
   /** The slice has stored the new domain (and reset the offset) before this runs. */
   updateSearch$ = createEffect(() =>
     this.actions$.pipe(

@@ -5,6 +5,7 @@ import { StoreError } from '../shared/store-error';
 /** Action types of the order slice. */
 export enum OrderActionTypes {
   LOAD_HTTP = '[Order] LOAD_HTTP',
+  READ_ORDER_HTTP = '[Order] READ_ORDER_HTTP',
   UPDATE_SEARCH = '[Order] UPDATE_SEARCH',
   LOAD_FROM_POLLING_HTTP = '[Order] LOAD_FROM_POLLING_HTTP',
   LOAD_COLLECTION_ORDERS_HTTP = '[Order] LOAD_COLLECTION_ORDERS_HTTP',
@@ -34,6 +35,7 @@ export enum OrderActionTypes {
   MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP = '[Order] MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP',
   MULTI_CHANGE_STATUS_HTTP = '[Order] MULTI_CHANGE_STATUS_HTTP',
   LOAD_HTTP_SUCCESS = '[Order] LOAD_HTTP_SUCCESS',
+  READ_ORDER_HTTP_SUCCESS = '[Order] READ_ORDER_HTTP_SUCCESS',
   LOAD_FROM_POLLING_HTTP_SUCCESS = '[Order] LOAD_FROM_POLLING_HTTP_SUCCESS',
   LOAD_COLLECTION_ORDERS_HTTP_SUCCESS = '[Order] LOAD_COLLECTION_ORDERS_HTTP_SUCCESS',
   LOAD_PICKUP_REQUEST_ORDERS_HTTP_SUCCESS = '[Order] LOAD_PICKUP_REQUEST_ORDERS_HTTP_SUCCESS',
@@ -48,6 +50,7 @@ export enum OrderActionTypes {
   ADD_DRIVER_HTTP_SUCCESS = '[Order] ADD_DRIVER_HTTP_SUCCESS',
   ADD_DRIVER_HTTP_UNSUCCESSFUL = '[Order] ADD_DRIVER_HTTP_UNSUCCESSFUL',
   LOAD_HTTP_FAIL = '[Order] LOAD_HTTP_FAIL',
+  READ_ORDER_HTTP_FAIL = '[Order] READ_ORDER_HTTP_FAIL',
   LOAD_FROM_POLLING_HTTP_FAIL = '[Order] LOAD_FROM_POLLING_HTTP_FAIL',
   LOAD_COLLECTION_ORDERS_HTTP_FAIL = '[Order] LOAD_COLLECTION_ORDERS_HTTP_FAIL',
   LOAD_PICKUP_REQUEST_ORDERS_HTTP_FAIL = '[Order] LOAD_PICKUP_REQUEST_ORDERS_HTTP_FAIL',
@@ -222,6 +225,8 @@ export interface MultiChangeStatusPayload {
 
 // Requests
 export const loadHttp = createAction(OrderActionTypes.LOAD_HTTP, (payload: LoadHttpPayload = {}) => ({ payload }));
+/** One order read afresh by id, whatever the lists hold or search; its outcome is `selectOrderRead(order_id)`. */
+export const readOrderHttp = createAction(OrderActionTypes.READ_ORDER_HTTP, (payload: { order_id: number }) => ({ payload }));
 /** Carries the new search domain in `search`; the slice stores it before the reload is dispatched. */
 export const updateSearch = createAction(OrderActionTypes.UPDATE_SEARCH, (search: Domain) => ({ search }));
 export const loadFromPollingHttp = createAction(OrderActionTypes.LOAD_FROM_POLLING_HTTP, (payload: LoadFromPollingPayload) => ({ payload }));
@@ -254,6 +259,7 @@ export const multiChangeStatusHttp = createAction(OrderActionTypes.MULTI_CHANGE_
 
 // Results
 export const loadHttpSuccess = createAction(OrderActionTypes.LOAD_HTTP_SUCCESS, (records: Order[], request: LoadRequest) => ({ payload: records, request }));
+export const readOrderHttpSuccess = createAction(OrderActionTypes.READ_ORDER_HTTP_SUCCESS, (order_id: number, order: Order | null) => ({ order_id, order }));
 export const loadFromPollingHttpSuccess = createAction(OrderActionTypes.LOAD_FROM_POLLING_HTTP_SUCCESS, (records: Order[]) => ({ payload: records }));
 export const loadCollectionOrdersHttpSuccess = createAction(OrderActionTypes.LOAD_COLLECTION_ORDERS_HTTP_SUCCESS, (records: Order[], offset = 0, key?: string) => ({ payload: records, offset, key }));
 export const loadPickupRequestOrdersHttpSuccess = createAction(OrderActionTypes.LOAD_PICKUP_REQUEST_ORDERS_HTTP_SUCCESS, (records: Order[], offset = 0, key?: string) => ({ payload: records, offset, key }));
@@ -270,6 +276,7 @@ export const addDriverHttpUnsuccessful = createAction(OrderActionTypes.ADD_DRIVE
 
 // Failures: each carries the error and, where it helps, the ids of the orders concerned; never the request's values
 export const loadHttpFail = createAction(OrderActionTypes.LOAD_HTTP_FAIL, (error: StoreError, request?: LoadRequest) => ({ error, request }));
+export const readOrderHttpFail = createAction(OrderActionTypes.READ_ORDER_HTTP_FAIL, (error: StoreError, ids?: number[]) => ({ error, ids }));
 export const loadFromPollingHttpFail = createAction(OrderActionTypes.LOAD_FROM_POLLING_HTTP_FAIL, (error: StoreError) => ({ error }));
 /** `offset`: the page that failed, which a retry asks for again. */
 export const loadCollectionOrdersHttpFail = createAction(OrderActionTypes.LOAD_COLLECTION_ORDERS_HTTP_FAIL, (error: StoreError, key?: string, offset?: number) => ({
@@ -316,6 +323,7 @@ export const saved = createAction(OrderActionTypes.SAVED, (payload: { action: 'a
 /** The order action family. */
 export const OrderActions = {
   loadHttp,
+  readOrderHttp,
   updateSearch,
   loadFromPollingHttp,
   loadCollectionOrdersHttp,
@@ -345,6 +353,7 @@ export const OrderActions = {
   multiAssignToDeliveryComapnyHttp,
   multiChangeStatusHttp,
   loadHttpSuccess,
+  readOrderHttpSuccess,
   loadFromPollingHttpSuccess,
   loadCollectionOrdersHttpSuccess,
   loadPickupRequestOrdersHttpSuccess,
@@ -359,6 +368,7 @@ export const OrderActions = {
   addDriverHttpSuccess,
   addDriverHttpUnsuccessful,
   loadHttpFail,
+  readOrderHttpFail,
   loadFromPollingHttpFail,
   loadCollectionOrdersHttpFail,
   loadPickupRequestOrdersHttpFail,

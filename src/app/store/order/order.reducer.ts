@@ -12,7 +12,7 @@ import {
 } from '../shared/list-generation';
 import { StoreError } from '../shared/store-error';
 import { LoadRequest, OrderActions } from './order.actions';
-import { OrderChange, OrderRequest, OrderState, OrderSubList, emptySubList, initialOrderState } from './order.state';
+import { OrderChange, OrderRead, OrderRequest, OrderState, OrderSubList, emptySubList, initialOrderState } from './order.state';
 import { appendIds, idsOf, pruneOrders, reloadIds, replaceHeldOrders, upsertOrders } from './order-entities';
 
 export * from './order.state';
@@ -98,6 +98,10 @@ function changesFailed(s: OrderState, ids: unknown, error: StoreError): OrderSta
 
 function withRequest(map: Readonly<Record<number, OrderRequest>>, id: unknown, outcome: OrderRequest): Readonly<Record<number, OrderRequest>> {
   return isId(id) ? { ...map, [id]: outcome } : map;
+}
+
+function withRead(s: OrderState, id: unknown, read: OrderRead): OrderState {
+  return isId(id) ? { ...s, reads: { ...s.reads, [id]: read } } : s;
 }
 
 function firstId(ids: unknown): number | undefined {
@@ -217,6 +221,13 @@ export const orderReducer = createReducer(
   // A polling answer updates the orders held, in every view; it adds none.
   on(OrderActions.loadFromPollingHttpSuccess, (s, { payload }) => ({ ...s, entities: replaceHeldOrders(s.entities, payload ?? []), pollingData: false })),
   on(OrderActions.loadFromPollingHttpFail, (s) => ({ ...s, pollingData: false })),
+
+  // A read of one order joins no list; the copy held by the lists takes the fresh answer.
+  on(OrderActions.readOrderHttp, (s, { payload }) => withRead(s, payload?.order_id, { status: 'pending', order: null, error: null })),
+  on(OrderActions.readOrderHttpSuccess, (s, { order_id, order }) =>
+    withRead({ ...s, entities: order ? replaceHeldOrders(s.entities, [order]) : s.entities }, order_id, { status: 'done', order, error: null }),
+  ),
+  on(OrderActions.readOrderHttpFail, (s, { error, ids }) => withRead(s, firstId(ids), { status: 'failed', order: null, error })),
 
   on(OrderActions.setCollectionOrderOffset, (s, { payload }) => ({ ...s, collectionOrderOffset: isOffset(payload) ? payload : 0 })),
   // Another statement starts from its first order; the same one pages from the offset held.

@@ -2,7 +2,7 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { DimensionalWeightLine, Order, StatusHistoryEntry } from '../../models';
 import { ListLoadFailure, listLoadFailure } from '../shared/list-load';
 import { stableOrders } from './order-entities';
-import { OrderChange, OrderHistory, OrderRequest, OrderState } from './order.reducer';
+import { OrderChange, OrderHistory, OrderRead, OrderRequest, OrderState } from './order.reducer';
 
 export const ORDER_FEATURE_KEY = 'order';
 
@@ -77,6 +77,9 @@ export const selectOrderDimensionsLoad = (id: number) => createSelector(selectOr
 /** The signature upload of one order; null when none was sent. */
 export const selectOrderSignature = (id: number) => createSelector(selectOrderState, (s): OrderRequest | null => s.signatures[id] ?? null);
 /** The outcome of the last `ADD_HTTP` / `UPDATE_HTTP`. */
+/** The last read of one order (`readOrderHttp`), or null before any. */
+export const selectOrderRead = (id: number) => createSelector(selectOrderState, (s): OrderRead | null => s.reads[id] ?? null);
+
 export const selectOrderSave = createSelector(selectOrderState, (s) => s.save);
 /** The statement whose orders `selectCollectionOrders` holds (`#id`, or the joined order ids). */
 export const selectCollectionOrdersKey = createSelector(selectOrderState, (s) => s.collection.key);

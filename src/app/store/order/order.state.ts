@@ -1,4 +1,4 @@
-import { DimensionalWeightLine, Domain, StatusHistoryEntry } from '../../models';
+import { DimensionalWeightLine, Domain, Order, StatusHistoryEntry } from '../../models';
 import { ListLoadFailure } from '../shared/list-load';
 import { INITIAL_GENERATION, ListGeneration } from '../shared/list-generation';
 import { StoreError } from '../shared/store-error';
@@ -43,6 +43,13 @@ export interface OrderSave {
 /** The outcome of a request that concerns one order (a signature, a dimension load). */
 export interface OrderRequest {
   status: RequestStatus;
+  error: StoreError | null;
+}
+
+/** One order read afresh by id: the order as it came back (null when the server gave none). */
+export interface OrderRead {
+  status: RequestStatus;
+  order: Order | null;
   error: StoreError | null;
 }
 
@@ -104,6 +111,8 @@ export interface OrderState {
   dimensionalWeights: DimensionalWeightLine[];
   /** Signature uploads by order id. */
   signatures: Readonly<Record<number, OrderRequest>>;
+  /** Reads of one order by id (`readOrderHttp`). */
+  reads: Readonly<Record<number, OrderRead>>;
   save: OrderSave | null;
   /** The server's message of the last hand-over to a driver, and whether it succeeded. */
   addDriverResult: { success: boolean; message: string } | null;
@@ -144,6 +153,7 @@ export const initialOrderState: OrderState = {
   dimensionRequests: {},
   dimensionalWeights: [],
   signatures: {},
+  reads: {},
   save: null,
   addDriverResult: null,
   loading: false,

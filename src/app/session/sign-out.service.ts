@@ -4,12 +4,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom, timeout } from 'rxjs';
-import { ROLE_DRIVER } from '../../models';
-import { LazyOverlays } from '../../shared/lazy-overlays';
-import { StorageService } from '../storage/storage.service';
-import { AppActions, StateStore, selectCurrentUser } from '../../store';
-import { OdooApiService } from '../odoo-api/odoo-api.service';
-import { OdooRpcService } from '../odoo-rpc/odoo-rpc.service';
+import { ROLE_DRIVER } from '../models';
+import { LazyOverlays } from '../shared/lazy-overlays';
+import { StorageService } from '../services/storage/storage.service';
+import { AppActions, StateStore, selectCurrentUser } from '../store';
+import { OdooApiService } from '../services/odoo-api/odoo-api.service';
+import { OdooRpcService } from '../services/odoo-rpc/odoo-rpc.service';
 import { USER_STORE_KEYS } from './session-keys';
 
 interface OverlayElement {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { LazyOverlays } from '../../shared/lazy-overlays';
+import { LazyOverlays } from '../shared/lazy-overlays';
 import { APP_LANGUAGES, AppLanguage, LanguageService, isAppLanguage } from './language.service';
 
 /** The translation key that names each language. */

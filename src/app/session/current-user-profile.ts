@@ -1,4 +1,4 @@
-import { CurrentUser } from '../../models';
+import { CurrentUser } from '../models';
 
 /** What the server answers for the signed-in user's own record (qx_delivery.user). */
 export interface UserProfileAnswer {

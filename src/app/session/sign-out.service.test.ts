@@ -7,12 +7,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store, provideStore } from '@ngrx/store';
 import { NEVER, firstValueFrom, of, throwError } from 'rxjs';
-import { AppActions } from '../../store/app/app.actions';
-import { appReducer } from '../../store/app/app.reducer';
-import { selectCurrentUser } from '../../store/app/app.selectors';
-import { OdooError } from '../odoo-rpc/odoo-error';
-import { OdooRpcService } from '../odoo-rpc/odoo-rpc.service';
-import { OdooApiService } from '../odoo-api/odoo-api.service';
+import { AppActions } from '../store/app/app.actions';
+import { appReducer } from '../store/app/app.reducer';
+import { selectCurrentUser } from '../store/app/app.selectors';
+import { OdooError } from '../services/odoo-rpc/odoo-error';
+import { OdooRpcService } from '../services/odoo-rpc/odoo-rpc.service';
+import { OdooApiService } from '../services/odoo-api/odoo-api.service';
 import { COMPANY_KEY, CURRENT_USER_KEY } from './session-keys';
 import { SignOutService } from './sign-out.service';
 

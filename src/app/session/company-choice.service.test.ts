@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { OdooApiService } from '../odoo-api/odoo-api.service';
-import { OdooError } from '../odoo-rpc/odoo-error';
-import { OdooRpcService } from '../odoo-rpc/odoo-rpc.service';
+import { environment } from '../../environments/environment';
+import { OdooApiService } from '../services/odoo-api/odoo-api.service';
+import { OdooError } from '../services/odoo-rpc/odoo-error';
+import { OdooRpcService } from '../services/odoo-rpc/odoo-rpc.service';
 import { CompanyChoiceService, CompanyCodeError, cleanLogo, isAllowedServerUrl, readCompanyAnswer } from './company-choice.service';
 import { COMPANY_KEY } from './session-keys';
 

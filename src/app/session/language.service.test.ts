@@ -3,12 +3,12 @@ import { Preferences } from '@capacitor/preferences';
 import { provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AppActions } from '../../store/app/app.actions';
-import { appReducer } from '../../store/app/app.reducer';
-import { appSettingReducer } from '../../store/app-setting/app-setting.reducer';
-import { selectAppLanguage } from '../../store/app-setting/app-setting.selectors';
-import { selectUserLang } from '../../store/app/app.selectors';
-import { StateStore } from '../../store/state-store';
+import { AppActions } from '../store/app/app.actions';
+import { appReducer } from '../store/app/app.reducer';
+import { appSettingReducer } from '../store/app-setting/app-setting.reducer';
+import { selectAppLanguage } from '../store/app-setting/app-setting.selectors';
+import { selectUserLang } from '../store/app/app.selectors';
+import { StateStore } from '../store/state-store';
 import { LanguageService, isRtl } from './language.service';
 
 describe('LanguageService', () => {

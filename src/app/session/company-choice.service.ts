@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { StorageService } from '../storage/storage.service';
-import { OdooApiService } from '../odoo-api/odoo-api.service';
-import { OdooRpcService } from '../odoo-rpc/odoo-rpc.service';
+import { environment } from '../../environments/environment';
+import { StorageService } from '../services/storage/storage.service';
+import { OdooApiService } from '../services/odoo-api/odoo-api.service';
+import { OdooRpcService } from '../services/odoo-rpc/odoo-rpc.service';
 import { COMPANY_KEY } from './session-keys';
 
 /** A delivery company the app was pointed at by its company code. */
