@@ -153,6 +153,8 @@ test.describe('the look over a screen', () => {
 // English is looked at for cut and broken texts; Latin letters are its own.
 for (const lang of ['ar', 'he', 'en'] as Lang[]) {
   test.describe(`every screen in ${lang}`, () => {
+    // Each walk signs in afresh on its worker's own server: the walks spread over the workers.
+    test.describe.configure({ mode: 'parallel' });
     for (const { role, login } of ROLES) {
       test(`the ${role}'s tabs, "more" pages and card dialogs show ${lang === 'en' ? 'no' : 'no Latin word and no'} cut text`, async ({ page, request }) => {
         test.setTimeout(240_000);
