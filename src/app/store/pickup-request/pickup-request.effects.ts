@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, catchError, concatMap, exhaustMap, map, mergeMap, of, switchMap } from 'rxjs';
+import { catchError, concatMap, exhaustMap, map, mergeMap, of, switchMap } from 'rxjs';
 import { withCurrent } from '../shared/latest-from';
 import { DEFAULT_PAGE_SIZE, pagedLoadEffect, searchReloadEffect } from '../shared/paged-list';
 import { validOffset } from '../shared/reference-slice';
 import { injectServerApi } from '../shared/server-api';
 import { StoreError, noAnswer, toStoreError } from '../shared/store-error';
 import { StoreToast } from '../shared/store-toast';
-import { checkChangeAfterTimeout, checkCreateAfterTimeout, createCheckDomain, holdsValues, sentValues } from '../shared/write-check';
+import { RecordRecheck, checkCreateAfterTimeout, createCheckDomain, failedOrChecked, holdsValues, sentValues } from '../shared/write-check';
 import { selectCurrentUser } from '../app/app.selectors';
 import { PickupRequestActions } from './pickup-request.actions';
 import { selectPickupRequestState } from './pickup-request.selectors';
@@ -90,7 +90,7 @@ export class PickupRequestEffects {
             return done();
           }),
           catchError((e: unknown) =>
-            this.failedOrChecked(e, payload.id, (r) => holdsValues(r, sentValues('pickupRequest', payload.values)), done, fail),
+            failedOrChecked(this.recheck, e, payload.id, (r) => holdsValues(r, sentValues('pickupRequest', payload.values)), done, fail),
           ),
         );
       }),
@@ -113,34 +113,19 @@ export class PickupRequestEffects {
             this.toast.show('STATUS_CHANGED_SUCCESSFULLY', { mode: 'ios' });
             return done();
           }),
-          catchError((e: unknown) => this.failedOrChecked(e, payload.id, (r) => r['state'] === payload.state, done, fail)),
+          catchError((e: unknown) => failedOrChecked(this.recheck, e, payload.id, (r) => r['state'] === payload.state, done, fail)),
         );
       }),
     ),
   );
 
-  /** A failed write's one error toast; after a time-out, the request read again and the write ended as the server holds it. */
-  private failedOrChecked(
-    e: unknown,
-    id: number,
-    applied: (record: Record<string, unknown>) => boolean,
-    done: () => Observable<Action>,
-    fail: (error: StoreError) => Action,
-  ): Observable<Action> {
-    const error = toStoreError(e);
-    if (error.kind !== 'timeout') return this.toast.failedWrite(fail, error);
-    return checkChangeAfterTimeout<Action>({
-      toast: this.toast,
-      error,
-      applied: () =>
-        this.odooAPI.loadPickupRequests(0, 1, [['id', '=', id]]).pipe(
-          map((answer) => answer.records.some((r) => r['id'] === id && applied(r))),
-        ),
-      done,
-      failed: fail,
-      after: () => [PickupRequestActions.loadFromPollingHttp()],
-    });
-  }
+  /** The request read again after a write that timed out. */
+  private readonly recheck: RecordRecheck<Record<string, unknown>, Action> = {
+    toast: this.toast,
+    read: (id) => this.odooAPI.loadPickupRequests(0, 1, [['id', '=', id]]),
+    after: () => [PickupRequestActions.loadFromPollingHttp()],
+  };
+
   /** A page of one group's requests; the latest group read wins, an answer for a group left meanwhile is dropped. */
   loadGroupHttp$ = createEffect(() =>
     this.actions$.pipe(

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store, createAction, createReducer, createSelector, on } from '@ngrx/store';
-import { Observable, catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
+import { catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
 import { CollectionKind, Domain, Many2one, MoneyCollection, pairId } from '../../models';
 import { logout } from '../app/app.actions';
 import { appendUnique, patchById, replaceInPlace, uniqueById } from './merge';
@@ -26,7 +26,7 @@ import { ListLoadFailure, listLoadFailure } from './list-load';
 import { StoreServerApi, injectServerApi } from './server-api';
 import { StoreError, badRequest, toStoreError } from './store-error';
 import { StoreToast } from './store-toast';
-import { checkChangeAfterTimeout } from './write-check';
+import { RecordRecheck, failedOrChecked } from './write-check';
 
 export function collectionActionTypes<N extends string>(name: N) {
   return {
@@ -233,25 +233,11 @@ export function collectionEffectStreams<N extends string>(deps: {
   signatureIdKey: string;
 }) {
   const { actions$, store, api, toast, kind, family: a, selectState, signatureIdKey: idKey } = deps;
-  /** A failed write's one error toast; after a time-out, the statement read again and the write ended as the server holds it. */
-  const failedOrChecked = (
-    e: unknown,
-    id: number,
-    applied: (record: MoneyCollection) => boolean,
-    done: () => Observable<Action>,
-    fail: (error: StoreError) => Action,
-  ): Observable<Action> => {
-    const error = toStoreError(e);
-    if (error.kind !== 'timeout') return toast.failedWrite(fail, error);
-    return checkChangeAfterTimeout<Action>({
-      toast,
-      error,
-      applied: () =>
-        api.loadCollections(kind, 0, 1, [['id', '=', id]]).pipe(map((answer) => answer.records.some((r) => r.id === id && applied(r)))),
-      done,
-      failed: fail,
-      after: () => [a.reloadOneHttp({ id })],
-    });
+  /** The statement read again after a write that timed out. */
+  const recheck: RecordRecheck<MoneyCollection, Action> = {
+    toast,
+    read: (id) => api.loadCollections(kind, 0, 1, [['id', '=', id]]),
+    after: (id) => [a.reloadOneHttp({ id })],
   };
   return {
     loadHttp$: pagedLoadEffect(actions$, store, a, selectState, (offset, limit, search) => api.loadCollections(kind, offset, limit, search)),
@@ -266,7 +252,7 @@ export function collectionEffectStreams<N extends string>(deps: {
             return done();
           }),
           catchError((e: unknown) =>
-            failedOrChecked(e, payload.id, (r) => pairId(r.driver_id as Many2one) === payload.driver, done, (error) => a.updateDriverHttpFail(error, payload.id)),
+            failedOrChecked(recheck, e, payload.id, (r) => pairId(r.driver_id as Many2one) === payload.driver, done, (error) => a.updateDriverHttpFail(error, payload.id)),
           ),
         );
       }),
@@ -294,7 +280,7 @@ export function collectionEffectStreams<N extends string>(deps: {
             toast.show('STATUS_CHANGED_SUCCESSFULLY', { mode: 'ios' });
             return done();
           }),
-          catchError((e: unknown) => failedOrChecked(e, payload.id, (r) => r.state === payload.state, done, (error) => a.updateStateFail(error, payload.id))),
+          catchError((e: unknown) => failedOrChecked(recheck, e, payload.id, (r) => r.state === payload.state, done, (error) => a.updateStateFail(error, payload.id))),
         );
       }),
     ),

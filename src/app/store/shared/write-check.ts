@@ -1,8 +1,8 @@
-import { Observable, catchError, concat, defer, mergeMap, of, timer } from 'rxjs';
+import { Observable, catchError, concat, defer, map, mergeMap, of, timer } from 'rxjs';
 import { Domain, recordsOf } from '../../models';
 import { serverDateTime } from '../../services/odoo-api/odoo-api.codec';
 import { SENT_VALUES } from '../../services/odoo-api/odoo-api.operations';
-import { StoreError } from './store-error';
+import { StoreError, toStoreError } from './store-error';
 import { StoreToast } from './store-toast';
 
 /**
@@ -157,4 +157,37 @@ export function holdsValues(record: Record<string, unknown>, values: Record<stri
     if (typeof want === 'string' && typeof have === 'string' ? want.trim() !== have.trim() : want !== have) return false;
   }
   return true;
+}
+
+/** How a record of one kind is read again by id, and what follows the check either way. */
+export interface RecordRecheck<R extends { id?: unknown }, A> {
+  toast: StoreToast;
+  /** A page of at most one record: the one with this id. */
+  read: (id: number) => Observable<{ records: R[] }>;
+  /** Actions that follow either way (the reload that shows the record as the server holds it). */
+  after: (id: number) => A[];
+}
+
+/**
+ * A failed write of a record: its one error toast, or, after a time-out, the record read again and
+ * the write ended done or failed as the server holds it.
+ */
+export function failedOrChecked<R extends { id?: unknown }, A>(
+  c: RecordRecheck<R, A>,
+  e: unknown,
+  id: number,
+  applied: (record: R) => boolean,
+  done: () => Observable<A>,
+  fail: (error: StoreError) => A,
+): Observable<A> {
+  const error = toStoreError(e);
+  if (error.kind !== 'timeout') return c.toast.failedWrite(fail, error);
+  return checkChangeAfterTimeout<A>({
+    toast: c.toast,
+    error,
+    applied: () => c.read(id).pipe(map((answer) => answer.records.some((r) => r.id === id && applied(r)))),
+    done,
+    failed: fail,
+    after: () => c.after(id),
+  });
 }

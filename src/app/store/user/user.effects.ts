@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, catchError, concatMap, exhaustMap, map, mergeMap, of, switchMap } from 'rxjs';
+import { catchError, concatMap, exhaustMap, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { selectCurrentUser } from '../app/app.selectors';
 import { withCurrent } from '../shared/latest-from';
 import { pagedLoadEffect, searchReloadEffect } from '../shared/paged-list';
 import { injectServerApi } from '../shared/server-api';
-import { StoreError, noAnswer, toStoreError } from '../shared/store-error';
-import { checkChangeAfterTimeout, checkCreateAfterTimeout, createCheckDomain, holdsValues, sentValues } from '../shared/write-check';
+import { noAnswer, toStoreError } from '../shared/store-error';
+import { RecordRecheck, checkCreateAfterTimeout, createCheckDomain, failedOrChecked, holdsValues, sentValues } from '../shared/write-check';
 import { StoreToast } from '../shared/store-toast';
 import { UserActions } from './user.actions';
 import { selectUserState } from './user.selectors';
@@ -55,7 +55,7 @@ export class UserEffects {
             this.toast.show('USER_STATE_CHANGED_SUCCESSFULLY', { mode: 'ios' });
             return done();
           }),
-          catchError((e: unknown) => this.failedOrChecked(e, payload.id, (r) => r['state'] === payload.state, done, UserActions.changeStateHttpFail)),
+          catchError((e: unknown) => failedOrChecked(this.recheck, e, payload.id, (r) => r['state'] === payload.state, done, UserActions.changeStateHttpFail)),
         );
       }),
     ),
@@ -105,30 +105,17 @@ export class UserEffects {
             this.toast.show('USER_UPDATED_SUCCESSFULLY', { mode: 'ios' });
             return done();
           }),
-          catchError((e: unknown) => this.failedOrChecked(e, payload.id, (r) => holdsValues(r, sentValues('user', payload.values)), done, UserActions.updateHttpFail)),
+          catchError((e: unknown) => failedOrChecked(this.recheck, e, payload.id, (r) => holdsValues(r, sentValues('user', payload.values)), done, UserActions.updateHttpFail)),
         );
       }),
     ),
   );
 
-  /** A failed write's one error toast; after a time-out, the user read again and the write ended as the server holds it. */
-  private failedOrChecked(
-    e: unknown,
-    id: number,
-    applied: (record: Record<string, unknown>) => boolean,
-    done: () => Observable<Action>,
-    fail: (error: StoreError) => Action,
-  ): Observable<Action> {
-    const error = toStoreError(e);
-    if (error.kind !== 'timeout') return this.toast.failedWrite(fail, error);
-    return checkChangeAfterTimeout<Action>({
-      toast: this.toast,
-      error,
-      applied: () =>
-        this.odooAPI.loadUsers(0, 1, [['id', '=', id]]).pipe(map((answer) => answer.records.some((r) => r['id'] === id && applied(r)))),
-      done,
-      failed: fail,
-      after: () => [UserActions.loadHttp({ offset: 0 })],
-    });
-  }
+  /** The user read again after a write that timed out. */
+  private readonly recheck: RecordRecheck<Record<string, unknown>, Action> = {
+    toast: this.toast,
+    read: (id) => this.odooAPI.loadUsers(0, 1, [['id', '=', id]]),
+    after: () => [UserActions.loadHttp({ offset: 0 })],
+  };
+
 }
