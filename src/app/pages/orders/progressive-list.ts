@@ -7,7 +7,7 @@ export const FIRST_CARDS = 1;
 /** Scrolling faster than this, in px per ms, holds new cards back: nobody reads cards flying by. */
 export const FLING_SPEED = 2;
 /** How long the list counts as flying after a scroll faster than that, in ms. */
-export const FLING_SETTLE_MS = 150;
+export const FLING_SETTLE_MS = 50;
 /** Frames a new list waits before drawing more cards, so that its first cards are painted first. */
 export const FIRST_PAINT_FRAMES = 2;
 /** The height an entry holds before its card has ever been measured, in px. */

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import { CurrentUser } from '../../models';
@@ -8,6 +7,7 @@ import { StorageService } from '../storage/storage.service';
 import { BusyService } from '../busy/busy.service';
 import { AppActions, StateStore, selectCurrentUser } from '../../store';
 import { LanguageService } from '../language/language.service';
+import { LazyOverlays } from '../../shared/lazy-overlays';
 import { OdooApiService } from '../odoo-api/odoo-api.service';
 import { OdooError } from '../odoo-rpc/odoo-error';
 import { OdooRpcService, OdooSessionInfo } from '../odoo-rpc/odoo-rpc.service';
@@ -50,7 +50,7 @@ export class AuthService {
   private readonly language = inject(LanguageService);
   private readonly signOutService = inject(SignOutService);
   private readonly nav = inject(NavController);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly translate = inject(TranslateService);
   private readonly busy = inject(BusyService);
 
@@ -199,7 +199,7 @@ export class AuthService {
     try {
       await this.signOutService.forgetUser();
       await this.nav.navigateRoot('/login', { replaceUrl: true });
-      const toast = await this.toasts.create({
+      const toast = await (await this.overlays.toasts()).create({
         message: this.translate.instant('ERROR_SESSION_EXPIRED'),
         duration: 3000,
         position: 'top',
