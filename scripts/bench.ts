@@ -12,6 +12,8 @@
  *   BENCH_SKIP_BUILD=1                 reuses the last bench builds
  *   BENCH_NOTE="..."                   a sentence about the run for the document
  *   BENCH_REPORT_ONLY=1                writes the document again from .tmp/bench.json
+ *   BENCH_PORT=8360                    the demo server on this port, the app's static server on the next,
+ *                                      the baseline's on the one after (else ports the system picks)
  *   CHROME_BIN=/path/to/chromium       the browser (else chromium on the PATH)
  *
  * Writes the figures into docs/performance.md and every run into .tmp/bench.json. A benchmark,
@@ -32,6 +34,10 @@ const ORDER_COUNT = 5000;
 const root = path.resolve(__dirname, '..');
 const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 7));
 
+/** The first of the three ports the bench listens on, or 0 for ports the system picks. */
+const firstPort = Number(process.env['BENCH_PORT'] ?? 0);
+const portAt = (offset: number) => (firstPort > 0 ? firstPort + offset : 0);
+
 const byRate = <T>(): Record<Rate, T[]> => ({ 4: [], 1: [] });
 const load = () => os.loadavg().map((l) => l.toFixed(1)).join(' ');
 
@@ -46,9 +52,9 @@ async function main(): Promise<void> {
   if (!baselineDir) console.log('No baseline in ../shared/perf-baseline: measuring the app alone, without ratios.');
   const loadBefore = load();
 
-  const server = await startServer({ port: 0, host: '127.0.0.1', testHooks: true, staticDir: appDir, orderCount: ORDER_COUNT });
-  const app = await serveBuild(appDir, server.url);
-  const baseline = baselineDir ? await serveBuild(baselineDir) : null;
+  const server = await startServer({ port: portAt(0), host: '127.0.0.1', testHooks: true, staticDir: appDir, orderCount: ORDER_COUNT });
+  const app = await serveBuild(appDir, server.url, portAt(1));
+  const baseline = baselineDir ? await serveBuild(baselineDir, undefined, portAt(2)) : null;
   const browser = await launch();
   const data: BenchRuns = {
     date: new Date().toISOString(),

@@ -24,7 +24,8 @@ export function buildApp(root: string): string {
   if (process.env['BENCH_SKIP_BUILD'] === '1' && existsSync(path.join(dir, 'index.html'))) return dir;
   console.log('Building the app into .tmp/dist-bench ...');
   run('node', ['scripts/merge-i18n.mjs'], root);
-  run('npx', ['ng', 'build', '--output-path', '.tmp/dist-bench'], root);
+  // The app's own build script, with the settings of its production build.
+  run('node', ['scripts/build.mjs', '--output-path', '.tmp/dist-bench'], root);
   return dir;
 }
 

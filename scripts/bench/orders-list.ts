@@ -51,6 +51,8 @@ export interface OrdersRun {
   /** Tasks above 50 ms, in ms. */
   pagingLongTasks: number[];
   scrollLongTasks: number[];
+  /** Scrolling back at 600 px a step: the steps taken, and those whose middle entry had no card 100 ms after. */
+  stepScroll: { steps: number; blank: number };
   jsHeapMb: number;
   domNodes: number;
   calls: { opening: string[]; perPage: number[]; sentTwice: string[] };
@@ -99,6 +101,10 @@ async function signIn(page: Page): Promise<void> {
   await page.locator('.password-field input').fill(PASSWORD);
   await page.locator('.login-button').click();
   await page.waitForURL(/\/tabs\//);
+  await page.waitForLoadState('networkidle');
+  // The bus counts as connected once it has held a second, and then reads the unseen count: the
+  // signed-in shell has settled after that.
+  await page.waitForTimeout(1500);
   await page.waitForLoadState('networkidle');
 }
 
@@ -201,6 +207,43 @@ function scrollBackUp(page: Page): Promise<void> {
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
     performance.mark('scroll:end');
   });
+}
+
+/** Steps of the step-by-step scroll back, and how far and how long apart they go. */
+export const STEPS = 40;
+const STEP_PX = 600;
+const STEP_WAIT_MS = 100;
+
+/**
+ * Scrolls back from the end of the list at 600 px a step, as a reader flicking up page by page,
+ * and counts the steps whose entry in the middle of the screen has no card drawn 100 ms after the
+ * step. Ends at the top of the list.
+ */
+function stepBackUp(page: Page): Promise<{ steps: number; blank: number }> {
+  return page.evaluate(
+    async ({ entry, card, steps, px, wait }) => {
+      const content = document.querySelector('app-orders ion-content') as unknown as IonContent;
+      const el = await content.getScrollElement();
+      const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+      el.scrollTop = el.scrollHeight;
+      // The cards at the end come back one per frame after the jump: let them settle first.
+      await pause(1500);
+      let taken = 0;
+      let blank = 0;
+      for (let y = el.scrollTop - px; taken < steps && y > 0; y -= px) {
+        el.scrollTop = y;
+        taken++;
+        await pause(wait);
+        const box = el.getBoundingClientRect();
+        const middle = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2).find((e) => e.matches(entry));
+        if (!middle?.querySelector(card)) blank++;
+      }
+      el.scrollTop = 0;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
+      return { steps: taken, blank };
+    },
+    { entry: ENTRY, card: 'app-order-item', steps: STEPS, px: STEP_PX, wait: STEP_WAIT_MS },
+  );
 }
 
 /** The ids of the first `["id", "in", [...]]` condition anywhere in a call's body. */
@@ -326,6 +369,7 @@ export async function measureOrdersList(browser: Browser, baseURL: string, cpuRa
     const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
     const jsHeapMb = metric('JSHeapUsedSize') / 2 ** 20;
     const domNodes = metric('Nodes');
+    const stepScroll = await stepBackUp(page);
 
     const poll = await measurePoll(page, waitForPollTimer);
     return {
@@ -336,6 +380,7 @@ export async function measureOrdersList(browser: Browser, baseURL: string, cpuRa
       appendWallMs,
       pagingLongTasks: thread.tasks('paging').filter((t) => t > LONG_TASK_MS),
       scrollLongTasks: thread.tasks('scroll').filter((t) => t > LONG_TASK_MS),
+      stepScroll,
       jsHeapMb,
       domNodes,
       calls: { opening, perPage, sentTwice },

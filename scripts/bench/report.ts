@@ -47,7 +47,7 @@ function orderRows(orders: Record<Rate, OrdersRun[]>): Row[] {
   const polls = (rate: Rate) => orders[rate].flatMap((r) => (r.poll ? [r.poll] : []));
   const pollMedian = (rate: Rate, pick: (p: NonNullable<OrdersRun['poll']>) => number) => median(polls(rate).map(pick));
   return [
-    { figure: 'first card after the tap on the orders tab', goal: '≤ 500 ms', check: { max: 500 }, cell: (r) => [ms(med(r, (x) => x.firstCardMs)), med(r, (x) => x.firstCardMs)] },
+    { figure: 'first card after the tap on the orders tab', goal: '≤ 250 ms', check: { max: 250 }, cell: (r) => [ms(med(r, (x) => x.firstCardMs)), med(r, (x) => x.firstCardMs)] },
     {
       figure: 'main thread to append a page of 20, median',
       goal: '≤ 100 ms',
@@ -59,8 +59,8 @@ function orderRows(orders: Record<Rate, OrdersRun[]>): Row[] {
     },
     {
       figure: 'main thread to append a page of 20, worst',
-      goal: '≤ 150 ms',
-      check: { max: 150 },
+      goal: '≤ 120 ms',
+      check: { max: 120 },
       cell: (r) => {
         const v = med(r, (x) => largest(x.appendBusyMs));
         return [ms(v), v];
@@ -84,9 +84,23 @@ function orderRows(orders: Record<Rate, OrdersRun[]>): Row[] {
     },
     {
       figure: 'tasks above 50 ms while paging down to 500 cards',
-      goal: '',
-      check: null,
-      cell: (r) => [`${plain(med(r, (x) => x.pagingLongTasks.length))} (longest ${ms(med(r, (x) => largest(x.pagingLongTasks)))})`, null],
+      goal: 'none',
+      check: { equals: 0 },
+      cell: (r) => {
+        const n = med(r, (x) => x.pagingLongTasks.length);
+        return [`${plain(n)} (longest ${ms(med(r, (x) => largest(x.pagingLongTasks)))})`, n];
+      },
+    },
+    {
+      figure: 'scrolling back at 600 px a step: steps whose middle entry has no card 100 ms after the step',
+      goal: 'none',
+      check: { equals: 0 },
+      cell: (r) => {
+        // Runs of an older bench have no such figure.
+        const runs = orders[r].filter((x) => x.stepScroll);
+        const n = median(runs.map((x) => x.stepScroll.blank));
+        return [`${plain(n)} (of ${plain(median(runs.map((x) => x.stepScroll.steps)))} steps)`, n];
+      },
     },
     { figure: 'JS heap at 500 cards', goal: '≤ 20 MB', check: { max: 20 }, cell: (r) => [`${plain(med(r, (x) => x.jsHeapMb), 1)} MB`, med(r, (x) => x.jsHeapMb)] },
     { figure: 'DOM nodes at 500 cards', goal: '', check: null, cell: (r) => [plain(med(r, (x) => x.domNodes)), null] },
@@ -136,8 +150,8 @@ function startRows(data: BenchRuns): string[] {
   const figure = (runs: FirstPageRun[] | undefined, pick: (r: FirstPageRun) => number | null) =>
     runs ? median(runs.map(pick).filter((v): v is number => v != null)) : null;
   const rows: { name: string; app: number | null; base: number | null; fmt: (v: number | null) => string; goal: string; check: Goal | null }[] = [
-    { name: 'JS transferred until the login page is idle (gzip)', app: figure(data.app[4], (r) => r.jsBytes), base: figure(base?.[4], (r) => r.jsBytes), fmt: kib, goal: '≤ 1.10 ×', check: { max: 1.1 } },
-    { name: 'login LCP at 4× CPU', app: figure(data.app[4], (r) => r.lcpMs), base: figure(base?.[4], (r) => r.lcpMs), fmt: ms, goal: '≤ 1.20 ×', check: { max: 1.2 } },
+    { name: 'JS transferred until the login page is idle (gzip)', app: figure(data.app[4], (r) => r.jsBytes), base: figure(base?.[4], (r) => r.jsBytes), fmt: kib, goal: '≤ 1.00 ×', check: { max: 1.0 } },
+    { name: 'login LCP at 4× CPU', app: figure(data.app[4], (r) => r.lcpMs), base: figure(base?.[4], (r) => r.lcpMs), fmt: ms, goal: '≤ 1.05 ×', check: { max: 1.05 } },
     { name: 'login LCP unthrottled', app: figure(data.app[1], (r) => r.lcpMs), base: figure(base?.[1], (r) => r.lcpMs), fmt: ms, goal: '', check: null },
     { name: 'login page idle at 4× CPU', app: figure(data.app[4], (r) => r.idleMs), base: figure(base?.[4], (r) => r.idleMs), fmt: ms, goal: '', check: null },
     { name: 'login page idle unthrottled', app: figure(data.app[1], (r) => r.idleMs), base: figure(base?.[1], (r) => r.idleMs), fmt: ms, goal: '', check: null },

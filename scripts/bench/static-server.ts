@@ -5,7 +5,8 @@
  */
 import { promises as fs } from 'node:fs';
 import { type IncomingMessage, type ServerResponse, createServer, request } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -30,6 +31,8 @@ const TYPES: Record<string, string> = {
 const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.webmanifest', '.ico', '.ttf']);
 /** Paths that belong to the delivery server, not to the build. */
 const API_PREFIXES = ['/web/', '/report/', '/test/', '/qx_delivery/'];
+/** The delivery server's bus, reached by a WebSocket upgrade. */
+const BUS_PATH = '/websocket';
 
 export interface RunningStatic {
   url: string;
@@ -61,8 +64,29 @@ function proxy(req: IncomingMessage, res: ServerResponse, target: URL): void {
   req.pipe(upstream);
 }
 
-/** Serves `rootDir` with gzip; API paths are passed to `apiUrl` when given. */
-export async function serveBuild(rootDir: string, apiUrl?: string): Promise<RunningStatic> {
+/** Hands a WebSocket upgrade on to the demo server as it came, and pipes both ways. */
+function proxyUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, target: URL): void {
+  const upstream = connect(Number(target.port), target.hostname, () => {
+    const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
+    for (let i = 0; i < req.rawHeaders.length; i += 2) {
+      const name = req.rawHeaders[i];
+      lines.push(`${name}: ${name.toLowerCase() === 'host' ? target.host : req.rawHeaders[i + 1]}`);
+    }
+    upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+    if (head.length) upstream.write(head);
+    upstream.pipe(socket);
+    socket.pipe(upstream);
+  });
+  const end = () => {
+    upstream.destroy();
+    socket.destroy();
+  };
+  upstream.on('error', end);
+  socket.on('error', end);
+}
+
+/** Serves `rootDir` with gzip on `port` (0: one the system picks); API paths are passed to `apiUrl` when given. */
+export async function serveBuild(rootDir: string, apiUrl?: string, port = 0): Promise<RunningStatic> {
   const root = path.resolve(rootDir);
   const gzipped = new Map<string, Buffer>();
   const api = apiUrl ? new URL(apiUrl) : null;
@@ -112,13 +136,18 @@ export async function serveBuild(rootDir: string, apiUrl?: string): Promise<Runn
       else res.destroy();
     });
   });
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (api && pathname === BUS_PATH) proxyUpgrade(req, socket, head, api);
+    else socket.destroy();
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
+    server.listen(port, '127.0.0.1', () => resolve());
   });
-  const { port } = server.address() as AddressInfo;
+  const bound = (server.address() as AddressInfo).port;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${bound}`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

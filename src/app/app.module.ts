@@ -14,6 +14,7 @@ import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { overlayZoneGate, provideOverlayZone } from './shared/overlay-zone';
 import { ROOT_EFFECTS, ROOT_REDUCERS } from './store';
 
 @NgModule({
@@ -21,7 +22,8 @@ import { ROOT_EFFECTS, ROOT_REDUCERS } from './store';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonSpinner, IonButton, TranslatePipe],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'ios' }),
+    provideIonicAngular({ mode: 'ios', _zoneGate: overlayZoneGate }),
+    provideOverlayZone(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({

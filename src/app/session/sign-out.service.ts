@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -36,7 +35,6 @@ export class SignOutService {
   private readonly stateStore = inject(StateStore);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
-  private readonly actionSheets = inject(ActionSheetController);
   private readonly popovers = inject(PopoverController);
   private readonly lazyOverlays = inject(LazyOverlays);
 
@@ -77,12 +75,12 @@ export class SignOutService {
    * closing (a sheet whose change is under way) gives way: the session it worked for has ended.
    */
   async closeOverlays(): Promise<void> {
-    // Alerts whose code cannot be fetched (no network) were never shown.
-    const alerts = await this.lazyOverlays.alerts().catch(() => null);
+    // Overlays whose code cannot be fetched (no network) were never shown.
+    const [alerts, actionSheets] = await Promise.all([this.lazyOverlays.alerts().catch(() => null), this.lazyOverlays.actionSheets().catch(() => null)]);
     const controllers: ({ getTop(): Promise<(OverlayElement & { canDismiss?: unknown }) | undefined> } | null)[] = [
       this.modals,
       alerts,
-      this.actionSheets,
+      actionSheets,
       this.popovers,
     ];
     for (const controller of controllers) {

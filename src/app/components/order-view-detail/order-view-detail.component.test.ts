@@ -248,7 +248,8 @@ describe('OrderViewDetailComponent', () => {
       click(fixture, el.querySelector('.detail__number'));
       await settle(fixture);
       expect(copied).toEqual(['Amman', 'Street 5', '100041']);
-      expect(toasts.created.map((t) => t['message'])).toEqual(['COPIED', 'COPIED', 'COPIED']);
+      // The toast's code is fetched at the first toast.
+      await vi.waitFor(() => expect(toasts.created.map((t) => t['message'])).toEqual(['COPIED', 'COPIED', 'COPIED']));
       // Over the header's state cell, clear of the close and number cells.
       expect(toasts.created[0]).toMatchObject({ position: 'top', cssClass: 'detail-copy-toast', duration: 1500 });
     });

@@ -79,6 +79,22 @@ describe('ProgressiveList', () => {
     expect(drawn(list)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it('draws one card per frame however long drawing it took', async () => {
+    list.show(items(4));
+    await frames(FIRST_PAINT_FRAMES + 1);
+    list.nearChanged(2, true, 0);
+    expect(drawn(list)).toEqual([1, 2]);
+    // A slow phone: the card took longer than a frame's 16 ms; a report of the same frame waits.
+    const until = performance.now() + 30;
+    while (performance.now() < until) {
+      // busy, as a slow draw is
+    }
+    list.nearChanged(3, true, 0);
+    expect(drawn(list)).toEqual([1, 2]);
+    await frame();
+    expect(drawn(list)).toEqual([1, 2, 3]);
+  });
+
   it.each([
     ['a jump from the top to the end', 12000, true],
     ['a slow first move of the thumb', 30, false],

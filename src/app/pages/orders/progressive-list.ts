@@ -7,7 +7,7 @@ export const FIRST_CARDS = 1;
 /** Scrolling faster than this, in px per ms, holds new cards back: nobody reads cards flying by. */
 export const FLING_SPEED = 2;
 /** How long the list counts as flying after a scroll faster than that, in ms. */
-export const FLING_SETTLE_MS = 150;
+export const FLING_SETTLE_MS = 50;
 /** Frames a new list waits before drawing more cards, so that its first cards are painted first. */
 export const FIRST_PAINT_FRAMES = 2;
 /** The height an entry holds before its card has ever been measured, in px. */
@@ -37,9 +37,8 @@ export class ProgressiveList<T extends WithId> {
   private readonly arriving = new Set<number>();
   /** Entries whose card leaves in the next frames, with the height the card had. */
   private readonly leaving = new Map<number, number>();
-  /** Cards that may still be drawn in this frame, and when the frame began. */
+  /** Cards that may still be drawn in this frame: given back at the start of the next frame. */
   private budget = RENDER_CHUNK;
-  private budgetAt = -Infinity;
   private frame: number | null = null;
   private guess = ENTRY_HEIGHT_GUESS;
   /** No card has been measured yet: the entries hold the first guess. */
@@ -122,7 +121,7 @@ export class ProgressiveList<T extends WithId> {
 
   /** The list's scroll position changed (`now` on the page's clock). */
   scrolled(top: number, now = performance.now()): void {
-    const elapsed = Math.max(now - this.lastScrollAt, 16);
+    const elapsed = Math.max(now - this.lastScrollAt, FRAME_MS);
     if (Math.abs(top - this.lastTop) / elapsed > FLING_SPEED) this.flyingUntil = now + FLING_SETTLE_MS;
     this.lastTop = top;
     this.lastScrollAt = now;
@@ -161,7 +160,7 @@ export class ProgressiveList<T extends WithId> {
     this.zone.runOutsideAngular(() => {
       this.frame = requestAnimationFrame(() => {
         this.frame = null;
-        this.budgetAt = -Infinity;
+        this.budget = RENDER_CHUNK;
         if (this.holdFrames > 0) {
           this.holdFrames--;
           this.schedule();
@@ -194,15 +193,15 @@ export class ProgressiveList<T extends WithId> {
     });
   }
 
-  /** Takes one card of this frame's budget; a frame counts as over after 16 ms. */
+  /**
+   * Takes one card of this frame's budget. The budget comes back with the next animation frame,
+   * not after a fixed time: on a slow phone drawing a card takes longer than a frame's 16 ms, and
+   * a budget given back by the clock let the reports of the same frame draw a second card in it.
+   */
   private takeBudget(): boolean {
-    const now = performance.now();
-    if (now - this.budgetAt >= FRAME_MS) {
-      this.budget = RENDER_CHUNK;
-      this.budgetAt = now;
-    }
     if (this.budget === 0) return false;
     this.budget--;
+    this.schedule();
     return true;
   }
 

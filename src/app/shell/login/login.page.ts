@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormBuilder, FormControl, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, globeOutline, informationCircleOutline } from './login-icons';
@@ -72,7 +71,6 @@ export class LoginPage implements OnInit {
   private readonly stateStore = inject(StateStore);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(LazyOverlays);
-  private readonly toasts = inject(ToastController);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly busy = inject(BusyService);
@@ -224,7 +222,7 @@ export class LoginPage implements OnInit {
   }
 
   private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'top', mode: 'ios' });
+    const toast = await (await this.overlays.toasts()).create({ message, duration: 3000, position: 'top', mode: 'ios' });
     await toast.present();
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { LazyOverlays } from '../../shared/lazy-overlays';
 import { StoreError, toStoreError } from './store-error';
 
 export interface StoreToastOptions {
@@ -46,11 +47,11 @@ export function writeFailedText(reason: string, error: Pick<StoreError, 'refusal
 
 /**
  * Toasts shown by the effects: built with the translation of the moment, presented when the
- * controller is ready, never awaited by the caller.
+ * controller (fetched at the first toast) is ready, never awaited by the caller.
  */
 @Injectable({ providedIn: 'root' })
 export class StoreToast {
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly translateService = inject(TranslateService);
 
   /** A toast at the top (unless told otherwise) for 3000 ms with the given text (already translated). */
@@ -59,10 +60,14 @@ export class StoreToast {
     if (options.mode) opts['mode'] = options.mode;
     if (options.color) opts['color'] = options.color;
     if (options.cssClass) opts['cssClass'] = options.cssClass;
-    this.toastController
-      .create(opts)
-      .then((toast) => toast.present())
-      .catch(() => undefined);
+    const present = (toasts: ToastController) =>
+      toasts
+        .create(opts)
+        .then((toast) => toast.present())
+        .catch(() => undefined);
+    const ready = this.overlays.loadedToasts();
+    if (ready) void present(ready);
+    else this.overlays.toasts().then(present, () => undefined);
   }
 
   /** The translation of a key at this moment, with its parameters. */

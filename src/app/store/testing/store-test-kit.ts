@@ -5,6 +5,7 @@ import { getEffectsMetadata } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { Observable, Subscription, of, throwError } from 'rxjs';
 import { OdooError, OdooErrorKind } from '../../services/odoo-rpc/odoo-error';
+import { LazyOverlays } from '../../shared/lazy-overlays';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 
 /** A fake server client: every operation answers `of(undefined)` unless a test sets it. */
@@ -49,6 +50,8 @@ export function storeTestProviders(api: FakeApi, toasts: ReturnType<typeof fakeT
   return [
     { provide: OdooApiService, useValue: api },
     { provide: ToastController, useValue: toasts.controller },
+    // The controller is at hand at once: the store's toasts are recorded as the effect runs.
+    { provide: LazyOverlays, useValue: { loadedToasts: () => toasts.controller, toasts: () => Promise.resolve(toasts.controller) } },
     { provide: TranslateService, useValue: fakeTranslate },
   ];
 }
