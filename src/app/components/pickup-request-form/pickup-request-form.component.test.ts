@@ -124,7 +124,8 @@ describe('PickupRequestFormComponent', () => {
     t.form.formGroup.controls.assign_to_business.setValue(8);
     for (let i = 0; i < 6; i++) await t.form.scanBarcode();
     expect(t.form.barcodes).toEqual(['100201', '100202', '100203']);
-    expect(t.toasts).toEqual(['BARCODE_ALREADY_SCANNED_CODE', t.refused['ZZZ-999'], t.refused['100297']]);
+    // The toast controller is fetched at first use: the toasts come a moment later.
+    await vi.waitFor(() => expect(t.toasts).toEqual(['BARCODE_ALREADY_SCANNED_CODE', t.refused['ZZZ-999'], t.refused['100297']]));
     expect(t.check.mock.calls).toEqual(['100201', '100202', 'ZZZ-999', '100297', '100203'].map((code) => [[code], undefined, 8]));
     expect(t.form.formGroup.controls.actual_no_orders.value).toBe('3');
     t.form.removeBarCodeItem('100202');

@@ -466,7 +466,8 @@ describe('StatusActionComponent', () => {
       });
       for (let i = 0; i < 5; i++) await sheet.barcodeSearch();
       fixture.detectChanges();
-      expect(toasts).toEqual(['BARCODE_ALREADY_SCANNED_CODE', 'No order has this number: ZZZ-999']);
+      // The toast controller is fetched at first use: the toasts come a moment later.
+      await vi.waitFor(() => expect(toasts).toEqual(['BARCODE_ALREADY_SCANNED_CODE', 'No order has this number: ZZZ-999']));
       expect(checkCodes.mock.calls).toEqual(['100234', 'ZZZ-999', '100777', '100901'].map((code) => [[code], 3, undefined]));
       expect(all('barcode-row').map((r) => r.textContent!.trim())).toEqual(['100234', '100777', '100901']);
       expect(find('actual-orders')!.textContent!.trim()).toBe('3');
