@@ -54,7 +54,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/app/**/*.ts'],
-    ignores: ['src/app/store/**', 'src/app/services/**', '**/*.service.ts', '**/*.test.ts'],
+    ignores: ['src/app/store/**', 'src/app/services/**', '**/*.service.ts', '**/*.test.ts', '**/testing/**'],
     rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_FACADE] })] },
   },
   {
@@ -64,7 +64,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/app/components/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', '**/testing/**'],
     rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_PAGES, NOT_FACADE] })] },
   },
   {

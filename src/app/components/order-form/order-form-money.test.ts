@@ -1,21 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Store, provideStore } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Store } from '@ngrx/store';
 import { Observable, Subject, of } from 'rxjs';
 import { Order } from '../../models/order';
 import { ROLE_BUSINESS, ROLE_MANAGER } from '../../models/roles';
-import { ContactsService } from '../../platform/contacts.service';
-import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import type { OrderMoney } from '../../services/odoo-api/odoo-api.operations';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { AppActions, ClientConfigurationActions, ROOT_REDUCERS, ServiceActions } from '../../store';
-import { ComponentsModule } from '../components.module';
+import { AppActions, ClientConfigurationActions, ServiceActions } from '../../store';
 import { MONEY_DEBOUNCE_MS } from './order-form-money.service';
 import { OrderFormComponent } from './order-form.component';
+import { configureOrderFormTestBed } from './testing/order-form-test-bed';
 
 const MONEY: OrderMoney = {
   delivery_cost: 2.5, weight_cost: 2, vat_value: 0.62, delivery_fee_without_vat: 3.88, copy_total_cost: 17, money_collection_cost: 17, required_from_business: 12.5,
@@ -39,20 +31,7 @@ function setUp(options: { role?: string; order?: Order; inclusive?: boolean; blo
       return answer;
     }),
   };
-  TestBed.configureTestingModule({
-    imports: [ComponentsModule],
-    providers: [
-      provideIonicAngular({ mode: 'ios' }),
-      provideTranslateService({ lang: 'en' }),
-      provideStore(ROOT_REDUCERS),
-      { provide: ModalController, useValue: { dismiss: vi.fn(), create: vi.fn() } },
-      { provide: AlertController, useValue: { create: vi.fn() } },
-      { provide: ToastController, useValue: { create: vi.fn() } },
-      { provide: ContactsService, useValue: { listContacts: vi.fn() } },
-      { provide: BarcodeScannerService, useValue: { scan: vi.fn() } },
-      { provide: OdooApiService, useValue: api },
-    ],
-  });
+  configureOrderFormTestBed({ api });
   const store = TestBed.inject(Store);
   store.dispatch(AppActions.setCurrentUser({ uid: 2, user_id: 12, login: 'x', name: 'x', lang: 'en', role_code: options.role ?? ROLE_MANAGER, role_group_id: 3 }));
   store.dispatch(ServiceActions.loadHttpSuccess([{ id: 1, name: 'Packaging', cost: 0.1 }, { id: 2, name: 'Insurance', cost: 0.2 }]));

@@ -1,38 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { Order } from '../../models/order';
 import { ROLE_BUSINESS, ROLE_MANAGER, ROLE_SALES } from '../../models/roles';
-import { ContactsService } from '../../platform/contacts.service';
-import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { AppActions, ClientConfigurationActions, OrderActionTypes, ROOT_REDUCERS } from '../../store';
-import { ComponentsModule } from '../components.module';
+import { AppActions, ClientConfigurationActions, OrderActionTypes } from '../../store';
 import { OrderFormComponent } from './order-form.component';
+import { configureOrderFormTestBed } from './testing/order-form-test-bed';
 
 type Setup = { role?: string; order?: Order; international?: boolean; flags?: Partial<OrderFormComponent> };
 
 /** The real form in the real module, with the switches of `flags` turned after it opened. */
 function open(setup: Setup) {
-  TestBed.configureTestingModule({
-    imports: [ComponentsModule],
-    providers: [
-      provideIonicAngular({ mode: 'ios' }),
-      provideTranslateService({ lang: 'en' }),
-      provideStore(ROOT_REDUCERS),
-      { provide: ModalController, useValue: { dismiss: vi.fn(), create: vi.fn() } },
-      { provide: AlertController, useValue: { create: vi.fn() } },
-      { provide: ToastController, useValue: { create: vi.fn() } },
-      { provide: ContactsService, useValue: { listContacts: vi.fn() } },
-      { provide: BarcodeScannerService, useValue: { scan: vi.fn() } },
-      { provide: OdooApiService, useValue: { loadUsersOfRole: vi.fn(() => of({ records: [] })), loadUsers: vi.fn(() => of({ records: [] })), getOrderMoneyValues: vi.fn(() => of()) } },
-    ],
-  });
+  configureOrderFormTestBed();
   const store = TestBed.inject(Store);
   store.dispatch(AppActions.setCurrentUser({ uid: 2, user_id: 12, login: 'x', name: 'x', lang: 'en', role_code: setup.role ?? ROLE_MANAGER, role_group_id: 3 }));
   if (setup.international) store.dispatch(ClientConfigurationActions.loadHttpSuccess([{ id: 1, key: 'order_international_visibility', value: 1 }], 0));

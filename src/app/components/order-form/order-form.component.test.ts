@@ -1,19 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { of } from 'rxjs';
 import { Order } from '../../models/order';
 import { ROLE_BUSINESS, ROLE_MANAGER } from '../../models/roles';
-import { ContactsError, ContactsService } from '../../platform/contacts.service';
-import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
-import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { AppActions, AreaActions, ClientConfigurationActions, OrderActionTypes, OrderActions, ROOT_REDUCERS, StoreError } from '../../store';
-import { ComponentsModule } from '../components.module';
+import { ContactsError } from '../../platform/contacts.service';
+import { AppActions, AreaActions, ClientConfigurationActions, OrderActionTypes, OrderActions, StoreError } from '../../store';
 import { OrderFormComponent } from './order-form.component';
+import { configureOrderFormTestBed } from './testing/order-form-test-bed';
 
 const REFUSED: StoreError = { kind: 'validation_error', message: 'x', serverMessage: 'No area', refusal: true };
 
@@ -33,19 +27,13 @@ const ORDER: Order = {
 function setUp(options: { role?: string; order?: Order; lang?: string; prepare?: (store: Store) => void } = {}) {
   const dismiss = vi.fn().mockResolvedValue(true);
   const toasts: string[] = [];
-  TestBed.configureTestingModule({
-    imports: [ComponentsModule],
-    providers: [
-      provideIonicAngular({ mode: 'ios' }),
-      provideTranslateService({ lang: options.lang ?? 'en' }),
-      provideStore(ROOT_REDUCERS),
-      { provide: ModalController, useValue: { dismiss, create: vi.fn() } },
-      { provide: AlertController, useValue: { create: vi.fn() } },
-      { provide: ToastController, useValue: { create: vi.fn(async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined })) } },
-      { provide: ContactsService, useValue: { listContacts: vi.fn(async () => Promise.reject(new ContactsError('not_available'))) } },
-      { provide: BarcodeScannerService, useValue: { scan: vi.fn(async () => 'SCAN-1') } },
-      { provide: OdooApiService, useValue: { loadUsersOfRole: vi.fn(() => of({ records: [{ id: 30, username: 'Fast Co', commercial_name: false }] })), loadUsers: vi.fn(() => of({ records: [] })), getOrderMoneyValues: vi.fn(() => of()) } },
-    ],
+  configureOrderFormTestBed({
+    lang: options.lang,
+    modals: { dismiss, create: vi.fn() },
+    toasts: { create: vi.fn(async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined })) },
+    contacts: { listContacts: vi.fn(async () => Promise.reject(new ContactsError('not_available'))) },
+    scanner: { scan: vi.fn(async () => 'SCAN-1') },
+    api: { loadUsersOfRole: vi.fn(() => of({ records: [{ id: 30, username: 'Fast Co', commercial_name: false }] })), loadUsers: vi.fn(() => of({ records: [] })), getOrderMoneyValues: vi.fn(() => of()) },
   });
   const store = TestBed.inject(Store);
   store.dispatch(AppActions.setCurrentUser({ uid: 2, user_id: 12, login: 'x', name: 'x', lang: 'en', role_code: options.role ?? ROLE_MANAGER, role_group_id: 3 }));
