@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { LazyOverlays } from '../shared/lazy-overlays';
+import { ChoiceDialog } from '../shared/choice-dialog';
 import { APP_LANGUAGES, AppLanguage, LanguageService, isAppLanguage } from './language.service';
 
 /** The translation key that names each language. */
@@ -14,31 +13,17 @@ export function languageLabel(lang: string | null | undefined): string {
 /** The language choice dialog of the login and settings pages: a radio list of the app's languages. */
 @Injectable({ providedIn: 'root' })
 export class LanguageChoiceService {
-  private readonly overlays = inject(LazyOverlays);
-  private readonly translate = inject(TranslateService);
+  private readonly choices = inject(ChoiceDialog);
   private readonly language = inject(LanguageService);
 
   /** Asks for a language and switches to it; answers the language in use afterwards. */
   async choose(): Promise<AppLanguage> {
     const current = this.language.current;
-    const alert = await (await this.overlays.alerts()).create({
-      mode: 'ios',
-      header: this.translate.instant('LANGUAGE'),
-      inputs: APP_LANGUAGES.map((lang) => ({
-        type: 'radio' as const,
-        label: this.translate.instant(LANGUAGE_LABELS[lang]),
-        value: lang,
-        checked: lang === current,
-      })),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        { text: this.translate.instant('OK'), role: 'confirm' },
-      ],
+    const chosen = await this.choices.choose({
+      header: 'LANGUAGE',
+      options: APP_LANGUAGES.map((lang) => ({ label: LANGUAGE_LABELS[lang], value: lang, checked: lang === current })),
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
-    const chosen = data?.values;
-    if (role === 'confirm' && isAppLanguage(chosen) && chosen !== current) await this.language.use(chosen);
+    if (chosen && chosen !== current) await this.language.use(chosen);
     return this.language.current;
   }
 }

@@ -97,7 +97,7 @@ export const ROOT_EFFECTS: Type<unknown>[] = [
 export * from './root-state';
 export * from './state-store';
 export * from './shared/store-error';
-export { StoreToast } from './shared/store-toast';
+export { StoreToast, type StoreToastOptions } from './shared/store-toast';
 export type { WriteStatus } from './shared/paged-list';
 export * from './order/order.actions';
 export * from './order/order.selectors';

@@ -14,6 +14,8 @@ export interface StoreToastOptions {
   position?: 'top' | 'bottom' | 'middle';
   /** Style classes of the toast, for a screen that places it clear of its own controls. */
   cssClass?: string;
+  /** A button that closes the toast: true for "CLOSE", or the translation key of its text. */
+  closeButton?: boolean | string;
 }
 
 /** The translation key that tells a user why a change was not saved. */
@@ -56,18 +58,33 @@ export class StoreToast {
 
   /** A toast at the top (unless told otherwise) for 3000 ms with the given text (already translated). */
   showText(message: string, options: StoreToastOptions = {}): void {
+    void this.present(message, options);
+  }
+
+  /**
+   * The toast of `showText`, for a caller that keeps it (to take it down later): settles with the
+   * toast once it shows, or null when it could not be shown.
+   */
+  present(message: string, options: StoreToastOptions = {}): Promise<HTMLIonToastElement | null> {
     const opts: Record<string, unknown> = { message, position: options.position ?? 'top', duration: options.duration ?? 3000 };
     if (options.mode) opts['mode'] = options.mode;
     if (options.color) opts['color'] = options.color;
     if (options.cssClass) opts['cssClass'] = options.cssClass;
+    if (options.closeButton) {
+      const key = typeof options.closeButton === 'string' ? options.closeButton : 'CLOSE';
+      opts['buttons'] = [{ text: this.translateService.instant(key), role: 'cancel' }];
+    }
     const present = (toasts: ToastController) =>
       toasts
         .create(opts)
-        .then((toast) => toast.present())
-        .catch(() => undefined);
+        .then(async (toast) => {
+          await toast.present();
+          return toast;
+        })
+        .catch(() => null);
     const ready = this.overlays.loadedToasts();
-    if (ready) void present(ready);
-    else this.overlays.toasts().then(present, () => undefined);
+    if (ready) return present(ready);
+    return this.overlays.toasts().then(present, () => null);
   }
 
   /** The translation of a key at this moment, with its parameters. */
