@@ -275,6 +275,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
     this.actions.entry(this.order, entry);
   }
 
+  // The card's inputs say who views it (OrderCardViewer) and what a change needs (OrderCardChangeContext).
   openChat(): Promise<void> {
     return this.actions.openChat(this.order, this);
   }
