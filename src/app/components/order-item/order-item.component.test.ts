@@ -1,16 +1,17 @@
+import { Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ClientConfiguration } from '../../models/client-configuration';
 import { Order } from '../../models/order';
 import { ROLE_BUSINESS, ROLE_DRIVER, ROLE_MANAGER } from '../../models/roles';
 import { Status } from '../../models/status';
+import { ClipboardService } from '../../platform/clipboard.service';
 import { ExternalLinkService } from '../../platform/external-link.service';
+import { LazyOverlays } from '../../shared/lazy-overlays';
 import { OrderActionTypes, OrderActions, OrderHistory, OrderState, initialOrderState } from '../../store';
 import { ComponentsModule } from '../components.module';
 import { StatusActionComponent } from '../status-action/status-action.component';
@@ -72,6 +73,7 @@ const baseOrder: Order = {
 };
 
 /** Records the links the card hands out instead of leaving the page for them. */
+@Injectable()
 class RecordingLinks extends ExternalLinkService {
   readonly opened: string[] = [];
   override open(link: string | null | undefined): boolean {
@@ -81,15 +83,17 @@ class RecordingLinks extends ExternalLinkService {
   }
 }
 
+type OverlayOptions = Record<string, unknown>;
+
 class FakeOverlay {
-  readonly created: Record<string, unknown>[] = [];
+  readonly created: OverlayOptions[] = [];
   /** The role and data each next overlay is dismissed with, and what happens while it is open. */
-  answers: { role?: string; data?: unknown; whileOpen?: () => void }[] = [];
-  async create(options: Record<string, unknown>) {
+  answers: { role?: string; data?: unknown; whileOpen?: (options: OverlayOptions) => void }[] = [];
+  async create(options: OverlayOptions) {
     this.created.push(options);
     const answer = this.answers.shift() ?? { role: 'cancel' };
     return {
-      present: async () => answer.whileOpen?.(),
+      present: async () => answer.whileOpen?.(options),
       onDidDismiss: async () => answer,
       dismiss: async () => true,
     };
@@ -97,6 +101,12 @@ class FakeOverlay {
   async dismiss() {
     return true;
   }
+}
+
+/** Taps OK on a radio dialog with the input at `index` marked, as the alert hands it to the button. */
+function tapOk(options: OverlayOptions, index: number): void {
+  const buttons = options['buttons'] as { role?: string; handler?: (value: unknown) => unknown }[];
+  buttons.find((b) => b.role === 'confirm')!.handler!((options['inputs'] as { value: unknown }[])[index].value);
 }
 
 describe('OrderItemComponent', () => {
@@ -108,6 +118,7 @@ describe('OrderItemComponent', () => {
   let toasts: FakeOverlay;
   let store: MockStore;
   let dispatched: Action[];
+  let copies: boolean;
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const text = (selector: string): string => el().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -122,6 +133,7 @@ describe('OrderItemComponent', () => {
     modals = new FakeOverlay();
     alerts = new FakeOverlay();
     toasts = new FakeOverlay();
+    copies = true;
     await TestBed.configureTestingModule({
       imports: [ComponentsModule],
       providers: [
@@ -130,8 +142,9 @@ describe('OrderItemComponent', () => {
         provideRouter([]),
         { provide: ExternalLinkService, useClass: RecordingLinks },
         { provide: ModalController, useValue: modals },
-        { provide: AlertController, useValue: alerts },
-        { provide: ToastController, useValue: toasts },
+        { provide: ClipboardService, useValue: { copy: async () => copies } },
+        // The overlay controllers are at hand at once: a toast is recorded as the card asks for it.
+        { provide: LazyOverlays, useValue: { alerts: async () => alerts, toasts: async () => toasts, loadedToasts: () => toasts } },
       ],
     }).compileComponents();
     links = TestBed.inject(ExternalLinkService) as RecordingLinks;
@@ -269,6 +282,19 @@ describe('OrderItemComponent', () => {
       expect(links.opened).toEqual([]);
       expect(dispatched.filter((a) => a.type === OrderActionTypes.CREATE_CALL_LOGS_HTTP)).toEqual([]);
       expect(toastKeys()).toEqual(['NO_PHONE_NUMBER', 'NO_BUSINESS_NUMBER', 'NO_BUSINESS_NUMBER']);
+      expect(toasts.created[0]).toMatchObject({ position: 'top', mode: 'ios', duration: 3000 });
+    });
+
+    it.each([
+      [true, 'COPIED'],
+      [false, 'COPY_FAILED'],
+    ])('copies the business name and tells whether it was copied (copied: %s)', async (copied, key) => {
+      copies = copied;
+      (el().querySelector('.card__business .card__copy') as HTMLElement).click();
+      await vi.waitFor(() => expect(toastKeys()).toEqual([key]));
+      // An empty value is not copied.
+      await card.onCopy('');
+      expect(toastKeys()).toEqual([key]);
     });
 
     it.each([
@@ -299,6 +325,36 @@ describe('OrderItemComponent', () => {
       await card.selectWhatsappMessage();
       expect(links.opened[0]).toMatch(/^sms:\/\/0790000004\/[?&]body=Parcel%20ORD-00041%20is%20ready%20%26%20waiting$/);
       expect(links.opened[1]).toBe('https://wa.me/+962791234567?text=On%20my%20way%3F');
+    });
+
+    const templates = [
+      { id: 1, name: 'First', message: 'First text' },
+      { id: 2, name: 'Second', message: 'Second & last' },
+    ];
+    // The business number in international form, so that WhatsApp takes it as well.
+    it.each([
+      ['selectWhatsappMessage', 'whatsappMessages', /^https:\/\/wa\.me\/\+962791234567\?text=Second%20%26%20last$/],
+      ['selectSMSMessage', 'smsMessages', /^sms:\/\/0791234567\/[?&]body=Second%20%26%20last$/],
+      ['selectBusinessWhatsappMessage', 'businessWhatsappMessages', /^https:\/\/wa\.me\/\+962790000004\?text=Second%20%26%20last$/],
+      ['selectBusinessSMSMessage', 'businessSmsMessages', /^sms:\/\/962790000004\/[?&]body=Second%20%26%20last$/],
+    ] as const)('%s offers several prepared texts by name and sends the one chosen', async (method, input, link) => {
+      // A name that is also a translation key still shows as it is.
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', { First: 'Translated' });
+      translate.use('en');
+      setInputs({ order: { ...baseOrder, business_mobile_number: '962790000004' }, [input]: templates });
+      alerts.answers = [{ whileOpen: (o) => tapOk(o, 1) }, { role: 'cancel' }];
+      await card[method]();
+      expect(alerts.created[0]['header']).toBe('CHOOSE_MESSAGE');
+      expect((alerts.created[0]['inputs'] as { label: string; checked: boolean }[]).map((i) => [i.label, i.checked])).toEqual([
+        ['First', true],
+        ['Second', false],
+      ]);
+      expect(links.opened).toEqual([expect.stringMatching(link)]);
+      // Leaving the choice sends nothing.
+      await card[method]();
+      expect(links.opened.length).toBe(1);
+      expect(toastKeys()).toEqual([]);
     });
 
     it('offers two customer numbers in the contact popup and dials a single one at once', async () => {

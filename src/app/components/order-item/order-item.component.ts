@@ -11,10 +11,6 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -36,22 +32,15 @@ import {
 } from 'ionicons/icons';
 import { Subject, filter, firstValueFrom, takeUntil } from 'rxjs';
 import { ClientConfiguration } from '../../models/client-configuration';
-import { pairId, pairName } from '../../models/many2one';
 import { Order, StatusHistoryEntry } from '../../models/order';
 import { TimeService } from '../../services/time/time.service';
 import { Currency, MessageTemplate, PaymentType, RejectReason, StatusAction } from '../../models/reference';
 import { Status, findStatus, statusLabel } from '../../models/status';
-import { ClipboardService } from '../../platform/clipboard.service';
-import { ExternalLinkService } from '../../platform/external-link.service';
-import { LinkInput, safeWebUrl } from '../../platform/links';
-import { PlatformService } from '../../platform/platform.service';
-import { OrderActions, OrderChange, OrderHistory, StateStore, selectOrderChange, selectOrderHistory } from '../../store';
-import { ContactActionsPopupComponent, ContactPanel, callLogValues } from '../contact-actions-popup/contact-actions-popup.component';
-import { OrderChatComponent } from '../order-chat/order-chat.component';
-import { OrderViewDetailComponent } from '../order-view-detail/order-view-detail.component';
-import { StatusSheetOpener } from '../status-action/status-sheet-opener.service';
-import { OrderFormOpenerService } from '../order-form/order-form-opener.service';
-import { changeNeedsInput, orderSheetProperties } from '../status-action/status-sections';
+import { LinkInput } from '../../platform/links';
+import { OrderActions, OrderHistory, StateStore, StoreToast, selectOrderHistory } from '../../store';
+import { OrderCardActions } from './order-card-actions.service';
+import { CARD_TOAST, OrderCardContact } from './order-card-contact.service';
+import { OrderCardRefresh, OrderCardWorkflow } from './order-card-workflow.service';
 import {
   ActionEntry,
   OrderCardCellData,
@@ -63,16 +52,10 @@ import {
   marginClass,
   orderCardViewModel,
   otherLayout,
-  textValue,
 } from './order-card-view';
 
 export type { WorkflowEntry } from './order-card-view';
-
-/** What the card hands to the orders page's reload after it has sent a change. */
-export interface OrderCardRefresh {
-  order_id: number;
-  status: string;
-}
+export type { OrderCardRefresh } from './order-card-workflow.service';
 
 addIcons({
   alertCircle,
@@ -92,16 +75,13 @@ addIcons({
   warning,
 });
 
-const TOAST_MS = 3000;
-
 /**
  * The order card of the orders list, in a full and a compact layout. Everything the template shows
  * is worked out from the inputs in ngOnChanges, so a reloaded order shows its new state, buttons
- * and amounts at once, and a long list does no work while it scrolls.
+ * and amounts at once, and a long list does no work while it scrolls. What the buttons do lives in
+ * services that every card shares: the contact controls (OrderCardContact), the other actions
+ * (OrderCardActions) and the status change (OrderCardWorkflow).
  */
-/** States that end an order's road: the question that moves an order there marks its button destructive. */
-const ENDING_STATES: readonly string[] = ['canceled', 'deleted'];
-
 @Component({
   selector: 'app-order-item',
   templateUrl: './order-item.component.html',
@@ -110,20 +90,15 @@ const ENDING_STATES: readonly string[] = ['canceled', 'deleted'];
   standalone: false,
 })
 export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
-  private readonly modalController = inject(ModalController);
-  private readonly statusSheet = inject(StatusSheetOpener);
-  private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  private readonly contact = inject(OrderCardContact);
+  private readonly actions = inject(OrderCardActions);
+  private readonly workflow = inject(OrderCardWorkflow);
+  private readonly toasts = inject(StoreToast);
   private readonly time = inject(TimeService);
   private readonly translate = inject(TranslateService);
   private readonly stateStore = inject(StateStore);
-  private readonly router = inject(Router);
-  private readonly platform = inject(PlatformService);
-  private readonly links = inject(ExternalLinkService);
-  private readonly clipboard = inject(ClipboardService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly locale = inject(LOCALE_ID);
-  private readonly orderForm = inject(OrderFormOpenerService);
   private readonly destroyed$ = new Subject<void>();
 
   @Input() order!: Order;
@@ -238,156 +213,83 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
     this.businessContactOpen = false;
   }
 
-  async onCopy(text: string | number | null | undefined): Promise<void> {
-    if (text === null || text === undefined || text === '') return;
-    const copied = await this.clipboard.copy(text);
-    await this.toast(copied ? 'COPIED' : 'COPY_FAILED');
-  }
-
   // -------------------------------------------------------------------------------------------
-  // Contact controls
+  // Contact controls (OrderCardContact)
 
   toggleBusinessContact(): void {
     this.businessContactOpen = !this.businessContactOpen;
   }
 
-  /** Calls a number through the dialer and logs the call; a missing number is told, not dialled. */
   callNumber(number: LinkInput): void {
-    if (!this.links.call(number)) {
-      void this.toast('NO_PHONE_NUMBER');
-      return;
-    }
-    this.logCall(number);
+    this.contact.call(this.order, number);
   }
 
   callBusiness(): void {
     this.businessContactOpen = false;
-    this.callNumber(this.order?.business_mobile_number);
+    this.contact.call(this.order, this.order?.business_mobile_number);
   }
 
-  /** A WhatsApp chat with the business, without a prepared text. */
   businessWhatsappCall(): void {
     this.businessContactOpen = false;
-    if (!this.links.whatsapp(this.order?.business_mobile_number)) void this.toast('NO_BUSINESS_NUMBER');
+    this.contact.businessWhatsapp(this.order);
   }
 
-  async selectBusinessWhatsappMessage(): Promise<void> {
+  selectBusinessWhatsappMessage(): Promise<void> {
     this.businessContactOpen = false;
-    if (!this.vm.businessMobile) return void this.toast('NO_BUSINESS_NUMBER');
-    const text = await this.chooseTemplate(this.businessWhatsappMessages);
-    if (text === null) return;
-    if (!this.links.whatsapp(this.vm.businessMobile, text)) void this.toast('NO_BUSINESS_NUMBER');
+    return this.contact.businessMessage(this.order, 'whatsapp', this.businessWhatsappMessages);
   }
 
-  async selectBusinessSMSMessage(): Promise<void> {
+  selectBusinessSMSMessage(): Promise<void> {
     this.businessContactOpen = false;
-    if (!this.vm.businessMobile) return void this.toast('NO_BUSINESS_NUMBER');
-    const text = await this.chooseTemplate(this.businessSmsMessages);
-    if (text === null) return;
-    if (!this.links.sms(this.vm.businessMobile, text)) void this.toast('NO_BUSINESS_NUMBER');
+    return this.contact.businessMessage(this.order, 'sms', this.businessSmsMessages);
   }
 
-  /** The customer's numbers: one is dialled at once, two are offered in the contact popup. */
-  async callCustomer(): Promise<void> {
-    const first = this.order?.customer_mobile;
-    const second = textValue(this.order?.second_mobile_number);
-    if (!second) return this.callNumber(first);
-    await this.openContactPopup('mobile_number', {
-      customerMobileNumber: textValue(first),
-      customerSecondMobileNumber: second,
+  callCustomer(): Promise<void> {
+    return this.contact.callCustomer(this.order);
+  }
+
+  openCustomerWhatsapp(): Promise<void> {
+    return this.contact.customerWhatsapp(this.order);
+  }
+
+  selectWhatsappMessage(): Promise<void> {
+    return this.contact.customerWhatsappMessage(this.order, this.whatsappMessages);
+  }
+
+  selectSMSMessage(): Promise<void> {
+    return this.contact.customerSms(this.order, this.smsMessages);
+  }
+
+  openLocation(): Promise<void> {
+    return this.contact.location(this.order, this.vm.showBusinessLocation);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Copy, chat, detail and the action strip (OrderCardActions)
+
+  onCopy(text: string | number | null | undefined): Promise<void> {
+    return this.actions.copy(text);
+  }
+
+  onActionEntry(entry: ActionEntry): void {
+    this.actions.entry(this.order, entry);
+  }
+
+  // The card's inputs say who views it (OrderCardViewer) and what a change needs (OrderCardChangeContext).
+  openChat(): Promise<void> {
+    return this.actions.openChat(this.order, this);
+  }
+
+  showDetail(): Promise<void> {
+    return this.actions.showDetail(this.order, this, {
+      stateName: this.vm.stateName,
+      stateId: this.currentStatus?.id ?? null,
+      isBlockDeliveryFee: !!this.isBlockDeliveryFee,
     });
   }
 
-  /** A WhatsApp chat with the customer, without a prepared text. */
-  async openCustomerWhatsapp(): Promise<void> {
-    const second = textValue(this.order?.cus_second_whatsapp_mobile);
-    if (!second) {
-      if (!this.links.whatsapp(this.order?.cus_whatsapp_mobile)) void this.toast('NO_PHONE_NUMBER');
-      return;
-    }
-    await this.openContactPopup('whatsapp_mobile', this.whatsappNumbers());
-  }
-
-  /** A WhatsApp message to the customer with one of the prepared texts. */
-  async selectWhatsappMessage(): Promise<void> {
-    if (!this.vm.cusWhatsappMobile) return void this.toast('NO_PHONE_NUMBER');
-    const text = await this.chooseTemplate(this.whatsappMessages);
-    if (text === null) return;
-    const second = textValue(this.order?.cus_second_whatsapp_mobile);
-    if (!second) {
-      if (!this.links.whatsapp(this.vm.cusWhatsappMobile, text)) void this.toast('NO_PHONE_NUMBER');
-      return;
-    }
-    await this.openContactPopup('whatsapp_message', { ...this.whatsappNumbers(), whatsappMessage: text });
-  }
-
-  /** An SMS to the customer with one of the prepared texts. */
-  async selectSMSMessage(): Promise<void> {
-    const first = textValue(this.order?.customer_mobile);
-    const second = textValue(this.order?.second_mobile_number);
-    if (!first && !second) return void this.toast('NO_PHONE_NUMBER');
-    const text = await this.chooseTemplate(this.smsMessages);
-    if (text === null) return;
-    if (!second) {
-      if (!this.links.sms(first, text)) void this.toast('NO_PHONE_NUMBER');
-      return;
-    }
-    await this.openContactPopup('sms_message', {
-      customerMobileNumber: first,
-      customerSecondMobileNumber: second,
-      smsMessage: text,
-      platform: this.platform.smsPlatform,
-    });
-  }
-
-  /** The customer's or the business's location, offered in the contact popup. */
-  async openLocation(): Promise<void> {
-    const order = this.order;
-    const location = this.vm.customerLocation;
-    const url = safeWebUrl(location);
-    await this.openContactPopup('location', {
-      customerLocation: url ? null : location,
-      customerLocationUrl: url ?? '',
-      showBusinessLocation: this.vm.showBusinessLocation,
-      businessLatitude: order?.business_latitude || null,
-      businessLongitude: order?.business_longitude || null,
-    });
-  }
-
-  async openChat(): Promise<void> {
-    const order = this.order;
-    if (!order) return;
-    const modal = await this.modalController.create({
-      component: OrderChatComponent,
-      componentProps: {
-        order_id: order.id,
-        user_id: this.user_id,
-        order_sequence: textValue(order.sequence) ?? '',
-        current_user_id: this.current_user_id,
-        chatId: order.id,
-      },
-    });
-    await modal.present();
-  }
-
-  async showDetail(): Promise<void> {
-    const order = this.order;
-    if (!order) return;
-    const routeId = pairId(order.route_id);
-    const modal = await this.modalController.create({
-      component: OrderViewDetailComponent,
-      componentProps: {
-        order,
-        user_role_name: this.user_role_name,
-        user_role_id: this.user_role_id,
-        stateName: this.vm.stateName,
-        stateId: this.currentStatus?.id ?? null,
-        route: routeId !== null ? { id: routeId, name: pairName(order.route_id) } : null,
-        isBlockDeliveryFee: !!this.isBlockDeliveryFee,
-      },
-    });
-    await modal.present();
-  }
+  // -------------------------------------------------------------------------------------------
+  // Status history
 
   /**
    * Shows this order's status history under the contact strip, or hides it when it shows. The
@@ -419,18 +321,18 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
     if (outcome.status === 'done') {
       this.history = outcome.entries;
     } else {
-      void this.toast(outcome.status === 'unsuccessful' ? 'NO_ORDER_HISTORY' : 'ORDER_HISTORY_FAILED');
+      this.toasts.show(outcome.status === 'unsuccessful' ? 'NO_ORDER_HISTORY' : 'ORDER_HISTORY_FAILED', CARD_TOAST);
     }
     this.changeDetector.markForCheck();
   }
 
-  /** The label of a history entry's state: its status's label, else the title the entry brings, else the state. */
   /** When the entry was made, in the user's date format on the phone's clock (another text as it came). */
   historyDate(entry: StatusHistoryEntry): string {
     const date = entry.date;
     return this.time.displayDateTime(date) || (typeof date === 'string' ? date : '');
   }
 
+  /** The label of a history entry's state: its status's label, else the title the entry brings, else the state. */
   historyStateLabel(entry: StatusHistoryEntry): string {
     const status = findStatus(this.statuses, entry.state);
     const title = typeof entry['title'] === 'string' && entry['title'] ? entry['title'] : null;
@@ -439,168 +341,22 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   // -------------------------------------------------------------------------------------------
-  // Order actions and workflow
-
-  onActionEntry(entry: ActionEntry): void {
-    switch (entry.kind) {
-      case 'edit':
-        if (this.order) void this.orderForm.open(this.order);
-        return;
-      case 'route':
-        // The route page shows this order's own route.
-        void this.router.navigate(['/tabs/route'], { queryParams: { route: pairId(this.order?.route_id) } }).catch(() => false);
-        return;
-      case 'pickup_request': {
-        const id = pairId(this.order?.pickup_request_id);
-        void this.router.navigate(['/tabs/pickup-request'], { queryParams: { id } }).catch(() => false);
-        return;
-      }
-      case 'driver':
-      case 'clone_reference':
-      case 'replacement_reference':
-      case 'returned_clone_reference':
-      case 'returned_reference':
-      case 'cloner_order':
-        if (entry.value) void this.onCopy(entry.value);
-        return;
-      default:
-        return;
-    }
-  }
+  // Workflow (OrderCardWorkflow)
 
   /**
    * A workflow button: moves this order into the entry's state through the status-change sheet,
-   * which asks for whatever the change needs and sends it.
+   * which asks for whatever the change needs and sends it. Once a change of this order has gone
+   * out, `doRefresh` tells the list.
    */
   async updateWorkflow(order_id: number, name: string, entry: WorkflowEntry): Promise<void> {
-    if (this.workflowOpening) return;
+    const order = this.order;
+    if (this.workflowOpening || !order || order.id !== order_id) return;
     this.workflowOpening = true;
     try {
-      await this.openStatusSheet(order_id, name, entry);
+      const refresh = await this.workflow.change(order, name, entry, this);
+      if (refresh) this.doRefresh.emit(refresh);
     } finally {
       this.workflowOpening = false;
     }
-  }
-
-  /**
-   * The one place where the card hands a status change on: a change that needs input (a
-   * signature, a reason, a date, a payment, a clone reference) opens the status-change sheet,
-   * which sends it; any other change is confirmed and sent from here. Once a change of this order
-   * has gone out, `doRefresh` tells the list (the slice reloads the changed order by itself).
-   */
-  private async openStatusSheet(order_id: number, to_status: string, entry: WorkflowEntry): Promise<void> {
-    const order = this.order;
-    if (!order || order.id !== order_id) return;
-    const needsInput = changeNeedsInput({
-      to_status,
-      kind: 'order',
-      record: order,
-      clientConfigurations: this.clientConfigurations,
-    });
-    if (!needsInput) {
-      if (!(await this.confirmChange(entry))) return;
-      this.stateStore.orderStore.dispatch(OrderActions.updateWorkflowStatusHttp({ status: to_status, order_id }));
-      this.doRefresh.emit({ order_id, status: to_status });
-      return;
-    }
-    const before = await this.changeOf(order_id);
-    await this.statusSheet.open(
-      orderSheetProperties({
-        order,
-        to_status,
-        clientConfigurations: this.clientConfigurations,
-        rejectReasons: this.rejectReasons,
-        current_user_id: this.current_user_id,
-        user_role_name: this.user_role_name,
-      }),
-    );
-    // A change of this order that the sheet sent shows as a new change record.
-    const after = await this.changeOf(order_id);
-    if (after && after !== before && after.status !== 'failed') this.doRefresh.emit({ order_id, status: after.target });
-  }
-
-  /** The buttons say what they do: keep the order as it is, or move it; a move that ends the order is marked destructive. */
-  private async confirmChange(entry: WorkflowEntry): Promise<boolean> {
-    const status = this.translate.instant(entry.title || entry.name);
-    const move = ENDING_STATES.includes(entry.name) ? 'destructive' : 'confirm';
-    const alert = await this.alertController.create({
-      mode: 'ios',
-      header: this.translate.instant('CHANGE_STATUS'),
-      message: `${this.translate.instant('CHANGE_STATUS_CONFIRM')} ${status}`,
-      buttons: [
-        { text: this.translate.instant('KEEP_ORDER_AS_IS'), role: 'cancel' },
-        { text: this.translate.instant('MOVE_ORDER_TO', { status }), role: move },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === move;
-  }
-
-  /** The order's status change as the slice holds it now. */
-  private changeOf(order_id: number): Promise<OrderChange | null> {
-    return firstValueFrom(this.stateStore.orderStore.select(selectOrderChange(order_id)), { defaultValue: null });
-  }
-
-  // -------------------------------------------------------------------------------------------
-  // Helpers
-
-  private whatsappNumbers(): Record<string, unknown> {
-    const second = textValue(this.order?.cus_second_whatsapp_mobile);
-    return {
-      cusWhatsappMobile: this.vm.cusWhatsappMobile,
-      cusSecondWhatsappMobile: second,
-      showSecondWhatsappMobile: second !== null,
-    };
-  }
-
-  private async openContactPopup(type: ContactPanel, values: Record<string, unknown>): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ContactActionsPopupComponent,
-      componentProps: { type, order_id: this.order?.id ?? null, ...values },
-      cssClass: 'contact-actions-popup',
-      breakpoints: [0, 0.35, 0.6],
-      initialBreakpoint: 0.35,
-    });
-    await modal.present();
-  }
-
-  /**
-   * The text of one of the prepared messages: none gives an empty text, one is taken as it is,
-   * several are offered in a choice. Null when the user cancels.
-   */
-  private async chooseTemplate(templates: MessageTemplate[] | null | undefined): Promise<string | null> {
-    const list = (templates ?? []).filter((t) => t && typeof t.message === 'string');
-    if (list.length === 0) return '';
-    if (list.length === 1) return list[0].message;
-    const alert = await this.alertController.create({
-      mode: 'ios',
-      header: this.translate.instant('CHOOSE_MESSAGE'),
-      inputs: list.map((t, i) => ({ type: 'radio' as const, label: t.name || t.message, value: i, checked: i === 0 })),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        { text: this.translate.instant('OK'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role, data } = await alert.onDidDismiss();
-    if (role !== 'confirm') return null;
-    const chosen = list[Number(data?.values)];
-    return chosen ? chosen.message : null;
-  }
-
-  private logCall(number: LinkInput): void {
-    const values = callLogValues(this.order?.id, number);
-    if (values) this.stateStore.orderStore.dispatch(OrderActions.createCallLogsHttp(values));
-  }
-
-  private async toast(key: string): Promise<void> {
-    const toast = await this.toastController.create({
-      message: this.translate.instant(key),
-      duration: TOAST_MS,
-      position: 'top',
-      mode: 'ios',
-    });
-    await toast.present();
   }
 }
