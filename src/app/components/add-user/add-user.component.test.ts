@@ -3,7 +3,7 @@ import { AlertController, ModalController, ToastController, provideIonicAngular 
 import { Store, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CurrentUser, User } from '../../models';
-import { GeolocationService } from '../../platform/geolocation.service';
+import { GeolocationError, GeolocationService } from '../../platform/geolocation.service';
 import { AppActions, AreaActions, ClientConfigurationActions, ROOT_REDUCERS, ResGroupsActions, UserActions } from '../../store';
 import { choiceLabels, markedChoice, tapChoiceOk } from '../../shared/testing/choice-alert';
 import { ComponentsModule } from '../components.module';
@@ -29,6 +29,8 @@ function setUp({ role = 'qx_delivery.role_manager', user = null, groups = GROUPS
   const pickerResults: unknown[] = [];
   const modalCreate = vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: pickerResults.shift() ?? 'null' }) }));
   const dismiss = vi.fn().mockResolvedValue(true);
+  const toasts: Record<string, unknown>[] = [];
+  const geolocation = { getCurrentPosition: vi.fn() };
   const alerts: { opts: Record<string, unknown>; close: () => void }[] = [];
   const alertCreate = vi.fn(async (opts: Record<string, unknown>) => {
     let close!: () => void;
@@ -44,8 +46,8 @@ function setUp({ role = 'qx_delivery.role_manager', user = null, groups = GROUPS
       provideStore(ROOT_REDUCERS),
       { provide: ModalController, useValue: { create: modalCreate, dismiss } },
       { provide: AlertController, useValue: { create: alertCreate } },
-      { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: async () => undefined })) } },
-      { provide: GeolocationService, useValue: { getCurrentPosition: vi.fn() } },
+      { provide: ToastController, useValue: { create: vi.fn(async (o: Record<string, unknown>) => (toasts.push(o), { present: async () => undefined })) } },
+      { provide: GeolocationService, useValue: geolocation },
     ],
   });
   const store = TestBed.inject(Store);
@@ -61,7 +63,7 @@ function setUp({ role = 'qx_delivery.role_manager', user = null, groups = GROUPS
   const el = fixture.nativeElement as HTMLElement;
   const has = (test: string) => !!el.querySelector(`[data-test="${test}"]`);
   const errors = () => Array.from(el.querySelectorAll('[data-test^="error-"]')).map((e) => e.getAttribute('data-test'));
-  return { fixture, form: fixture.componentInstance, el, has, errors, store, dispatch, dismiss, modalCreate, pickerResults, alerts };
+  return { fixture, form: fixture.componentInstance, el, has, errors, store, dispatch, dismiss, modalCreate, pickerResults, alerts, toasts, geolocation };
 }
 
 const EDITED: User = {
@@ -250,6 +252,20 @@ describe('AddUserComponent', () => {
     t.fixture.detectChanges();
     expect(t.form.formGroup.controls.group_id.value).toBe(id);
     expect(t.form.selectedGroupName()).toBe(name);
+  });
+
+  it.each([
+    ['a position', () => Promise.resolve({ latitude: 31.9, longitude: 35.9 }), 'CURRENT_LOCATION'],
+    ['a refused permission', () => Promise.reject(new GeolocationError('denied')), 'LOCATION_PERMISSION_DENIED'],
+  ])('the location row says it is looking for 800 ms, then tells of %s', async (_label, answer, told) => {
+    const t = setUp();
+    t.geolocation.getCurrentPosition.mockImplementationOnce(answer);
+    await t.form.getCurrentLocation();
+    await vi.waitFor(() => expect(t.toasts.map((o) => o['message'])).toEqual(['GETTING_CURRENT_LOCATION', told]));
+    expect(t.toasts.map((o) => [o['duration'], o['position'], o['mode']])).toEqual([
+      [800, 'top', 'ios'],
+      [3000, 'top', 'ios'],
+    ]);
   });
 
   it('creates a business by default for whoever cannot choose the group', () => {

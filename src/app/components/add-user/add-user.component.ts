@@ -183,14 +183,14 @@ export class AddUserComponent implements OnInit, OnDestroy {
   }
 
   async getCurrentLocation(): Promise<void> {
-    this.toast('GETTING_CURRENT_LOCATION', 800);
+    this.toasts.show('GETTING_CURRENT_LOCATION', { mode: 'ios', duration: 800 });
     try {
       this.position = await this.geolocation.getCurrentPosition();
       this.gotLocation = 'success';
-      this.toast('CURRENT_LOCATION');
+      this.toasts.show('CURRENT_LOCATION', { mode: 'ios' });
     } catch (e) {
       this.gotLocation = 'danger';
-      this.toast(e instanceof GeolocationError ? e.messageKey : 'LOCATION_UNAVAILABLE');
+      this.toasts.show(e instanceof GeolocationError ? e.messageKey : 'LOCATION_UNAVAILABLE', { mode: 'ios' });
     }
   }
 
@@ -320,9 +320,5 @@ export class AddUserComponent implements OnInit, OnDestroy {
     await modal.present();
     const { data } = await modal.onDidDismiss();
     return data;
-  }
-
-  private toast(key: string, duration = 3000): void {
-    this.toasts.show(key, { duration, mode: 'ios' });
   }
 }
