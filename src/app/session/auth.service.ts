@@ -1,13 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import { CurrentUser } from '../models';
 import { StorageService } from '../services/storage/storage.service';
 import { BusyService } from '../services/busy/busy.service';
-import { AppActions, StateStore, selectCurrentUser } from '../store';
+import { AppActions, StateStore, StoreToast, selectCurrentUser } from '../store';
 import { LanguageService } from './language.service';
-import { LazyOverlays } from '../shared/lazy-overlays';
 import { OdooApiService } from '../services/odoo-api/odoo-api.service';
 import { OdooError } from '../services/odoo-rpc/odoo-error';
 import { OdooRpcService, OdooSessionInfo } from '../services/odoo-rpc/odoo-rpc.service';
@@ -50,8 +48,7 @@ export class AuthService {
   private readonly language = inject(LanguageService);
   private readonly signOutService = inject(SignOutService);
   private readonly nav = inject(NavController);
-  private readonly overlays = inject(LazyOverlays);
-  private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(StoreToast);
   private readonly busy = inject(BusyService);
 
   private user: CurrentUser | null = null;
@@ -206,13 +203,7 @@ export class AuthService {
       await this.nav.navigateRoot('/login', { replaceUrl: true });
       // A view that was opening as the session ended is closed too.
       await this.signOutService.closeOverlays();
-      const toast = await (await this.overlays.toasts()).create({
-        message: this.translate.instant('ERROR_SESSION_EXPIRED'),
-        duration: 3000,
-        position: 'top',
-        mode: 'ios',
-      });
-      await toast.present();
+      this.toasts.show('ERROR_SESSION_EXPIRED', { mode: 'ios' });
     } finally {
       this.expiring = false;
     }

@@ -3,9 +3,12 @@ import { provideRouter } from '@angular/router';
 import { AlertController, ModalController, ToastController, provideIonicAngular } from '@ionic/angular';
 import { Store, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { ResCompany } from '../../models';
 import { ExternalLinkService } from '../../platform/external-link.service';
 import { AppActions, ROOT_REDUCERS, ResCompanyActions } from '../../store';
+import { GeolocationError, GeolocationService } from '../../platform/geolocation.service';
+import { AdminSettingsApiService } from './admin-settings-api.service';
 import { AdminSettingsPageModule } from './admin-settings.module';
 import { AdminSettingsPage } from './admin-settings.page';
 
@@ -13,6 +16,9 @@ function setUp(role: string, companies: ResCompany[] = []) {
   // A fresh module each time: nothing of an earlier test's store may reach this page.
   TestBed.resetTestingModule();
   const toasts: string[] = [];
+  const toastOptions: Record<string, unknown>[] = [];
+  const geolocation = { getCurrentPosition: vi.fn(async () => ({ latitude: 31.9, longitude: 35.9 })) };
+  const api = { updateUserLocation: vi.fn(() => of(true)) };
   const open = vi.fn((link: string | null) => !!link && /^https?:/.test(link));
   TestBed.configureTestingModule({
     imports: [AdminSettingsPageModule],
@@ -23,7 +29,12 @@ function setUp(role: string, companies: ResCompany[] = []) {
       provideStore(ROOT_REDUCERS),
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: AlertController, useValue: { create: vi.fn() } },
-      { provide: ToastController, useValue: { create: vi.fn(async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined })) } },
+      {
+        provide: ToastController,
+        useValue: { create: vi.fn(async (o: { message: string }) => (toasts.push(o.message), toastOptions.push(o), { present: async () => undefined })) },
+      },
+      { provide: GeolocationService, useValue: geolocation },
+      { provide: AdminSettingsApiService, useValue: api },
       { provide: ExternalLinkService, useValue: { open } },
     ],
   });
@@ -34,7 +45,7 @@ function setUp(role: string, companies: ResCompany[] = []) {
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const items = () => Array.from(el.querySelectorAll('[data-test^="item-"]')).map((e) => e.getAttribute('data-test')!.slice(5));
-  return { fixture, page: fixture.componentInstance, el, items, store, toasts, open };
+  return { fixture, page: fixture.componentInstance, el, items, store, toasts, toastOptions, geolocation, api, open };
 }
 
 describe('AdminSettingsPage', () => {
@@ -70,5 +81,23 @@ describe('AdminSettingsPage', () => {
     t.store.dispatch(AppActions.setUserLang('he'));
     t.fixture.detectChanges();
     expect(t.el.querySelector('[data-test="item-language"] .item-subtitle')!.textContent).toBe('HEBREW');
+  });
+
+  it('the location item says it is looking, with a close button for 800 ms, stores the position and says so', async () => {
+    const t = setUp('qx_delivery.role_business');
+    await t.page.getCurrentLocation();
+    expect(t.api.updateUserLocation).toHaveBeenCalledWith(31.9, 35.9);
+    await vi.waitFor(() => expect(t.toasts).toEqual(['GETTING_CURRENT_LOCATION', 'LOCATION_UPDATED_SUCCESSFULLY']));
+    expect(t.toastOptions[0]).toMatchObject({ duration: 800, position: 'top', mode: 'ios', buttons: [{ text: 'CLOSE', role: 'cancel' }] });
+    expect(t.toastOptions[1]).toMatchObject({ duration: 3000, position: 'top', mode: 'ios' });
+    expect(t.toastOptions[1]['buttons']).toBeUndefined();
+  });
+
+  it('a position the phone cannot give is told in its own words and nothing is stored', async () => {
+    const t = setUp('qx_delivery.role_business');
+    t.geolocation.getCurrentPosition.mockRejectedValueOnce(new GeolocationError('denied'));
+    await t.page.getCurrentLocation();
+    expect(t.api.updateUserLocation).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(t.toasts).toEqual(['GETTING_CURRENT_LOCATION', 'LOCATION_PERMISSION_DENIED']));
   });
 });

@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AddUserComponent } from '../../components/add-user/add-user.component';
@@ -15,7 +14,7 @@ import { GeolocationError, GeolocationService } from '../../platform/geolocation
 import { SignOutService } from '../../session/sign-out.service';
 import { LanguageChoiceService, languageLabel } from '../../session/language-choice.service';
 import { AdminSettingsApiService } from './admin-settings-api.service';
-import { StateStore, selectResCompanies, selectUserLang, selectUserRoleName } from '../../store';
+import { StateStore, StoreToast, selectResCompanies, selectUserLang, selectUserRoleName } from '../../store';
 import { CompanyLinkField, SETTINGS_VERSION, SettingsItem, settingsItems, showsDeactivateUser } from './settings-items';
 
 /**
@@ -33,7 +32,7 @@ export class AdminSettingsPage {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(StoreToast);
   private readonly alerts = inject(AlertController);
   private readonly signOutService = inject(SignOutService);
   private readonly languageChoice = inject(LanguageChoiceService);
@@ -81,12 +80,12 @@ export class AdminSettingsPage {
     if (this.locating) return;
     this.locating = true;
     try {
-      await this.toast('GETTING_CURRENT_LOCATION', 800, true);
+      this.toasts.show('GETTING_CURRENT_LOCATION', { mode: 'ios', duration: 800, closeButton: true });
       const position = await this.geolocation.getCurrentPosition();
       await firstValueFrom(this.api.updateUserLocation(position.latitude, position.longitude));
-      await this.toast('LOCATION_UPDATED_SUCCESSFULLY');
+      this.toasts.show('LOCATION_UPDATED_SUCCESSFULLY', { mode: 'ios' });
     } catch (e) {
-      await this.toast(e instanceof GeolocationError ? e.messageKey : 'LOCATION_NOT_UPDATED');
+      this.toasts.show(e instanceof GeolocationError ? e.messageKey : 'LOCATION_NOT_UPDATED', { mode: 'ios' });
     } finally {
       this.locating = false;
     }
@@ -98,7 +97,7 @@ export class AdminSettingsPage {
   }
 
   async onClickVersion(version: string): Promise<void> {
-    await this.toastText(`${this.translate.instant('VERSION')} ${version}`);
+    this.toasts.showText(`${this.translate.instant('VERSION')} ${version}`, { mode: 'ios' });
   }
 
   logout(): void {
@@ -123,7 +122,7 @@ export class AdminSettingsPage {
   /** A company link opens in the phone's browser, and only when it is an http or https address. */
   openCompanyLink(field: CompanyLinkField): void {
     const link = this.companies()[0]?.[field];
-    if (!this.links.open(typeof link === 'string' ? link : null)) void this.toast('LINK_CANNOT_BE_OPENED');
+    if (!this.links.open(typeof link === 'string' ? link : null)) this.toasts.show('LINK_CANNOT_BE_OPENED', { mode: 'ios' });
   }
 
   /** Closes the user's own account after a confirmation, and signs out. */
@@ -142,24 +141,9 @@ export class AdminSettingsPage {
     try {
       await firstValueFrom(this.api.deactivateAccount());
     } catch {
-      await this.toast('ERROR_CHANGE_NOT_SAVED');
+      this.toasts.show('ERROR_CHANGE_NOT_SAVED', { mode: 'ios' });
       return;
     }
     await this.signOutService.signOut();
-  }
-
-  private async toast(key: string, duration = 3000, closeButton = false): Promise<void> {
-    await this.toastText(this.translate.instant(key), duration, closeButton);
-  }
-
-  private async toastText(message: string, duration = 3000, closeButton = false): Promise<void> {
-    const toast = await this.toasts.create({
-      message,
-      duration,
-      position: 'top',
-      mode: 'ios',
-      ...(closeButton ? { buttons: [{ text: this.translate.instant('CLOSE'), role: 'cancel' }] } : {}),
-    });
-    await toast.present();
   }
 }

@@ -3,8 +3,9 @@ import { AlertController, ModalController, ToastController, provideIonicAngular 
 import { Store, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CurrentUser, User } from '../../models';
-import { GeolocationService } from '../../platform/geolocation.service';
+import { GeolocationError, GeolocationService } from '../../platform/geolocation.service';
 import { AppActions, AreaActions, ClientConfigurationActions, ROOT_REDUCERS, ResGroupsActions, UserActions } from '../../store';
+import { choiceLabels, markedChoice, tapChoiceOk } from '../../shared/testing/choice-alert';
 import { ComponentsModule } from '../components.module';
 import { AddUserComponent } from './add-user.component';
 
@@ -28,6 +29,15 @@ function setUp({ role = 'qx_delivery.role_manager', user = null, groups = GROUPS
   const pickerResults: unknown[] = [];
   const modalCreate = vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: pickerResults.shift() ?? 'null' }) }));
   const dismiss = vi.fn().mockResolvedValue(true);
+  const toasts: Record<string, unknown>[] = [];
+  const geolocation = { getCurrentPosition: vi.fn() };
+  const alerts: { opts: Record<string, unknown>; close: () => void }[] = [];
+  const alertCreate = vi.fn(async (opts: Record<string, unknown>) => {
+    let close!: () => void;
+    const closed = new Promise<object>((r) => (close = () => r({})));
+    alerts.push({ opts, close });
+    return { present: async () => undefined, onDidDismiss: () => closed };
+  });
   TestBed.configureTestingModule({
     imports: [ComponentsModule],
     providers: [
@@ -35,9 +45,9 @@ function setUp({ role = 'qx_delivery.role_manager', user = null, groups = GROUPS
       provideTranslateService(),
       provideStore(ROOT_REDUCERS),
       { provide: ModalController, useValue: { create: modalCreate, dismiss } },
-      { provide: AlertController, useValue: { create: vi.fn() } },
-      { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: async () => undefined })) } },
-      { provide: GeolocationService, useValue: { getCurrentPosition: vi.fn() } },
+      { provide: AlertController, useValue: { create: alertCreate } },
+      { provide: ToastController, useValue: { create: vi.fn(async (o: Record<string, unknown>) => (toasts.push(o), { present: async () => undefined })) } },
+      { provide: GeolocationService, useValue: geolocation },
     ],
   });
   const store = TestBed.inject(Store);
@@ -53,7 +63,7 @@ function setUp({ role = 'qx_delivery.role_manager', user = null, groups = GROUPS
   const el = fixture.nativeElement as HTMLElement;
   const has = (test: string) => !!el.querySelector(`[data-test="${test}"]`);
   const errors = () => Array.from(el.querySelectorAll('[data-test^="error-"]')).map((e) => e.getAttribute('data-test'));
-  return { fixture, form: fixture.componentInstance, el, has, errors, store, dispatch, dismiss, modalCreate, pickerResults };
+  return { fixture, form: fixture.componentInstance, el, has, errors, store, dispatch, dismiss, modalCreate, pickerResults, alerts, toasts, geolocation };
 }
 
 const EDITED: User = {
@@ -223,6 +233,39 @@ describe('AddUserComponent', () => {
     t.fixture.detectChanges();
     expect(t.dispatch.mock.calls.filter(([a]) => (a as unknown as { type: string }).type === UserActions.updateHttp.type)).toHaveLength(1);
     expect(t.errors()).toContain('error-sub_area-required');
+  });
+
+  it.each([
+    ['OK on another role takes it', 'Driver Role', 3, 'Driver Role'],
+    ['OK with nothing marked keeps the role', undefined, 4, 'Business Role'],
+  ])('the role choice lists the groups with the current one marked; %s', async (_label, tapped, id, name) => {
+    const t = setUp({ user: EDITED });
+    const done = t.form.selectGroupId();
+    await vi.waitFor(() => expect(t.alerts).toHaveLength(1));
+    const [dialog] = t.alerts;
+    expect(dialog.opts['header']).toBe('ROLE');
+    expect(choiceLabels(dialog.opts)).toEqual(['Driver Role', 'Business Role']);
+    expect(markedChoice(dialog.opts)).toBe('Business Role');
+    tapChoiceOk(dialog.opts, tapped);
+    dialog.close();
+    await done;
+    t.fixture.detectChanges();
+    expect(t.form.formGroup.controls.group_id.value).toBe(id);
+    expect(t.form.selectedGroupName()).toBe(name);
+  });
+
+  it.each([
+    ['a position', () => Promise.resolve({ latitude: 31.9, longitude: 35.9 }), 'CURRENT_LOCATION'],
+    ['a refused permission', () => Promise.reject(new GeolocationError('denied')), 'LOCATION_PERMISSION_DENIED'],
+  ])('the location row says it is looking for 800 ms, then tells of %s', async (_label, answer, told) => {
+    const t = setUp();
+    t.geolocation.getCurrentPosition.mockImplementationOnce(answer);
+    await t.form.getCurrentLocation();
+    await vi.waitFor(() => expect(t.toasts.map((o) => o['message'])).toEqual(['GETTING_CURRENT_LOCATION', told]));
+    expect(t.toasts.map((o) => [o['duration'], o['position'], o['mode']])).toEqual([
+      [800, 'top', 'ios'],
+      [3000, 'top', 'ios'],
+    ]);
   });
 
   it('creates a business by default for whoever cannot choose the group', () => {

@@ -1,19 +1,19 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ValidatorFn, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, arrowForwardOutline, caretDown, informationCircleOutline, navigate } from 'ionicons/icons';
 import { Subject, filter, map, take, takeUntil } from 'rxjs';
+import { ChoiceDialog } from '../../shared/choice-dialog';
 import { scrollToFirstError } from '../../shared/scroll-to-first-error';
 import { Area, ResGroup, User, isBusinessGroup, isConfigurationOn, pairId, pairName } from '../../models';
 import { GeolocationError, GeolocationService } from '../../platform/geolocation.service';
 import { WriteGuard, dispatchAndWait } from '../../shared/write-guard';
 import {
   StateStore,
+  StoreToast,
   UserActions,
   selectAreas,
   selectClientConfigurations,
@@ -53,8 +53,8 @@ export class AddUserComponent implements OnInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
   private readonly modals = inject(ModalController);
   private readonly guard = inject(WriteGuard);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly choices = inject(ChoiceDialog);
+  private readonly toasts = inject(StoreToast);
   private readonly translate = inject(TranslateService);
   private readonly geolocation = inject(GeolocationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -151,18 +151,10 @@ export class AddUserComponent implements OnInit, OnDestroy {
     const groups = this.resGroups();
     const current = this.formGroup.controls.group_id.value;
     await this.choose(async () => {
-      const alert = await this.alerts.create({
-        mode: 'ios',
-        header: this.translate.instant('ROLE'),
-        inputs: groups.map((g) => ({ type: 'radio' as const, label: this.translate.instant(g.name || ' '), value: g.id, checked: g.id === current })),
-        buttons: [
-          { text: this.translate.instant('CANCEL'), role: 'cancel' },
-          { text: this.translate.instant('OK'), role: 'confirm' },
-        ],
+      const group = await this.choices.choose({
+        header: 'ROLE',
+        options: groups.map((g) => ({ label: g.name || ' ', value: g, checked: g.id === current })),
       });
-      await alert.present();
-      const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
-      const group = role === 'confirm' ? groups.find((g) => g.id === data?.values) : undefined;
       if (group) this.setGroup(group);
     });
   }
@@ -191,14 +183,14 @@ export class AddUserComponent implements OnInit, OnDestroy {
   }
 
   async getCurrentLocation(): Promise<void> {
-    await this.toast('GETTING_CURRENT_LOCATION', 800);
+    this.toasts.show('GETTING_CURRENT_LOCATION', { mode: 'ios', duration: 800 });
     try {
       this.position = await this.geolocation.getCurrentPosition();
       this.gotLocation = 'success';
-      await this.toast('CURRENT_LOCATION');
+      this.toasts.show('CURRENT_LOCATION', { mode: 'ios' });
     } catch (e) {
       this.gotLocation = 'danger';
-      await this.toast(e instanceof GeolocationError ? e.messageKey : 'LOCATION_UNAVAILABLE');
+      this.toasts.show(e instanceof GeolocationError ? e.messageKey : 'LOCATION_UNAVAILABLE', { mode: 'ios' });
     }
   }
 
@@ -328,10 +320,5 @@ export class AddUserComponent implements OnInit, OnDestroy {
     await modal.present();
     const { data } = await modal.onDidDismiss();
     return data;
-  }
-
-  private async toast(key: string, duration = 3000): Promise<void> {
-    const toast = await this.toasts.create({ message: this.translate.instant(key), duration, position: 'top', mode: 'ios' });
-    await toast.present();
   }
 }

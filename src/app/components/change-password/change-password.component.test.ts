@@ -121,7 +121,7 @@ describe('ChangePasswordComponent', () => {
     const [call, args] = sent();
     expect(call).toHaveBeenCalledWith(...args);
     expect(changePassword.mock.calls.length + changeOwnPassword.mock.calls.length).toBe(1);
-    expect(toasts).toEqual(['PASSWORD_CHANGED_SUCCESSFULLY']);
+    await vi.waitFor(() => expect(toasts).toEqual(['PASSWORD_CHANGED_SUCCESSFULLY']));
     expect(dismiss).toHaveBeenCalledWith({ changed: true }, PASSWORD_CHANGED);
   });
 
@@ -148,7 +148,7 @@ describe('ChangePasswordComponent', () => {
     changeOwnPassword.mockReturnValue(throwError(() => error));
     modal.formGroup.setValue({ old_password: 'not-it-1', password: 'NewSecret9', confirm_password: 'NewSecret9' });
     await modal.changePassword();
-    expect(toasts).toEqual([message]);
+    await vi.waitFor(() => expect(toasts).toEqual([message]));
     expect(dismiss).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, arrowForwardOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -10,6 +9,7 @@ import { AuthService } from '../../session/auth.service';
 import { LanguageService } from '../../session/language.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { duplicatePassword } from '../../services/validation/validation.service';
+import { StoreToast } from '../../store';
 import { ValidationMessage } from '../field-errors/field-errors.component';
 
 /** The role the modal closes with once the new password is set. */
@@ -32,7 +32,7 @@ export const PASSWORD_MAX_LENGTH = 25;
 export class ChangePasswordComponent implements OnInit {
   private readonly fb = inject(FormBuilder);
   private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(StoreToast);
   private readonly translate = inject(TranslateService);
   private readonly auth = inject(AuthService);
   private readonly language = inject(LanguageService);
@@ -102,13 +102,13 @@ export class ChangePasswordComponent implements OnInit {
     } catch (e) {
       // An ended session signs the user out and says so itself.
       if (e instanceof OdooError && e.kind === 'session_expired') return;
-      await this.toast(this.failureText(e));
+      this.toasts.showText(this.failureText(e), { mode: 'ios' });
       return;
     } finally {
       this.saving = false;
     }
     this.formGroup.reset();
-    await this.toast(this.translate.instant('PASSWORD_CHANGED_SUCCESSFULLY'));
+    this.toasts.show('PASSWORD_CHANGED_SUCCESSFULLY', { mode: 'ios' });
     await this.modals.dismiss({ changed: true }, PASSWORD_CHANGED);
   }
 
@@ -117,10 +117,5 @@ export class ChangePasswordComponent implements OnInit {
     if (!(e instanceof OdooError)) return this.translate.instant('PASSWORD_NOT_CHANGED');
     if (e.kind === 'access_denied') return e.serverMessage || this.translate.instant('CURRENT_PASSWORD_WRONG');
     return (e.isServerRefusal && e.serverMessage) || this.translate.instant('PASSWORD_NOT_CHANGED');
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'top', mode: 'ios' });
-    await toast.present();
   }
 }

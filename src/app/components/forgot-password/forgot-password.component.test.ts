@@ -116,7 +116,7 @@ describe('ForgotPasswordComponent', () => {
     mobile().setValue('٠٥٩ ٠٠٠٠٠٠١');
     await modal.generatePassword();
     expect(requestNewPassword).toHaveBeenCalledWith('sms', '0590000001');
-    expect(toasts).toEqual(['NEW_PASSWORD_SENT_BY_SMS_IF_ACCOUNT']);
+    await vi.waitFor(() => expect(toasts).toEqual(['NEW_PASSWORD_SENT_BY_SMS_IF_ACCOUNT']));
     expect(dismiss).toHaveBeenCalledWith({ channel: 'sms' }, 'sent');
   });
 
@@ -129,7 +129,7 @@ describe('ForgotPasswordComponent', () => {
     modal.formGroup.controls.email.setValue(' shop@example.com ');
     await modal.generatePassword();
     expect(requestNewPassword).toHaveBeenCalledWith('email', 'shop@example.com');
-    expect(toasts).toEqual(['NEW_PASSWORD_SENT_BY_EMAIL_IF_ACCOUNT']);
+    await vi.waitFor(() => expect(toasts).toEqual(['NEW_PASSWORD_SENT_BY_EMAIL_IF_ACCOUNT']));
   });
 
   it('a request that did not reach the server says so and keeps the modal open', async () => {
@@ -137,7 +137,7 @@ describe('ForgotPasswordComponent', () => {
     requestNewPassword.mockReturnValue(throwError(() => new OdooError('timeout')));
     mobile().setValue('0590000001');
     await modal.generatePassword();
-    expect(toasts).toEqual(['SERVER_UNREACHABLE']);
+    await vi.waitFor(() => expect(toasts).toEqual(['SERVER_UNREACHABLE']));
     expect(dismiss).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, arrowForwardOutline } from 'ionicons/icons';
@@ -11,6 +10,7 @@ import { AuthService, NewPasswordChannel } from '../../session/auth.service';
 import { LanguageService } from '../../session/language.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { emailValidator, requiredByPram } from '../../services/validation/validation.service';
+import { StoreToast } from '../../store';
 import { ValidationMessage } from '../field-errors/field-errors.component';
 
 /** Arabic letters, the three digit sets (ASCII, Arabic-Indic, Eastern Arabic-Indic) and blanks; the empty text passes. */
@@ -32,7 +32,7 @@ const TRANSPORT_FAILURES = new Set(['network_error', 'timeout', 'http_error', 's
 export class ForgotPasswordComponent implements OnInit {
   private readonly fb = inject(FormBuilder);
   private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(StoreToast);
   private readonly translate = inject(TranslateService);
   private readonly auth = inject(AuthService);
   private readonly language = inject(LanguageService);
@@ -96,14 +96,14 @@ export class ForgotPasswordComponent implements OnInit {
     } catch (e) {
       const kind = e instanceof OdooError ? e.kind : 'network_error';
       if (TRANSPORT_FAILURES.has(kind)) {
-        await this.toast('SERVER_UNREACHABLE');
+        this.toasts.show('SERVER_UNREACHABLE', { mode: 'ios' });
         return;
       }
       // A refusal about the account itself is answered like a success: nobody learns whether it exists.
     } finally {
       this.sending = false;
     }
-    await this.toast(channel === 'sms' ? 'NEW_PASSWORD_SENT_BY_SMS_IF_ACCOUNT' : 'NEW_PASSWORD_SENT_BY_EMAIL_IF_ACCOUNT');
+    this.toasts.show(channel === 'sms' ? 'NEW_PASSWORD_SENT_BY_SMS_IF_ACCOUNT' : 'NEW_PASSWORD_SENT_BY_EMAIL_IF_ACCOUNT', { mode: 'ios' });
     await this.modals.dismiss({ channel }, 'sent');
   }
 
@@ -113,10 +113,5 @@ export class ForgotPasswordComponent implements OnInit {
     this.formGroup.patchValue({ send_new_password_by_sms: this.isSms, send_new_password_by_email: this.isEmail });
     this.formGroup.controls.mobile_number.updateValueAndValidity();
     this.formGroup.controls.email.updateValueAndValidity();
-  }
-
-  private async toast(key: string): Promise<void> {
-    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 3000, position: 'top', mode: 'ios' });
-    await toast.present();
   }
 }

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, take } from 'rxjs';
 import { CollectionKind } from '../../models';
 import { FileOpenerService } from '../../platform/file-opener.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { UtilityService } from '../../services/utility/utility.service';
+import { StoreToast } from '../../store';
 
 /** The wait between a print tap and its request. */
 export const PRINT_DELAY_MS = 500;
@@ -19,8 +18,7 @@ export class CollectionPrinter {
   private readonly odooAPI = inject(OdooApiService);
   private readonly fileOpener = inject(FileOpenerService);
   private readonly utility = inject(UtilityService);
-  private readonly toastController = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(StoreToast);
 
   /** The statement sheet of statements of one kind. */
   print(kind: CollectionKind, ids: number[], name: string): Promise<void> {
@@ -51,9 +49,6 @@ export class CollectionPrinter {
   }
 
   private failed(): void {
-    void this.toastController
-      .create({ message: this.translate.instant('PRINT_FAILED'), position: 'top', duration: 3000, mode: 'ios', color: 'danger' })
-      .then((t) => t.present())
-      .catch(() => undefined);
+    this.toasts.show('PRINT_FAILED', { mode: 'ios', color: 'danger' });
   }
 }

@@ -260,7 +260,7 @@ describe('KashefElTahseelCardComponent', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       t.card.loadMultiOrderMoneyCollection();
       await vi.waitFor(() => expect(t.card.isLoading).toBe(false));
-      expect(t.toasts.map((x) => x.message)).toEqual(['PRINT_FAILED']);
+      await vi.waitFor(() => expect(t.toasts).toEqual([expect.objectContaining({ message: 'PRINT_FAILED', color: 'danger', position: 'top' })]));
       expect(t.opener.openPdf).not.toHaveBeenCalled();
       warn.mockRestore();
     });

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { DimensionalWeightLine } from '../../models';
+import { StoreToast } from '../../store';
 import { ContactChoice, ContactSelectionPopupComponent } from '../contact-selection-popup/contact-selection-popup.component';
 import { DimensionsFormComponent } from '../dimensions-form/dimensions-form.component';
 import { RegionResult, RegionSelectionComponent } from '../region-selection/region-selection.component';
@@ -21,7 +21,7 @@ export type PickedRegion = { id: number; name: string; has_sub_area?: boolean };
 export class OrderFormPickersService {
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(StoreToast);
   private readonly translate = inject(TranslateService);
 
   private t(key: string): string {
@@ -96,8 +96,8 @@ export class OrderFormPickersService {
     return multiple || ids.length ? ids : null;
   }
 
-  async toast(key: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: this.translate.instant(key), duration: 3000, position: 'top', mode: 'ios' });
-    await toast.present();
+  /** A short note in the user's language, through the store's toasts. */
+  toast(key: string): void {
+    this.toasts.show(key, { mode: 'ios' });
   }
 }

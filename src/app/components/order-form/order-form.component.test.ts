@@ -168,7 +168,7 @@ describe('OrderFormComponent: pickers and device features', () => {
   it('in a browser the contacts row says the contacts are not available', async () => {
     const t = setUp();
     await t.form.loadContacts();
-    expect(t.toasts).toEqual(['CONTACTS_NOT_AVAILABLE']);
+    await vi.waitFor(() => expect(t.toasts).toEqual(['CONTACTS_NOT_AVAILABLE']));
   });
 
   it('the barcode puts the scanned text into the reference', async () => {

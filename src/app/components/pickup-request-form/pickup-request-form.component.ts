@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDe
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, barcodeOutline, caretDown, closeCircle, informationCircleOutline } from 'ionicons/icons';
@@ -43,7 +42,6 @@ let formCount = 0;
 export class PickupRequestFormComponent implements OnInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
   private readonly modalController = inject(ModalController);
-  private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly pickupScan = inject(PickupScanService);
   private readonly guard = inject(WriteGuard);
@@ -239,10 +237,5 @@ export class PickupRequestFormComponent implements OnInit, OnDestroy {
     await modal.present();
     const { data } = await modal.onDidDismiss<RegionResult>();
     return data && data !== 'null' && typeof data.id === 'number' && data.id > 0 ? data : null;
-  }
-
-  private async toast(key: string): Promise<void> {
-    const toast = await this.toastController.create({ message: this.translate.instant(key), duration: 3000, position: 'top', mode: 'ios' });
-    await toast.present();
   }
 }

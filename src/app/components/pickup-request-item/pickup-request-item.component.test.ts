@@ -37,6 +37,7 @@ const REQUEST: PickupRequest = {
 async function setup(inputs: Partial<PickupRequestItemComponent>) {
   const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) })) };
   const clipboard = { copy: vi.fn(async () => true) };
+  const toasts: Record<string, unknown>[] = [];
   TestBed.configureTestingModule({
     imports: [ComponentsModule],
     providers: [
@@ -44,7 +45,7 @@ async function setup(inputs: Partial<PickupRequestItemComponent>) {
       provideTranslateService(),
       provideMockStore({}),
       { provide: ModalController, useValue: modals },
-      { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: async () => undefined })) } },
+      { provide: ToastController, useValue: { create: vi.fn(async (o: Record<string, unknown>) => (toasts.push(o), { present: async () => undefined })) } },
       { provide: ClipboardService, useValue: clipboard },
     ],
   });
@@ -53,10 +54,21 @@ async function setup(inputs: Partial<PickupRequestItemComponent>) {
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const text = (test: string) => el.querySelector(`[data-test=${test}]`)?.textContent?.replace(/\s+/g, ' ').trim();
-  return { card: fixture.componentInstance, el, text, modals, clipboard };
+  return { card: fixture.componentInstance, el, text, modals, clipboard, toasts };
 }
 
 describe('PickupRequestItemComponent', () => {
+  it('a tap on an address piece copies it and says so for 1500 ms; a copy that fails says nothing', async () => {
+    const t = await setup({});
+    t.el.querySelector<HTMLElement>('.pickup-card__copy')!.click();
+    await vi.waitFor(() => expect(t.toasts).toEqual([expect.objectContaining({ message: 'COPIED', duration: 1500, position: 'top', mode: 'ios' })]));
+    expect(t.clipboard.copy).toHaveBeenCalledTimes(1);
+    t.clipboard.copy.mockResolvedValueOnce(false);
+    await t.card.onCopy('Gate 2');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(t.toasts).toHaveLength(1);
+  });
+
   it('shows the record: state, "NULL" for an empty driver, the alternative address, totals without a currency', async () => {
     const t = await setup({});
     expect(t.text('pickup-state')).toBe('STATE_ASSIGNED');

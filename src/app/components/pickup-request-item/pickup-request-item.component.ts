@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, LOCALE_ID, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretForward, documentText } from 'ionicons/icons';
 import { ClientConfiguration, Currency, PickupRequest, Status, displayName } from '../../models';
 import { ClipboardService } from '../../platform/clipboard.service';
+import { StoreToast } from '../../store';
 import { WriteGuard } from '../../shared/write-guard';
 import { StatusSheetOpener } from '../status-action/status-sheet-opener.service';
 import { pickupSheetProperties } from '../status-action/status-sections';
@@ -28,8 +27,7 @@ export class PickupRequestItemComponent {
   private readonly locale = inject(LOCALE_ID);
   private readonly modalController = inject(ModalController);
   private readonly statusSheet = inject(StatusSheetOpener);
-  private readonly toastController = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(StoreToast);
   private readonly guard = inject(WriteGuard);
 
   @Input({ required: true }) pickupRequest!: PickupRequest;
@@ -101,8 +99,7 @@ export class PickupRequestItemComponent {
 
   async onCopy(text: string): Promise<void> {
     if (!text || !(await this.clipboard.copy(text))) return;
-    const toast = await this.toastController.create({ message: this.translate.instant('COPIED'), duration: 1500, position: 'top', mode: 'ios' });
-    await toast.present();
+    this.toasts.show('COPIED', { mode: 'ios', duration: 1500 });
   }
 
   /** The orders of the request, in a list of their own. */

@@ -54,7 +54,7 @@ describe('RouteDetailComponent', () => {
     modal.create();
     await Promise.resolve();
     expect(modals.dismiss).not.toHaveBeenCalled();
-    expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'ROUTE_NOT_CREATED Order ORD/3 is delivered' }));
+    await vi.waitFor(() => expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'ROUTE_NOT_CREATED Order ORD/3 is delivered', position: 'top', duration: 3000 })));
     expect(modal.saving).toBe(false);
   });
 

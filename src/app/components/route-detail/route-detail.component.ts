@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, calendar, person } from 'ionicons/icons';
@@ -8,6 +7,7 @@ import { take } from 'rxjs';
 import { ROLE_DRIVER } from '../../models';
 import { RouteDetailApiService } from './route-detail-api.service';
 import { toOdooError } from '../../services/odoo-rpc/odoo-error';
+import { StoreToast } from '../../store';
 import { UserChoice, UserSelectionComponent } from '../user-selection/user-selection.component';
 
 /** Today as "YYYY-MM-DD" in the phone's own time. */
@@ -37,7 +37,7 @@ export function dayFirst(date: string): string {
 export class RouteDetailComponent {
   private readonly api = inject(RouteDetailApiService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(StoreToast);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -98,7 +98,7 @@ export class RouteDetailComponent {
       .subscribe({
         next: (id) => {
           this.saving = false;
-          void this.toast(this.translate.instant('ROUTE_CREATED'));
+          this.toasts.show('ROUTE_CREATED', { mode: 'ios' });
           void this.modalCtrl.dismiss({ id });
         },
         error: (e: unknown) => {
@@ -106,17 +106,12 @@ export class RouteDetailComponent {
           this.cdr.markForCheck();
           const error = toOdooError(e);
           const text = this.translate.instant('ROUTE_NOT_CREATED');
-          void this.toast(error.isServerRefusal && error.serverMessage ? `${text} ${error.serverMessage}` : text);
+          this.toasts.showText(error.isServerRefusal && error.serverMessage ? `${text} ${error.serverMessage}` : text, { mode: 'ios' });
         },
       });
   }
 
   close(): void {
     void this.modalCtrl.dismiss('null');
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'top', mode: 'ios' });
-    await toast.present();
   }
 }

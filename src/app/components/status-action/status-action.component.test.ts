@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { choiceLabels, markedChoice, tapChoiceOk } from '../../shared/testing/choice-alert';
 import { Action, ActionReducer, combineReducers } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -88,7 +89,7 @@ function setUp({ props, role = ROLE_MANAGER, scans = [], storeReasons = [], befo
       },
       {
         provide: AlertController,
-        useValue: { create: vi.fn(async (o: Record<string, unknown>) => (alerts.push(o), { present: async () => undefined })) },
+        useValue: { create: vi.fn(async (o: Record<string, unknown>) => (alerts.push(o), { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) })) },
       },
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
       { provide: CameraService, useValue: { takePhoto: vi.fn() } },
@@ -220,16 +221,18 @@ describe('StatusActionComponent', () => {
       expect(find('signature-canvas')).not.toBeNull();
     });
 
-    it('pre-selects the default payment type and offers the list with it marked', async () => {
-      const { sheet, find, alerts } = setUp({ props: { order_id: 9, isCustomerPayment: true } });
+    it('pre-selects the default payment type, offers the list with it marked, and takes the one chosen', async () => {
+      const { sheet, fixture, find, alerts } = setUp({ props: { order_id: 9, isCustomerPayment: true } });
       expect(sheet.formGroup.get('payment_type')!.value).toBe(2);
       expect(find('payment-type-name')!.textContent).toContain('Card');
       await sheet.selectPaymentType();
-      const inputs = alerts[0]['inputs'] as { value: number; checked: boolean }[];
-      expect(inputs.map((i) => [i.value, i.checked])).toEqual([
-        [1, false],
-        [2, true],
-      ]);
+      expect(alerts[0]['header']).toBe('PAYMENT_TYPE');
+      expect(choiceLabels(alerts[0])).toEqual(['Cash', 'Card']);
+      expect(markedChoice(alerts[0])).toBe('Card');
+      tapChoiceOk(alerts[0], 'Cash');
+      fixture.detectChanges();
+      expect(sheet.formGroup.get('payment_type')!.value).toBe(1);
+      expect(find('payment-type-name')!.textContent).toContain('Cash');
     });
   });
 

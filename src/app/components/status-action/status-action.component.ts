@@ -2,7 +2,6 @@ import { Component, ElementRef, Input, LOCALE_ID, OnDestroy, OnInit, ViewChild, 
 import { FormBuilder, FormGroup } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -16,6 +15,7 @@ import { PickupScanService } from '../scanned-barcode-list/pickup-scan.service';
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { CameraError, CameraService, PhotoSource } from '../../platform/camera.service';
 import { TimeService } from '../../services/time/time.service';
+import { ChoiceDialog } from '../../shared/choice-dialog';
 import {
   StateStore,
   StatusActions,
@@ -58,7 +58,7 @@ export class StatusActionComponent implements OnInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly choices = inject(ChoiceDialog);
   private readonly toast = inject(StoreToast);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly formBuilder = inject(FormBuilder);
@@ -273,30 +273,14 @@ export class StatusActionComponent implements OnInit, OnDestroy {
   async selectPaymentType(): Promise<void> {
     const control = this.formGroup.get('payment_type')!;
     const current = control.value ?? defaultPaymentType(this.paymentTypes)?.id ?? null;
-    const alert = await this.alertController.create({
-      mode: 'ios',
-      header: this.translate.instant('PAYMENT_TYPE'),
-      inputs: this.paymentTypes.map((t) => ({
-        type: 'radio' as const,
-        label: this.translate.instant(t.name),
-        value: t.id,
-        checked: t.id === current,
-      })),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        {
-          text: this.translate.instant('OK'),
-          handler: (id: unknown) => {
-            const chosen = this.paymentTypes.find((t) => t.id === id);
-            if (!chosen) return;
-            control.setValue(chosen.id);
-            control.markAsDirty();
-            this.paymentTypeName = chosen.name;
-          },
-        },
-      ],
-    });
-    await alert.present();
+    await this.choices.offer(
+      { header: 'PAYMENT_TYPE', options: this.paymentTypes.map((t) => ({ label: t.name, value: t, checked: t.id === current })) },
+      (chosen) => {
+        control.setValue(chosen.id);
+        control.markAsDirty();
+        this.paymentTypeName = chosen.name;
+      },
+    );
     control.markAsTouched();
   }
 

@@ -3,16 +3,14 @@ import {
   COLLECTION_GROUP_TYPES,
   GroupType,
   collectionSearchDomain,
-  groupTypeInputs,
+  groupTypeOptions,
   segmentButtonsOf,
   segmentDomain,
   segmentLabel,
 } from './collection-list-rules';
 
-const t = (key: string) => `«${key}»`;
-
-describe('groupTypeInputs', () => {
-  const checked = (inputs: ReturnType<typeof groupTypeInputs>) => inputs.filter((i) => i.checked).map((i) => i.name);
+describe('groupTypeOptions', () => {
+  const checked = (options: ReturnType<typeof groupTypeOptions>) => options.filter((o) => o.checked).map((o) => o.label);
 
   it.each([
     ['a manager, first opening: the first type pre-selected', ROLE_MANAGER, '', ['BUSINESS', 'DRIVER', 'STATE'], ['BUSINESS']],
@@ -23,14 +21,14 @@ describe('groupTypeInputs', () => {
     ['a delivery company', ROLE_DELIVERY_COMPANY, '', ['BUSINESS', 'STATE'], ['BUSINESS']],
     ['a role offered nothing', 'some.other_role', '', [], []],
   ])('%s', (_label, role, groupType, offered, preselected) => {
-    const inputs = groupTypeInputs(COLLECTION_GROUP_TYPES, role, groupType, t);
-    expect(inputs.map((i) => i.name)).toEqual(offered);
-    expect(checked(inputs)).toEqual(preselected);
+    const options = groupTypeOptions(COLLECTION_GROUP_TYPES, role, groupType);
+    expect(options.map((o) => o.label)).toEqual(offered);
+    expect(checked(options)).toEqual(preselected);
   });
 
-  it('labels each input with its translated name and carries the grouping value', () => {
+  it('labels each entry with the key of its name and has it stand for the grouping field', () => {
     const types: GroupType[] = [{ name: 'STATE', value: 'state', role: [ROLE_MANAGER] }];
-    expect(groupTypeInputs(types, ROLE_MANAGER, '', t)).toEqual([{ type: 'radio', name: 'STATE', value: 'state', label: '«STATE»', checked: true }]);
+    expect(groupTypeOptions(types, ROLE_MANAGER, '')).toEqual([{ label: 'STATE', value: 'state', checked: true }]);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   ROLE_SUPER_MANAGER,
 } from '../../models/roles';
 import { statusLabel } from '../../models/status';
+import type { ChoiceOption } from '../../shared/choice-dialog';
 
 /** One choice of the "GROUP_BY" dialog. */
 export interface GroupType {
@@ -32,29 +33,15 @@ export const COLLECTION_GROUP_TYPES: readonly GroupType[] = [
   { name: 'STATE', value: 'state', role: [...OFFICE, ROLE_DRIVER, ROLE_BUSINESS, ROLE_DELIVERY_COMPANY] },
 ];
 
-export interface GroupTypeInput {
-  type: 'radio';
-  name: string;
-  value: string;
-  label: string;
-  checked: boolean;
-}
-
 /**
- * The radio inputs of the dialog: the types offered to the role, in list order. The current choice
- * is pre-selected; before the first choice, the first type of the whole list, which a role that is
- * not offered it therefore sees without any pre-selection.
+ * The entries of the group-by choice: the types offered to the role, in list order, each labelled
+ * by its name's key and standing for its grouping field. The current choice is marked; before the
+ * first choice, the first type of the whole list, which a role that is not offered it therefore
+ * sees without any entry marked.
  */
-export function groupTypeInputs(
-  groupTypes: readonly GroupType[],
-  roleName: string,
-  groupType: string,
-  translate: (key: string) => string,
-): GroupTypeInput[] {
+export function groupTypeOptions(groupTypes: readonly GroupType[], roleName: string, groupType: string): ChoiceOption<string>[] {
   const preselected = groupType || groupTypes[0]?.name || '';
-  return groupTypes
-    .filter((t) => t.role.includes(roleName))
-    .map((t) => ({ type: 'radio' as const, name: t.name, value: t.value, label: translate(t.name), checked: t.name === preselected }));
+  return groupTypes.filter((t) => t.role.includes(roleName)).map((t) => ({ label: t.name, value: t.value, checked: t.name === preselected }));
 }
 
 /** A search field of the collection lists: its label key and the statement field it searches. */

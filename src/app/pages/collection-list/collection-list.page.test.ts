@@ -11,6 +11,7 @@ import { GroupListModalComponent } from '../../components/group-list-modal/group
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { UtilityService } from '../../services/utility/utility.service';
+import { choiceLabels, markedChoice, tapChoiceOk } from '../../shared/testing/choice-alert';
 import { AppActions, ROOT_EFFECTS, ROOT_REDUCERS, StateStore } from '../../store';
 import { fakeApi } from '../../store/testing/store-test-kit';
 import { AgentReturnedCollectionPage } from '../agent-returned-collection/agent-returned-collection.page';
@@ -32,7 +33,7 @@ function setup(role = ROLE_MANAGER, answers: Record<string, (...args: unknown[])
     getAgentReturnedCollectionCount: () => of(1),
     ...answers,
   });
-  const alerts: { inputs: { name: string; checked: boolean }[]; buttons: { text: string; handler?: (v?: string) => void }[] }[] = [];
+  const alerts: Record<string, unknown>[] = [];
   const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) })) };
   TestBed.configureTestingModule({
     imports: [page === 'plain' ? KashefElTahseelPageModule : AgentReturnedCollectionPageModule],
@@ -42,7 +43,12 @@ function setup(role = ROLE_MANAGER, answers: Record<string, (...args: unknown[])
       provideTranslateService(),
       { provide: OdooApiService, useValue: api },
       { provide: ModalController, useValue: modals },
-      { provide: AlertController, useValue: { create: vi.fn(async (o: (typeof alerts)[number]) => (alerts.push(o), { present: vi.fn(async () => undefined) })) } },
+      {
+        provide: AlertController,
+        useValue: {
+          create: vi.fn(async (o: (typeof alerts)[number]) => (alerts.push(o), { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) })),
+        },
+      },
       { provide: UtilityService, useValue: { delay: async () => undefined, hindiNumberToEnglish: (t: string) => t } },
       { provide: BarcodeScannerService, useValue: { scan: vi.fn(async () => 'MC/1') } },
     ],
@@ -77,24 +83,34 @@ describe('the collection list pages', () => {
     expect(t.page.segmentValue).toBe('STATE_DONE');
   });
 
+  it('the search field choice marks the field in use and looks for the text in the one chosen', async () => {
+    const t = setup();
+    t.page.searchControl.setValue('Zaid');
+    await t.page.searchFilter();
+    expect(t.alerts[0]['header']).toBe('SEARCH_BASED_ON');
+    expect(choiceLabels(t.alerts[0])).toEqual(['SEQUENCE_NUMBER', 'BUSINESS', 'DRIVER', 'AREA']);
+    expect(markedChoice(t.alerts[0])).toBe('SEQUENCE_NUMBER');
+    tapChoiceOk(t.alerts[0], 'BUSINESS');
+    expect(t.page.searchForType.name).toBe('BUSINESS');
+    expect(t.api['loadCollections'].mock.calls.at(-1)).toEqual(['collection', 0, 20, [['business_id', 'ilike', 'Zaid']]]);
+  });
+
   describe('grouping', () => {
     it('pre-selects the first type on the first opening and offers only the role\'s types', async () => {
       const manager = setup(ROLE_MANAGER);
       await manager.page.selectGroup();
-      expect(manager.alerts[0].inputs.map((i) => [i.name, i.checked])).toEqual([
-        ['BUSINESS', true],
-        ['DRIVER', false],
-        ['STATE', false],
-      ]);
+      expect(manager.alerts[0]['header']).toBe('GROUP_BY');
+      expect(choiceLabels(manager.alerts[0])).toEqual(['BUSINESS', 'DRIVER', 'STATE']);
+      expect(markedChoice(manager.alerts[0])).toBe('BUSINESS');
+      tapChoiceOk(manager.alerts[0], 'STATE');
+      expect([manager.page.groupByValue, manager.page.groupType]).toEqual(['state', 'STATE']);
       TestBed.resetTestingModule();
       const business = setup(ROLE_BUSINESS);
       await business.page.selectGroup();
-      expect(business.alerts[0].inputs.map((i) => [i.name, i.checked])).toEqual([
-        ['DRIVER', false],
-        ['STATE', false],
-      ]);
+      expect(choiceLabels(business.alerts[0])).toEqual(['DRIVER', 'STATE']);
+      expect(markedChoice(business.alerts[0])).toBeUndefined();
       // OK without a choice changes nothing.
-      business.alerts[0].buttons[1].handler!(undefined);
+      expect(tapChoiceOk(business.alerts[0])).not.toBe(false);
       expect(business.page.groupByValue).toBe('');
     });
 
@@ -180,7 +196,7 @@ describe('the collection list pages', () => {
       expect(t.api['loadCollections'].mock.calls.at(-1)).toEqual(['collection', 0, 20, [['state', '=', 'draft']]]);
       expect([t.page.groupByValue, t.page.grouping.active, t.page.groupType]).toEqual(['', false, 'DRIVER']);
       await t.page.selectGroup();
-      expect(t.alerts[0].inputs.find((i) => i.checked)?.name).toBe('DRIVER');
+      expect(markedChoice(t.alerts[0])).toBe('DRIVER');
     });
 
     it('opens the group list with a copy of the page domain', async () => {

@@ -1,6 +1,5 @@
 import { Directive, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,6 +22,7 @@ import { CollectionCardContextService } from '../../components/kashef-el-tahseel
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { CollectionListApiService } from './collection-list-api.service';
 import { UtilityService } from '../../services/utility/utility.service';
+import { ChoiceDialog } from '../../shared/choice-dialog';
 import { askWhileEndInReach } from '../../shared/list-end';
 import { COLLECTION_KINDS, CollectionKindRow, ListLoadFailure, StateStore, StoreHandle, collectionStore, listLoadFailure, toStoreError } from '../../store';
 import {
@@ -33,7 +33,7 @@ import {
   DEFAULT_COLLECTION_SEARCH_FIELD,
   GroupType,
   collectionSearchDomain,
-  groupTypeInputs,
+  groupTypeOptions,
   segmentButtonsOf,
   segmentDomain,
   segmentLabel,
@@ -55,7 +55,7 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
   private readonly listApi = inject(CollectionListApiService);
   private readonly utility = inject(UtilityService);
   private readonly translate = inject(TranslateService);
-  private readonly alertController = inject(AlertController);
+  private readonly choices = inject(ChoiceDialog);
   private readonly modalController = inject(ModalController);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly cardContext = inject(CollectionCardContextService);
@@ -214,30 +214,17 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
   /** Chooses the field that the search text looks in. */
   async searchFilter(): Promise<void> {
     await this.utility.delay(DIALOG_DELAY_MS);
-    const alert = await this.alertController.create({
-      mode: 'ios',
-      header: this.translate.instant('SEARCH_BASED_ON'),
-      inputs: COLLECTION_SEARCH_FIELDS.map((f) => ({
-        type: 'radio' as const,
-        label: this.translate.instant(f.name),
-        value: f.name,
-        checked: f.name === this.searchForType.name,
-      })),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
-        {
-          text: this.translate.instant('OK'),
-          handler: (name: string | undefined) => {
-            const field = COLLECTION_SEARCH_FIELDS.find((f) => f.name === name);
-            if (!field) return;
-            this.searchForType = field;
-            this.textFilter = collectionSearchDomain(this.utility.hindiNumberToEnglish(this.searchControl.value), field);
-            this.search();
-          },
-        },
-      ],
-    });
-    await alert.present();
+    await this.choices.offer(
+      {
+        header: 'SEARCH_BASED_ON',
+        options: COLLECTION_SEARCH_FIELDS.map((f) => ({ label: f.name, value: f, checked: f.name === this.searchForType.name })),
+      },
+      (field) => {
+        this.searchForType = field;
+        this.textFilter = collectionSearchDomain(this.utility.hindiNumberToEnglish(this.searchControl.value), field);
+        this.search();
+      },
+    );
   }
 
   /** A scanned code searches the statements by number. */
@@ -277,16 +264,9 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
 
   async selectGroup(): Promise<void> {
     await this.utility.delay(DIALOG_DELAY_MS);
-    const alert = await this.alertController.create({
-      mode: 'ios',
-      header: this.translate.instant('GROUP_BY'),
-      inputs: groupTypeInputs(this.groupTypes, this.user_role_name, this.groupType, (k) => this.translate.instant(k)),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
-        { text: this.translate.instant('OK'), handler: (value: string | undefined) => this.chooseGroup(value) },
-      ],
-    });
-    await alert.present();
+    await this.choices.offer({ header: 'GROUP_BY', options: groupTypeOptions(this.groupTypes, this.user_role_name, this.groupType) }, (value) =>
+      this.chooseGroup(value),
+    );
   }
 
   /** OK of the group-by dialog with the chosen value (nothing chosen changes nothing). */

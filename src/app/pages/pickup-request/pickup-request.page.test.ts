@@ -11,6 +11,7 @@ import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
 import { UtilityService } from '../../services/utility/utility.service';
 import { PickupRequestActionTypes, ROOT_REDUCERS } from '../../store';
+import { choiceLabels, markedChoice, tapChoiceOk } from '../../shared/testing/choice-alert';
 import { PickupRequestPageModule } from './pickup-request.module';
 import { PickupRequestPage } from './pickup-request.page';
 
@@ -186,20 +187,21 @@ describe('PickupRequestPage', () => {
     const t = await setup({ role });
     expect(!!t.el.querySelector('[data-test=pickup-create]')).toBe(creates);
     await t.page.selectGroup();
-    const inputs = t.alerts.last().opts['inputs'] as { name: string; checked: boolean }[];
-    expect(inputs.map((i) => i.name)).toEqual(choices);
-    expect(inputs.filter((i) => i.checked).map((i) => i.name)).toEqual(choices.slice(0, 1));
+    const dialog = t.alerts.last().opts;
+    expect(dialog['header']).toBe('GROUP_BY');
+    expect(choiceLabels(dialog)).toEqual(choices);
+    expect(markedChoice(dialog)).toBe(choices[0]);
   });
 
   it('grouping by business shows the bar at once and the entries when the server answers; close reloads with the domain', async () => {
     const t = await setup();
     await t.page.selectGroup();
-    const ok = (t.alerts.last().opts['buttons'] as { text: string; handler?: (v: unknown) => void }[]).at(-1)!;
-    ok.handler?.('assign_to_business');
+    const dialog = t.alerts.last().opts;
+    tapChoiceOk(dialog, 'BUSINESS');
     t.fixture.detectChanges();
     expect(t.el.querySelector('[data-test=pickup-group-bar]')).not.toBeNull();
     expect(t.el.querySelectorAll('app-group-by-item').length).toBe(1);
-    ok.handler?.(undefined);
+    tapChoiceOk(dialog);
     expect(t.page.groupType).toBe('BUSINESS');
     t.page.close();
     t.fixture.detectChanges();
@@ -223,8 +225,10 @@ describe('PickupRequestPage', () => {
   it('a new search field changes nothing until the text changes', async () => {
     const t = await setup();
     await t.page.selectFilterSearchFor();
-    const ok = (t.alerts.last().opts['buttons'] as { text: string; handler?: (v: unknown) => void }[]).at(-1)!;
-    ok.handler?.('reference_id');
+    const dialog = t.alerts.last().opts;
+    expect(dialog['header']).toBe('SEARCH_BASED_ON');
+    expect(markedChoice(dialog)).toBe('SEQUENCE_NUMBER');
+    tapChoiceOk(dialog, 'REFERENCE_ID');
     const fields = t.dispatch.mock.calls.map((c) => c[0] as unknown as { type: string; payload?: unknown }).filter((a) => a.type === PickupRequestActionTypes.UPDATE_SEARCH_FIELDS);
     expect(fields.map((a) => a.payload)).toEqual([['reference_id']]);
     expect(t.searches()).toEqual([]);

@@ -2,7 +2,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,6 +14,7 @@ import { ClientConfiguration, Domain, GroupByEntry, PickupRequest, Status, userS
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { PickupRequestApiService } from './pickup-request-api.service';
 import { UtilityService } from '../../services/utility/utility.service';
+import { ChoiceDialog } from '../../shared/choice-dialog';
 import { askWhileEndInReach } from '../../shared/list-end';
 import {
   PickupRequestActions,
@@ -70,7 +70,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   private readonly api = inject(PickupRequestApiService);
   private readonly utility = inject(UtilityService);
   private readonly translate = inject(TranslateService);
-  private readonly alertController = inject(AlertController);
+  private readonly choices = inject(ChoiceDialog);
   private readonly modalController = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -270,12 +270,9 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   async selectFilterSearchFor(): Promise<void> {
     await this.utility.delay(CHOICE_DIALOG_DELAY_MS);
     const marked = preselectedSearchType(this.searchType, this.searchTypes);
-    await this.choiceDialog(
-      'SEARCH_BASED_ON',
-      this.searchTypes.map((t) => ({ name: t.name, value: t.value, checked: t.name === marked })),
-      (value) => {
-        const type = this.searchTypes.find((t) => t.value === value);
-        if (!type) return;
+    await this.choices.offer(
+      { header: 'SEARCH_BASED_ON', options: this.searchTypes.map((t) => ({ label: t.name, value: t, checked: t.name === marked })) },
+      (type) => {
         this.searchType = type.name;
         this.stateStore.pickupRequestStore.dispatch(PickupRequestActions.updateSearchFields([type.value]));
       },
@@ -305,9 +302,11 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   async selectGroup(): Promise<void> {
     await this.utility.delay(CHOICE_DIALOG_DELAY_MS);
     const marked = preselectedGroupType(this.groupType, this.user_role_name, this.groupTypes);
-    await this.choiceDialog(
-      'GROUP_BY',
-      groupTypesFor(this.user_role_name, this.groupTypes).map((t) => ({ name: t.name, value: t.value, checked: t.name === marked })),
+    await this.choices.offer(
+      {
+        header: 'GROUP_BY',
+        options: groupTypesFor(this.user_role_name, this.groupTypes).map((t) => ({ label: t.name, value: t.value, checked: t.name === marked })),
+      },
       (value) => this.group(value),
     );
   }
@@ -415,24 +414,5 @@ export class PickupRequestPage implements OnInit, OnDestroy {
         takeUntil(this.destroyed$),
       )
       .subscribe();
-  }
-
-  /** A radio dialog in the iOS look; OK without a chosen input changes nothing. */
-  private async choiceDialog(header: string, inputs: { name: string; value: string; checked: boolean }[], onOk: (value: string) => void): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.translate.instant(header),
-      mode: 'ios',
-      inputs: inputs.map((i) => ({ type: 'radio' as const, name: i.name, value: i.value, label: this.translate.instant(i.name), checked: i.checked })),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
-        {
-          text: this.translate.instant('OK'),
-          handler: (value: unknown) => {
-            if (typeof value === 'string' && value) onOk(value);
-          },
-        },
-      ],
-    });
-    await alert.present();
   }
 }

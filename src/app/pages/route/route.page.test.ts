@@ -13,6 +13,8 @@ import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { ROOT_REDUCERS } from '../../store';
 import { OrderActions, OrderActionTypes } from '../../store/order/order.actions';
 import { StoreToast } from '../../store/shared/store-toast';
+import { LazyOverlays } from '../../shared/lazy-overlays';
+import { choiceLabels, markedChoice, tapChoiceOk } from '../../shared/testing/choice-alert';
 import { RouteApiService } from './route-api.service';
 import { RouteLineRecord } from './route-lines';
 import { RoutePageModule } from './route.module';
@@ -68,8 +70,6 @@ function fakeOverlays() {
   return { built, controller, last: () => built[built.length - 1] };
 }
 
-type Button = { text: string; role?: string; handler?: (v?: unknown) => unknown };
-const buttonOf = (o: Overlay, text: string) => (o.opts['buttons'] as Button[]).find((b) => b.text === text)!;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
 const until = async (check: () => boolean) => {
@@ -104,7 +104,6 @@ async function setup(o: Setup = {}) {
   const alerts = fakeOverlays();
   const modals = fakeOverlays();
   const toasts = fakeOverlays();
-  const storeToast = { writeFailed: vi.fn() };
   const scanner = { scan: vi.fn(async () => '١٠٠٠١٢') };
 
   TestBed.configureTestingModule({
@@ -117,10 +116,13 @@ async function setup(o: Setup = {}) {
       { provide: AlertController, useValue: alerts.controller },
       { provide: ModalController, useValue: modals.controller },
       { provide: ToastController, useValue: toasts.controller },
-      { provide: StoreToast, useValue: storeToast },
       { provide: BarcodeScannerService, useValue: scanner },
     ],
   });
+  // The store's toasts are recorded as they are asked for: the controller is fetched beforehand.
+  await TestBed.inject(LazyOverlays).toasts();
+  const storeToast = TestBed.inject(StoreToast);
+  vi.spyOn(storeToast, 'writeFailed');
   const store = TestBed.inject(MockStore);
   // The real reducers keep what the page reads back; the effects' answers are sent by the tests.
   const reduce = combineReducers(ROOT_REDUCERS as never) as ActionReducer<Record<string, unknown>, Action>;
@@ -313,10 +315,10 @@ describe('RoutePage', () => {
       expect(lastDomain().slice(2)).toEqual(['|', '|', '|', ['sequence_related', 'ilike', '100012'], ['customer_name', 'ilike', '100012'], ['customer_area', 'ilike', '100012'], ['customer_address', 'ilike', '100012']]);
       await page.searchFilter();
       const dialog = alerts.last();
-      const inputs = dialog.opts['inputs'] as { value: string; checked: boolean }[];
-      expect(inputs.map((i) => i.value)).toEqual(['ALL', 'ORDER_NUMBER', 'CUSTOMER_NAME', 'CUSTOMER_AREA', 'ADDRESS']);
-      expect(inputs.find((i) => i.checked)?.value).toBe('ALL');
-      buttonOf(dialog, 'OK').handler!('ORDER_NUMBER');
+      expect(dialog.opts['header']).toBe('SEARCH_BASED_ON');
+      expect(choiceLabels(dialog.opts)).toEqual(['ALL', 'ORDER_NUMBER', 'CUSTOMER_NAME', 'CUSTOMER_AREA', 'ADDRESS']);
+      expect(markedChoice(dialog.opts)).toBe('ALL');
+      tapChoiceOk(dialog.opts, 'ORDER_NUMBER');
       expect(page.searchForType.name).toBe('ORDER_NUMBER');
       expect(lastDomain().slice(2)).toEqual([['sequence_related', 'ilike', '100012']]);
     });
@@ -512,9 +514,10 @@ describe('RoutePage', () => {
       const done = page.initWorkflow('in_progress', 12, 2);
       await until(() => alerts.built.length > 0);
       const dialog = alerts.last();
-      expect((dialog.opts['inputs'] as { value: string }[]).map((i) => i.value)).toEqual(['delivered', 'stuck']);
+      expect(choiceLabels(dialog.opts)).toEqual(['STATE_DELIVERED', 'STATE_STUCK']);
+      expect(markedChoice(dialog.opts)).toBeUndefined();
       expect(dialog.opts['subHeader']).toBe('100012');
-      expect(buttonOf(dialog, 'OK').handler!('delivered')).toBe(true);
+      expect(tapChoiceOk(dialog.opts, 'STATE_DELIVERED')).toBe(true);
       dialog.close({ role: 'ok' });
       await answerOrder([orderOf(12)]);
       await until(() => modals.built.length > 0);
@@ -538,11 +541,13 @@ describe('RoutePage', () => {
       expect(toasts.last().opts['message']).toBe(refusal);
     });
 
-    it('a choice without a state keeps the dialog open; cancel sends nothing', async () => {
-      const { page, alerts, modals, sent } = await setup();
+    it('a choice without a state keeps the dialog open and asks for one; cancel sends nothing', async () => {
+      const { page, alerts, modals, sent, toasts } = await setup();
       const done = page.initWorkflow('in_progress', 12, 2);
       await until(() => alerts.built.length > 0);
-      expect(buttonOf(alerts.last(), 'OK').handler!(undefined)).toBe(false);
+      expect(tapChoiceOk(alerts.last().opts)).toBe(false);
+      await until(() => toasts.built.length > 0);
+      expect(toasts.last().opts['message']).toBe('PLEASE_SELECT_STATUS');
       alerts.last().close({ role: 'cancel' });
       await done;
       expect(modals.built).toHaveLength(0);
@@ -553,7 +558,7 @@ describe('RoutePage', () => {
       const { page, alerts, modals, answerOrder, toasts } = await setup();
       const done = page.initWorkflow('in_progress', 12, 2);
       await until(() => alerts.built.length > 0);
-      buttonOf(alerts.last(), 'OK').handler!('stuck');
+      tapChoiceOk(alerts.last().opts, 'STATE_STUCK');
       alerts.last().close({ role: 'ok' });
       await answerOrder([orderOf(12, { state: 'delivered' })]);
       await done;

@@ -346,7 +346,7 @@ export class RoutePage implements OnInit, OnDestroy, RouteListView {
     if (dropsIntoOtherRoute(this.routes, from, to)) {
       // The server keeps one stop order per route: the stop goes back where it was.
       event.detail.complete(false);
-      void this.dialogs.toast('ROUTE_STOP_STAYS_IN_ITS_ROUTE');
+      this.storeToast.show('ROUTE_STOP_STAYS_IN_ITS_ROUTE', { mode: 'ios' });
       return;
     }
     const moved = this.routes[from];
@@ -422,7 +422,7 @@ export class RoutePage implements OnInit, OnDestroy, RouteListView {
       const targets = workflowTargets(this.statuses, current, user);
       const line = this.routes.find((l) => l.id === lineId);
       if (targets.length === 0) {
-        await this.dialogs.refuse({ id: orderId, sequence: line?.sequence_related, state: current }, 'no_target', null, this.statuses);
+        this.dialogs.refuse({ id: orderId, sequence: line?.sequence_related, state: current }, 'no_target', null, this.statuses);
         return;
       }
       const target = await this.dialogs.chooseTarget(targets, shownText(line?.sequence_related) ?? '');
@@ -432,7 +432,7 @@ export class RoutePage implements OnInit, OnDestroy, RouteListView {
       // The order may have moved on since the line was read.
       const refusal = order.state !== current ? workflowRefusal(this.statuses, order.state, target, user) : null;
       if (refusal) {
-        await this.dialogs.refuse(order, refusal, target, this.statuses);
+        this.dialogs.refuse(order, refusal, target, this.statuses);
         this.poll();
         return;
       }
@@ -476,7 +476,7 @@ export class RoutePage implements OnInit, OnDestroy, RouteListView {
     }
     const loaded = await firstValueFrom(store.select(selectRouteOrders));
     const order = loaded.find((o) => o?.id === orderId) ?? null;
-    if (!order) await this.dialogs.toast('ORDER_NOT_FOUND');
+    if (!order) this.storeToast.show('ORDER_NOT_FOUND', { mode: 'ios' });
     return order;
   }
 

@@ -213,7 +213,7 @@ describe('LoginPage', () => {
       phone().setValue('0590000003');
       password().setValue('wrong');
       await page.login();
-      expect(toasts).toEqual([message]);
+      await vi.waitFor(() => expect(toasts).toEqual([message]));
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(password().value).toBe('');
       expect(phone().value).toBe('0590000003');

@@ -16,7 +16,7 @@ import { CompanyChoiceService, cleanLogo } from '../../session/company-choice.se
 import { ProfileError } from '../../session/current-user-profile';
 import { LanguageChoiceService } from '../../session/language-choice.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
-import { AppActions, StateStore, selectCompanyInfo } from '../../store';
+import { AppActions, StateStore, StoreToast, selectCompanyInfo } from '../../store';
 import { BusyService } from '../../services/busy/busy.service';
 import { LazyOverlays } from '../../shared/lazy-overlays';
 
@@ -71,6 +71,7 @@ export class LoginPage implements OnInit {
   private readonly stateStore = inject(StateStore);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(LazyOverlays);
+  private readonly toasts = inject(StoreToast);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly busy = inject(BusyService);
@@ -178,7 +179,7 @@ export class LoginPage implements OnInit {
     } catch (e) {
       this.formGroup.controls.password.reset();
       const { key, text } = signInFailureMessage(e);
-      await this.toast(text ?? this.translate.instant(key ?? 'LOGIN_FAILED_TRY_AGAIN'));
+      this.toasts.showText(text ?? this.translate.instant(key ?? 'LOGIN_FAILED_TRY_AGAIN'), { mode: 'ios' });
     } finally {
       release();
       this.signingIn = false;
@@ -207,7 +208,7 @@ export class LoginPage implements OnInit {
 
   private async showTracking(sequence: string, tracking: PublicOrderTracking | null, failed: boolean): Promise<void> {
     if (!tracking) {
-      await this.toast(this.translate.instant(failed ? 'SERVER_UNREACHABLE' : 'ORDER_NOT_FOUND') + ' ' + sequence);
+      this.toasts.showText(this.translate.instant(failed ? 'SERVER_UNREACHABLE' : 'ORDER_NOT_FOUND') + ' ' + sequence, { mode: 'ios' });
       return;
     }
     const alert = await (await this.overlays.alerts()).create({
@@ -219,10 +220,5 @@ export class LoginPage implements OnInit {
       buttons: [{ text: this.translate.instant('OK'), role: 'cancel' }],
     });
     await alert.present();
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await (await this.overlays.toasts()).create({ message, duration: 3000, position: 'top', mode: 'ios' });
-    await toast.present();
   }
 }

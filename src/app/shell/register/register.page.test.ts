@@ -13,6 +13,8 @@ import { ClientConfigurationActions } from '../../store/client-configuration/cli
 import { PaymentTypeActions } from '../../store/payment-type/payment-type.actions';
 import { ResGroupsActions } from '../../store/res-groups/res-groups.actions';
 import { StoreError } from '../../store/shared/store-error';
+import { LazyOverlays } from '../../shared/lazy-overlays';
+import { choiceLabels, markedChoice, tapChoiceOk } from '../../shared/testing/choice-alert';
 import { RegisterPublicLoader } from './register-public-loader.service';
 import { RegisterPageModule } from './register.module';
 import { RegisterControlName } from './register-form';
@@ -54,7 +56,7 @@ interface Options {
 
 async function openPage({ before = [], pickerResult }: Options = {}) {
   const toasts: { message: string; duration?: number; position?: string; buttons?: unknown[] }[] = [];
-  const alerts: { header: string; inputs: { label: string; value: number; checked: boolean }[]; buttons: { text: string; handler?: (v: unknown) => void }[] }[] = [];
+  const alerts: { header: string; inputs: { label: string; value: number; checked: boolean }[]; buttons: { text: string; role?: string; handler?: (v: unknown) => void }[] }[] = [];
   const modals: { componentProps: Record<string, unknown>; cssClass: string }[] = [];
   const positions: Deferred<DevicePosition>[] = [];
   const geolocation = {
@@ -103,6 +105,8 @@ async function openPage({ before = [], pickerResult }: Options = {}) {
       },
     ],
   });
+  // The toast controller is fetched at the first toast; fetched here, the page's toasts are recorded as they are asked for.
+  await TestBed.inject(LazyOverlays).toasts();
   const store = TestBed.inject(Store);
   before.forEach((a) => store.dispatch(a));
   const dispatched: Action[] = [];
@@ -354,8 +358,9 @@ describe('RegisterPage', () => {
       type('commercial_name', 'Samir Shop');
       await page.selectGroupId();
       expect(alerts[0].header).toBe('GROUP');
-      expect(alerts[0].inputs.map((i) => [i.value, i.checked])).toEqual([[4, false], [5, true]]);
-      alerts[0].buttons[1].handler!(4);
+      expect(choiceLabels(alerts[0])).toEqual(['Driver Role', 'Business Role']);
+      expect(markedChoice(alerts[0])).toBe('Business Role');
+      tapChoiceOk(alerts[0], 'Driver Role');
       expect(shown('commercial-row')).toBe(false);
       fillValid();
       page.termsAndConditions = true;
@@ -366,7 +371,7 @@ describe('RegisterPage', () => {
     it('"OK" without a selection changes nothing', async () => {
       const { page, alerts } = await openPage({ before: withLists() });
       await page.selectGroupId();
-      alerts[0].buttons[1].handler!(undefined);
+      tapChoiceOk(alerts[0]);
       expect([page.formGroup.controls.group_id.value, page.isBusinessRole]).toEqual([5, true]);
     });
 
@@ -383,8 +388,9 @@ describe('RegisterPage', () => {
       expect([page.paymentTypeName, page.formGroup.controls.default_payment_type.value]).toEqual(['Bank transfer', 2]);
       await page.selectPaymentType();
       expect(alerts[0].header).toBe('CUSTOMER_PAYMENT');
-      expect(alerts[0].inputs.find((i) => i.checked)!.value).toBe(2);
-      alerts[0].buttons[1].handler!(1);
+      expect(choiceLabels(alerts[0])).toEqual(['Cash', 'Bank transfer']);
+      expect(markedChoice(alerts[0])).toBe('Bank transfer');
+      tapChoiceOk(alerts[0], 'Cash');
       expect([page.paymentTypeName, page.formGroup.controls.default_payment_type.value]).toEqual(['Cash', 1]);
     });
   });

@@ -25,6 +25,7 @@ import {
   ResGroupsActions,
   StateStore,
   StoreError,
+  StoreToast,
   selectAreas,
   selectClientConfigurations,
   selectCompanyInfo,
@@ -36,6 +37,7 @@ import {
 } from '../../store';
 import { RegisterConfiguration, isChosenRecord, isMobileTaken, readRegisterConfiguration, termsLinkOf } from './register-rules';
 import { RegisterPublicLoader } from './register-public-loader.service';
+import { ChoiceDialog, ShownChoice } from '../../shared/choice-dialog';
 import { RegisterDialogs } from './register-dialogs.service';
 import { RegisterControlName, RegisterControls, emptyMessages, registerForm, registerMessages } from './register-form';
 
@@ -63,6 +65,8 @@ export class RegisterPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly validation = inject(ValidationService);
   private readonly dialogs = inject(RegisterDialogs);
+  private readonly choices = inject(ChoiceDialog);
+  private readonly toasts = inject(StoreToast);
   private readonly navCtrl = inject(NavController);
   private readonly geolocation = inject(GeolocationService);
   private readonly externalLink = inject(ExternalLinkService);
@@ -316,12 +320,13 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   async selectGroupId(): Promise<void> {
     await this.choose(() =>
-      this.dialogs.choose(
-        'GROUP',
-        this.resGroups.map((g) => ({ label: this.translated(g.name), value: g.id, checked: g.id === this.selectedGroupId })),
-        (value) => {
-          const group = this.resGroups.find((g) => g.id === value);
-          if (!group) return;
+      this.choices.show(
+        {
+          header: 'GROUP',
+          labelsAreTexts: true,
+          options: this.resGroups.map((g) => ({ label: this.translated(g.name), value: g, checked: g.id === this.selectedGroupId })),
+        },
+        (group) => {
           // The group's name comes in the user's language; its role code tells the business group in every one.
           this.isBusinessRole = isBusinessGroup(group);
           this.formGroup.controls.group_id.setValue(group.id);
@@ -334,12 +339,13 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   async selectPaymentType(): Promise<void> {
     await this.choose(() =>
-      this.dialogs.choose(
-        'CUSTOMER_PAYMENT',
-        this.paymentTypes.map((p) => ({ label: this.translated(p.name), value: p.id, checked: p.id === this.selectedPaymentTypeId })),
-        (value) => {
-          const type = this.paymentTypes.find((p) => p.id === value);
-          if (!type) return;
+      this.choices.show(
+        {
+          header: 'CUSTOMER_PAYMENT',
+          labelsAreTexts: true,
+          options: this.paymentTypes.map((p) => ({ label: this.translated(p.name), value: p, checked: p.id === this.selectedPaymentTypeId })),
+        },
+        (type) => {
           this.paymentTypeName = type.name;
           this.selectedPaymentTypeId = type.id;
           this.formGroup.controls.default_payment_type.setValue(type.id);
@@ -347,6 +353,7 @@ export class RegisterPage implements OnInit, OnDestroy {
       ),
     );
   }
+
 
   async selectArea(): Promise<void> {
     await this.choose(async () => {
@@ -371,14 +378,21 @@ export class RegisterPage implements OnInit, OnDestroy {
     });
   }
 
-  private async choose(open: () => Promise<void>): Promise<void> {
+  /** One dialog at a time: a tap while one is open opens no other. Settles once the dialog is gone. */
+  private async choose(open: () => Promise<ShownChoice<unknown> | void>): Promise<void> {
     if (this.choosing) return;
     this.choosing = true;
     try {
-      await open();
+      const shown = await open();
+      if (shown) await shown.chosen;
     } finally {
       this.choosing = false;
     }
+  }
+
+  /** A short note on the location request, with a button to close it. */
+  private locationToast(key: string): void {
+    this.toasts.show(key, { mode: 'ios', duration: 800, closeButton: true });
   }
 
   private translated(name: unknown): string {
@@ -390,7 +404,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   getCurrentLocation(): void {
     if (this.locating) {
       // One request at a time: the one under way answers for this tap too.
-      void this.dialogs.locationToast('GETTING_CURRENT_LOCATION');
+      this.locationToast('GETTING_CURRENT_LOCATION');
       return;
     }
     this.locating = true;
@@ -398,9 +412,9 @@ export class RegisterPage implements OnInit, OnDestroy {
     this.locationTimer = setTimeout(() => {
       if (!this.spinnerOnOff) return;
       this.spinnerOnOff = false;
-      void this.dialogs.locationToast('PLEASE_TURN_ON_GPS_MODE_IN_LOCATION_SETTINGS');
+      this.locationToast('PLEASE_TURN_ON_GPS_MODE_IN_LOCATION_SETTINGS');
     }, LOCATION_FALLBACK_MS);
-    void this.dialogs.locationToast('GETTING_CURRENT_LOCATION');
+    this.locationToast('GETTING_CURRENT_LOCATION');
     this.geolocation.getCurrentPosition().then(
       (position) =>
         this.zone.run(() => {
@@ -409,13 +423,13 @@ export class RegisterPage implements OnInit, OnDestroy {
           this.formGroup.controls.longitude.setValue(position.longitude);
           this.formGroup.controls.latitude.setValue(position.latitude);
           this.gotLocation = 'success';
-          void this.dialogs.locationToast('CURRENT_LOCATION');
+          this.locationToast('CURRENT_LOCATION');
         }),
       () =>
         this.zone.run(() => {
           if (this.destroyed$.closed) return;
           this.endLocating();
-          void this.dialogs.locationToast('PLEASE_TURN_ON_GPS_MODE_IN_LOCATION_SETTINGS');
+          this.locationToast('PLEASE_TURN_ON_GPS_MODE_IN_LOCATION_SETTINGS');
         }),
     );
   }
@@ -444,12 +458,12 @@ export class RegisterPage implements OnInit, OnDestroy {
     if (this.registering) return;
     if (!this.formGroup.valid) return;
     if (!this.termsAndConditions) {
-      void this.dialogs.toast(this.translate.instant('TERMS_AND_CONDITIONS_REQUIRED_field'));
+      this.toasts.show('TERMS_AND_CONDITIONS_REQUIRED_field', { mode: 'ios' });
       return;
     }
     this.registering = true;
     this.appStore.dispatch(AppActions.registerHttp(this.formGroup.getRawValue()));
-    void this.dialogs.toast(this.translate.instant('CREATING_USER') + '....');
+    this.toasts.showText(this.translate.instant('CREATING_USER') + '....', { mode: 'ios' });
   }
 
   /** The answer to the registration: the account waits for a manager, or the server's refusal. */
@@ -473,7 +487,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   }
 
   private registered(): void {
-    void this.dialogs.toast(this.translate.instant('REGISTRATION_WAITS_FOR_CONFIRMATION'));
+    this.toasts.show('REGISTRATION_WAITS_FOR_CONFIRMATION', { mode: 'ios' });
     this.appStore.dispatch(AppActions.resetRegistration());
     void this.navCtrl.navigateRoot('/login');
   }
@@ -486,6 +500,6 @@ export class RegisterPage implements OnInit, OnDestroy {
       mobile.markAsTouched();
     }
     const text = error?.refusal && error.serverMessage ? error.serverMessage : this.translate.instant('REGISTRATION_FAILED');
-    void this.dialogs.toast(text);
+    this.toasts.showText(text, { mode: 'ios' });
   }
 }

@@ -111,7 +111,7 @@ describe('ZentaroCodePage', () => {
     await page.submitZentaroCode();
     expect(company.lookup).toHaveBeenCalledWith('ACME');
     expect(company.choose).toHaveBeenCalledWith(ACME);
-    expect(toasts).toEqual(['COMPANY_SELECTED Acme Delivery']);
+    await vi.waitFor(() => expect(toasts).toEqual(['COMPANY_SELECTED Acme Delivery']));
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
     expect(page.showRollBack).toBe(true);
     expect(page.showSpinner).toBe(false);
@@ -129,7 +129,7 @@ describe('ZentaroCodePage', () => {
     company.lookup.mockReturnValue(throwError(() => error));
     control().setValue('NOPE');
     await page.submitZentaroCode();
-    expect(toasts).toEqual([message]);
+    await vi.waitFor(() => expect(toasts).toEqual([message]));
     expect(company.choose).not.toHaveBeenCalled();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(page.showSpinner).toBe(false);
@@ -151,7 +151,7 @@ describe('ZentaroCodePage', () => {
     await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/login'));
     fixture.detectChanges();
     expect(company.reset).toHaveBeenCalled();
-    expect(toasts).toEqual(['COMPANY_CODE_REMOVED']);
+    await vi.waitFor(() => expect(toasts).toEqual(['COMPANY_CODE_REMOVED']));
     expect(el.querySelector('.uninstall-row')).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormBuilder, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, informationCircleOutline } from 'ionicons/icons';
@@ -10,7 +9,7 @@ import { ValidationMessage } from '../../components/field-errors/field-errors.co
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { AuthService } from '../../session/auth.service';
 import { CompanyChoiceService, CompanyCodeError } from '../../session/company-choice.service';
-import { AppActions, StateStore } from '../../store';
+import { AppActions, StateStore, StoreToast } from '../../store';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 
 /** A company code: letters, digits, dots, dashes and underscores. */
@@ -37,7 +36,7 @@ export function companyCodeFailureKey(e: unknown): string {
 export class ZentaroCodePage implements OnInit {
   private readonly fb = inject(FormBuilder);
   private readonly translate = inject(TranslateService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(StoreToast);
   private readonly nav = inject(NavController);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly company = inject(CompanyChoiceService);
@@ -96,10 +95,10 @@ export class ZentaroCodePage implements OnInit {
       // Another company: its info is asked for anew.
       this.stateStore.appStore.dispatch(AppActions.setCompanyInfo(null));
       this.showRollBack = true;
-      await this.toast(`${this.translate.instant('COMPANY_SELECTED')} ${company.name}`);
+      this.toasts.showText(`${this.translate.instant('COMPANY_SELECTED')} ${company.name}`, { mode: 'ios' });
       await this.nav.navigateRoot('/login');
     } catch (e) {
-      await this.toast(this.translate.instant(companyCodeFailureKey(e)));
+      this.toasts.show(companyCodeFailureKey(e), { mode: 'ios' });
     } finally {
       this.showSpinner = false;
     }
@@ -110,18 +109,13 @@ export class ZentaroCodePage implements OnInit {
       await this.company.reset();
       this.stateStore.appStore.dispatch(AppActions.setCompanyInfo(null));
     } catch {
-      await this.toast(this.translate.instant('COMPANY_CODE_NOT_REMOVED'));
+      this.toasts.show('COMPANY_CODE_NOT_REMOVED', { mode: 'ios' });
       return;
     }
     this.showRollBack = false;
     this.formGroup.reset();
     this.submitAttempt = false;
-    await this.toast(this.translate.instant('COMPANY_CODE_REMOVED'));
+    this.toasts.show('COMPANY_CODE_REMOVED', { mode: 'ios' });
     await this.nav.navigateRoot('/login');
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'top', mode: 'ios' });
-    await toast.present();
   }
 }
