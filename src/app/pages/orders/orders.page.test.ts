@@ -621,6 +621,16 @@ describe('OrdersPage', () => {
       expect(page.isSelected(1)).toBe(true);
     });
 
+    it('takes the refusal still showing away when the page goes', async () => {
+      const { alerts, toasts, fixture } = await chosen([order(3, 'delivered')]);
+      okWith(alerts.last(), 'IN_PROGRESS');
+      await flush();
+      expect(toasts.built.length).toBe(1);
+      fixture.destroy();
+      await flush();
+      expect(toasts.built[0].element.dismiss).toHaveBeenCalled();
+    });
+
     it('"CANCEL" keeps select mode and the selection', async () => {
       const { alerts, page } = await chosen([order(1, 'waiting')]);
       expect(button(alerts.last(), 'CANCEL')).toMatchObject({ role: 'cancel', cssClass: 'secondary' });
