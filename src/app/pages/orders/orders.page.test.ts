@@ -503,6 +503,24 @@ describe('OrdersPage', () => {
       expect(page.groupByValue).toBe('');
       expect(sent(OrderActionTypes.UPDATE_SEARCH).at(-1)?.['search']).toEqual([]);
     });
+    it('a new group type while the orders of a group show covers the whole search again', async () => {
+      const { page, server, alerts, sent, render } = await setup();
+      server.orderGroupByGetBusiness.mockReturnValue(of([{ id: 7, name: 'Shop' }]));
+      await page.selectGroup();
+      // Nothing grouped yet: the dialog opens on the first type.
+      expect(inputs(alerts.last()).filter((i) => i.checked).map((i) => i.label)).toEqual(['BUSINESS']);
+      okWith(alerts.last(), 'BUSINESS');
+      page.showOrders({ id: 7, name: 'Shop' });
+      expect(render().querySelector('[data-test=group-chosen]')).not.toBeNull();
+      await page.selectGroup();
+      okWith(alerts.last(), 'BUSINESS_AREA');
+      expect(sent(OrderActionTypes.UPDATE_SEARCH).at(-1)?.['search']).toEqual([]);
+      expect(server.orderGroupByGetBusinessArea).toHaveBeenLastCalledWith([]);
+      expect(page.groupby).toBe(true);
+      const el = render();
+      expect(el.querySelector('[data-test=group-chosen]')).toBeNull();
+      expect(el.querySelector('[data-test=group-row]')?.textContent).toContain('BUSINESS_AREA');
+    });
   });
 
   describe('select mode', () => {
