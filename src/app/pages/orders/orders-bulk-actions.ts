@@ -1,13 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { RouteDetailComponent } from '../../components/route-detail/route-detail.component';
 import { UserSelectionComponent } from '../../components/user-selection/user-selection.component';
 import { Order, ROLE_DELIVERY_COMPANY, ROLE_DRIVER, ROLE_MANAGER, ROLE_SUPER_MANAGER, Status, statusLabel } from '../../models';
+import { ChoiceDialog } from '../../shared/choice-dialog';
 import { workflowRefusalText } from '../../shared/workflow-refusal-text';
-import { OrderActions, StateStore } from '../../store';
+import { OrderActions, StateStore, StoreToast } from '../../store';
 import { planBulkStatusChange } from './orders-filters';
 
 /** How long a refusal or a prompt of the bulk actions shows. */
@@ -52,81 +51,64 @@ export interface BulkHost {
  * and adding them to a route. The results reach the list through the order slice.
  */
 @Injectable()
-export class OrdersBulkActions {
+export class OrdersBulkActions implements OnDestroy {
   private readonly stateStore = inject(StateStore);
   private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly choice = inject(ChoiceDialog);
+  private readonly toast = inject(StoreToast);
   private readonly modalCtrl = inject(ModalController);
-  private refusalToast: HTMLIonToastElement | null = null;
+  private refusalToast: Promise<HTMLIonToastElement | null> | null = null;
 
-  async selectStatus(host: BulkHost): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('STATE'),
-      mode: 'ios',
-      inputs: host.workflows.map((w) => ({
-        type: 'radio' as const,
-        label: this.translate.instant(statusLabel(w)),
-        value: w,
-      })),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
-        {
-          text: this.translate.instant('OK'),
-          // Without a status the question stays open, and the selection with it.
-          handler: (target: Status | undefined) => {
-            void this.changeStatus(host, target);
-            return !!target;
-          },
-        },
-      ],
-    });
-    await alert.present();
+  /**
+   * Asks for the target status of the selected orders. OK without a status asks for one and keeps
+   * the question open, and the selection with it.
+   */
+  selectStatus(host: BulkHost): Promise<void> {
+    return this.choice.offer(
+      {
+        header: 'STATE',
+        options: host.workflows.map((w) => ({ label: statusLabel(w), value: w })),
+        onNothingChosen: () => void this.showRefusal(this.translate.instant('PLEASE_SELECT_STATUS')),
+      },
+      (target) => void this.changeStatus(host, target),
+    );
   }
 
   /** Sends the orders that pass the lock and role checks into the target state; the others are refused. */
-  async changeStatus(host: BulkHost, target: Status | null | undefined): Promise<void> {
-    if (!target) {
-      // A slip: nothing is sent and select mode keeps the orders chosen.
-      await this.showRefusal(this.translate.instant('PLEASE_SELECT_STATUS'));
-      return;
-    } else {
-      const plan = planBulkStatusChange(host.selectedOrders, target, host.workflows, {
-        user_role_id: host.user_role_id,
-        user_role_name: host.user_role_name,
-      });
-      if (plan.orderIds.length > 0) {
-        this.stateStore.orderStore.dispatch(OrderActions.multiChangeStatusHttp({ order_ids: plan.orderIds, state: target.name }));
-      }
-      if (plan.refusals.length > 0) {
-        const lines = plan.refusals.map((r) =>
-          workflowRefusalText((k) => this.translate.instant(k), r.order, r.reason, target, [...host.workflows, ...host.statuses]),
-        );
-        await this.showRefusal(lines.join('\n'), this.translate.instant('ORDERS_NOT_CHANGED'), lines.length);
-      }
+  async changeStatus(host: BulkHost, target: Status): Promise<void> {
+    const plan = planBulkStatusChange(host.selectedOrders, target, host.workflows, {
+      user_role_id: host.user_role_id,
+      user_role_name: host.user_role_name,
+    });
+    if (plan.orderIds.length > 0) {
+      this.stateStore.orderStore.dispatch(OrderActions.multiChangeStatusHttp({ order_ids: plan.orderIds, state: target.name }));
+    }
+    if (plan.refusals.length > 0) {
+      const lines = plan.refusals.map((r) =>
+        workflowRefusalText((k) => this.translate.instant(k), r.order, r.reason, target, [...host.workflows, ...host.statuses]),
+      );
+      await this.showRefusal(lines.join('\n'), this.translate.instant('ORDERS_NOT_CHANGED'), lines.length);
     }
     host.finish();
   }
 
   /**
-   * Shows a refusal: one toast for all the orders of a change, a line each, longer for more lines
-   * and with a button to take it away; a newer one takes the place of the one still showing.
+   * Shows a refusal: one toast for all the orders of a change, a line each after the summary's
+   * heading, longer for more lines and with a button to take it away; a newer one takes the place
+   * of the one still showing.
    */
-  private async showRefusal(message: string, header?: string, lines = 1): Promise<void> {
-    const previous = this.refusalToast;
-    const toast = await this.toastCtrl.create({
-      message,
-      header,
+  private async showRefusal(message: string, heading?: string, lines = 1): Promise<void> {
+    this.dismissRefusal();
+    const shown = this.toast.present(heading ? `${heading}\n${message}` : message, {
       duration: REFUSAL_TOAST_MS * Math.min(Math.max(lines, 1), 3),
       // A summary stands in the middle: the success toast of the orders that did change takes the top.
-      position: header ? 'middle' : 'top',
+      position: heading ? 'middle' : 'top',
       mode: 'ios',
       cssClass: 'refusal-summary',
-      buttons: [{ text: this.translate.instant('OK'), role: 'cancel' }],
+      closeButton: 'OK',
     });
-    this.refusalToast = toast;
-    previous?.dismiss().catch(() => undefined);
-    await toast.present();
+    this.refusalToast = shown;
+    await shown;
   }
 
   async assignDriver(host: BulkHost): Promise<void> {
@@ -175,9 +157,14 @@ export class OrdersBulkActions {
     host.finish();
   }
 
-  /** Takes the refusal still showing away. */
+  /** The page is gone: so is its refusal. */
+  ngOnDestroy(): void {
+    this.dismissRefusal();
+  }
+
+  /** Takes the refusal still showing (or about to show) away. */
   dismissRefusal(): void {
-    this.refusalToast?.dismiss().catch(() => undefined);
+    void this.refusalToast?.then((toast) => toast?.dismiss().catch(() => undefined));
   }
 }
 

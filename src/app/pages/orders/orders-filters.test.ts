@@ -1,5 +1,5 @@
 import { Order, ROLE_DRIVER, ROLE_MANAGER, ROLE_SUPER_MANAGER, Status } from '../../models';
-import { SEARCH_FIELDS, planBulkStatusChange, presetFromKey, searchDomain, segmentDomain } from './orders-filters';
+import { NOT_IN_ANY_COLLECTIONS_FILTER, SEARCH_FIELDS, collectionFilterDomain, planBulkStatusChange, presetFromKey, searchDomain, segmentDomain, segmentEntries } from './orders-filters';
 
 const bounds = { start: '2027-01-01 00:00:00', end: '2027-01-01 23:59:59' };
 
@@ -54,6 +54,35 @@ describe('presetFromKey', () => {
   it('ignores keys it does not know', () => {
     expect(presetFromKey('state', statuses)).toBeNull();
     expect(presetFromKey('', statuses)).toBeNull();
+  });
+});
+
+describe('collectionFilterDomain', () => {
+  it.each([
+    ['collections', [['collection_id', '=', false]]],
+    ['returned', [['returned_collection_id', '=', false]]],
+    ['any', [['collection_id', '=', false], ['returned_collection_id', '=', false], ['agent_collection_id', '=', false], ['agent_returned_collection_id', '=', false]]],
+  ] as const)('%s', (which, expected) => {
+    expect(collectionFilterDomain(which)).toEqual(expected);
+  });
+
+  it('answers a copy: changing it leaves the prepared conditions as they were', () => {
+    const conditions = collectionFilterDomain('any');
+    (conditions[0] as unknown[])[2] = 7;
+    conditions.push(['state', '=', 'x']);
+    expect(collectionFilterDomain('any')).toEqual(NOT_IN_ANY_COLLECTIONS_FILTER);
+    expect(NOT_IN_ANY_COLLECTIONS_FILTER[0]).toEqual(['collection_id', '=', false]);
+  });
+});
+
+describe('segmentEntries', () => {
+  const workflows: Status[] = [{ id: 1, name: 'waiting', title: 'WAITING' }, { id: 2, name: 'delivered', title: false }];
+  it.each([
+    ['the offered statuses, with their titles', null, [{ name: 'waiting', title: 'WAITING' }, { name: 'delivered', title: false }]],
+    ['a key entry follows them', { name: 'plankton', title: 'PLANKTON' }, [{ name: 'waiting', title: 'WAITING' }, { name: 'delivered', title: false }, { name: 'plankton', title: 'PLANKTON' }]],
+    ['a key entry a status stands for is not added twice', { name: 'waiting', title: 'WAITING' }, [{ name: 'waiting', title: 'WAITING' }, { name: 'delivered', title: false }]],
+  ])('%s', (_l, key, expected) => {
+    expect(segmentEntries(workflows, key)).toEqual(expected);
   });
 });
 

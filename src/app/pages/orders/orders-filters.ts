@@ -46,6 +46,20 @@ export const NOT_IN_ANY_COLLECTIONS_FILTER: Domain = [
   ['agent_returned_collection_id', '=', false],
 ];
 
+/** A collection filter of the FILTER sheet: orders in no money collection, in no returned collection, or in none of the four. */
+export type CollectionFilter = 'collections' | 'returned' | 'any';
+
+const COLLECTION_FILTERS: Readonly<Record<CollectionFilter, Domain>> = {
+  collections: NOT_IN_COLLECTIONS_FILTER,
+  returned: NOT_IN_RETURNED_COLLECTIONS_FILTER,
+  any: NOT_IN_ANY_COLLECTIONS_FILTER,
+};
+
+/** The conditions of a collection filter, a copy the caller may keep. */
+export function collectionFilterDomain(which: CollectionFilter): Domain {
+  return COLLECTION_FILTERS[which].map((c) => (Array.isArray(c) ? ([...c] as DomainCondition) : c));
+}
+
 /** The states of the "plankton" group. */
 export const PLANKTON_STATES = ['rejected', 'reschedule', 'stuck'];
 
@@ -127,6 +141,19 @@ export function presetFromKey(key: string | null | undefined, statuses: readonly
   const segmentValue = segmentLabel(key, statuses);
   if (key === 'all' || key === 'tasks' || key === 'today_orders') return { segment: key, value: key, segmentValue };
   return { segment: key, value: key, segmentValue, entry: { name: key, title: segmentValue } };
+}
+
+/** A segment entry beyond the fixed ones: a status offered to the user, or the group key of a dashboard figure. */
+export interface SegmentEntry {
+  name: string;
+  title?: string | false;
+}
+
+/** The segment entries beyond the fixed ones: the statuses offered to the user, then a dashboard key's entry that none of them stands for. */
+export function segmentEntries(workflows: readonly Status[], keyEntry: SegmentEntry | null): SegmentEntry[] {
+  const entries: SegmentEntry[] = workflows.map((w) => ({ name: w.name, title: w.title }));
+  if (keyEntry && !entries.some((e) => e.name === keyEntry.name)) entries.push(keyEntry);
+  return entries;
 }
 
 /** The outcome of the checks of a bulk status change. */

@@ -1,4 +1,5 @@
-import { isEmptyGroupEntry } from './orders-grouping';
+import { ROLE_BUSINESS, ROLE_DRIVER, ROLE_MANAGER } from '../../models';
+import { ORDER_GROUP_TYPES, groupTypesFor, isEmptyGroupEntry } from './orders-grouping';
 
 describe('isEmptyGroupEntry', () => {
   it.each<[unknown, boolean]>([
@@ -13,5 +14,16 @@ describe('isEmptyGroupEntry', () => {
     [undefined, false],
   ])('%j stands for no value: %s', (entry, empty) => {
     expect(isEmptyGroupEntry(entry)).toBe(empty);
+  });
+});
+
+describe('groupTypesFor', () => {
+  const all = ORDER_GROUP_TYPES.map((t) => t.value);
+  it.each([
+    [ROLE_MANAGER, all],
+    [ROLE_BUSINESS, all],
+    [ROLE_DRIVER, all.filter((v) => v !== 'assign_to_agent')],
+  ])('%s is offered its group types in the order of the table', (role, expected) => {
+    expect(groupTypesFor(role).map((t) => t.value)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { Domain, GroupByEntry, Status } from '../../models';
+import { Domain, GroupByEntry, ROLE_DRIVER, Status } from '../../models';
 import type { OrdersApiService } from './orders-api.service';
 import type { GroupSource } from '../../components/group-by-item/grouping';
 
@@ -30,6 +30,11 @@ export const ORDER_GROUP_TYPES: readonly OrderGroupType[] = [
   { name: 'CUSTOMER_COUNTRY', value: 'customer_country' },
 ];
 
+/** The group types offered to a role: a driver is not offered the grouping by driver. */
+export function groupTypesFor(roleCode: string): OrderGroupType[] {
+  return ORDER_GROUP_TYPES.filter((t) => !(t.value === 'assign_to_agent' && roleCode === ROLE_DRIVER));
+}
+
 /** The groups of the orders matching a domain, by one field, through the field's group read. */
 export function readGroupEntries(api: OrdersApiService, field: OrderGroupField, domain: Domain): Observable<GroupByEntry[]> {
   const reads: Record<OrderGroupField, () => Observable<GroupByEntry[]>> = {
@@ -48,7 +53,6 @@ export function readGroupEntries(api: OrdersApiService, field: OrderGroupField, 
 export function isEmptyGroupEntry(entry: unknown): boolean {
   return entry === false || entry === '' || entry === 0 || entry === '0';
 }
-
 
 /** Where the entries of an orders grouping come from: the statuses at hand for states, else the field's group read. */
 export function orderGroupSource(api: OrdersApiService, field: string, domain: Domain, workflows: readonly Status[]): GroupSource {

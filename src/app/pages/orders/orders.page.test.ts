@@ -25,6 +25,7 @@ import { SEARCH_FIELDS } from './orders-filters';
 import { OrdersPage } from './orders.page';
 import { OrdersPageModule } from './orders.module';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
+import { LazyOverlays } from '../../shared/lazy-overlays';
 
 const MANAGER_GROUP = 2;
 const DRIVER_GROUP = 3;
@@ -67,6 +68,9 @@ function fakeOverlays() {
 type Button = { text: string; handler?: (v?: unknown) => unknown; icon?: string; cssClass?: string; role?: string };
 const buttons = (o: Overlay) => o.opts['buttons'] as Button[];
 const button = (o: Overlay, text: string) => buttons(o).find((b) => b.text === text)!;
+const inputs = (o: Overlay) => o.opts['inputs'] as { label: string; value: unknown; checked?: boolean }[];
+/** Taps OK in a choice dialog with the entry of this label marked (none: nothing marked); answers what OK's handler answers. */
+const okWith = (o: Overlay, label?: string) => button(o, 'OK').handler!(inputs(o).find((i) => i.label === label)?.value);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
 /** Lets the list put its remaining cards on screen, a few per frame. */
@@ -125,6 +129,16 @@ async function setup(o: Setup = {}) {
       { provide: ActionSheetController, useValue: sheets.controller },
       { provide: ModalController, useValue: modals.controller },
       { provide: ToastController, useValue: toasts.controller },
+      // The overlay controllers are at hand at once: the dialogs and toasts fetched at first use show as they are asked for.
+      {
+        provide: LazyOverlays,
+        useValue: {
+          alerts: async () => alerts.controller,
+          toasts: async () => toasts.controller,
+          loadedToasts: () => toasts.controller,
+          actionSheets: async () => sheets.controller,
+        },
+      },
       { provide: FileOpenerService, useValue: files },
       { provide: BarcodeScannerService, useValue: scanner },
       { provide: ActivatedRoute, useValue: { queryParamMap: params } },
@@ -207,11 +221,13 @@ describe('OrdersPage', () => {
 
   describe('search', () => {
     it('turns the funnel red only for a search field other than "ALL"', async () => {
-      const { page, render } = await setup();
+      const { page, render, sheets, alerts } = await setup();
       const funnel = () => render().querySelector('[data-test=funnel-icon]')!.classList;
-      page.applyCollectionFilter('returned');
+      await page.changeSearchFilter();
+      button(sheets.last(), 'NOT_IN_RETURNED_COLLECTIONS').handler!();
       expect(funnel()).toContain('black-color');
-      page.searchForType = { name: 'CUSTOMER_NAME', fields: ['customer_name'] };
+      await page.searchFilter();
+      okWith(alerts.last(), 'CUSTOMER_NAME');
       expect(funnel()).toContain('red-color');
     });
 
@@ -262,9 +278,14 @@ describe('OrdersPage', () => {
       await page.changeSearchFilter();
       expect((sheets.last().opts['buttons'] as { text: string }[])[0].text).toBe('SEARCH_BASED_ON ALL');
       await page.searchFilter();
-      button(alerts.last(), 'OK').handler!(SEARCH_FIELDS[3]);
+      expect(alerts.last().opts['header']).toBe('SEARCH_BASED_ON');
+      expect(inputs(alerts.last()).map((i) => [i.label, i.checked])).toEqual(SEARCH_FIELDS.map((f) => [f.name, f.name === 'ALL']));
+      okWith(alerts.last(), 'CUSTOMER_NAME');
       await page.changeSearchFilter();
       expect((sheets.last().opts['buttons'] as { text: string }[])[0].text).toBe('SEARCH_BASED_ON CUSTOMER_NAME');
+      // The dialog opens on the field searched by.
+      await page.searchFilter();
+      expect(inputs(alerts.last()).filter((i) => i.checked).map((i) => i.label)).toEqual(['CUSTOMER_NAME']);
     });
 
     it('"CANCEL" sends nothing', async () => {
@@ -462,7 +483,7 @@ describe('OrdersPage', () => {
       const { page, server, alerts, render } = await setup();
       server.orderGroupByGetBusinessArea.mockReturnValue(of(entries as unknown[]));
       await page.selectGroup();
-      button(alerts.last(), 'OK').handler!('business_area');
+      okWith(alerts.last(), 'BUSINESS_AREA');
       const el = render();
       expect(el.querySelectorAll('app-group-by-item').length).toBe(shownEntries);
       expect(!!el.querySelector('[data-test=empty]')).toBe(empty);
@@ -473,7 +494,7 @@ describe('OrdersPage', () => {
       const { page, server, alerts, sent } = await setup();
       server.orderGroupByGetBusiness.mockReturnValue(of([{ id: 7, name: 'Shop' }]));
       await page.selectGroup();
-      button(alerts.last(), 'OK').handler!('assign_to_business');
+      okWith(alerts.last(), 'BUSINESS');
       expect(server.orderGroupByGetBusiness).toHaveBeenLastCalledWith([]);
       page.showOrders({ id: 7, name: 'Shop' });
       expect(page.groupby).toBe(false);
@@ -481,6 +502,24 @@ describe('OrdersPage', () => {
       page.close();
       expect(page.groupByValue).toBe('');
       expect(sent(OrderActionTypes.UPDATE_SEARCH).at(-1)?.['search']).toEqual([]);
+    });
+    it('a new group type while the orders of a group show covers the whole search again', async () => {
+      const { page, server, alerts, sent, render } = await setup();
+      server.orderGroupByGetBusiness.mockReturnValue(of([{ id: 7, name: 'Shop' }]));
+      await page.selectGroup();
+      // Nothing grouped yet: the dialog opens on the first type.
+      expect(inputs(alerts.last()).filter((i) => i.checked).map((i) => i.label)).toEqual(['BUSINESS']);
+      okWith(alerts.last(), 'BUSINESS');
+      page.showOrders({ id: 7, name: 'Shop' });
+      expect(render().querySelector('[data-test=group-chosen]')).not.toBeNull();
+      await page.selectGroup();
+      okWith(alerts.last(), 'BUSINESS_AREA');
+      expect(sent(OrderActionTypes.UPDATE_SEARCH).at(-1)?.['search']).toEqual([]);
+      expect(server.orderGroupByGetBusinessArea).toHaveBeenLastCalledWith([]);
+      expect(page.groupby).toBe(true);
+      const el = render();
+      expect(el.querySelector('[data-test=group-chosen]')).toBeNull();
+      expect(el.querySelector('[data-test=group-row]')?.textContent).toContain('BUSINESS_AREA');
     });
   });
 
@@ -526,33 +565,34 @@ describe('OrdersPage', () => {
 
     it('offers the statuses of the role group with none pre-selected, whatever the segment', async () => {
       const { alerts, page } = await chosen([order(1, 'waiting')]);
-      const inputs = alerts.last().opts['inputs'] as { label: string; value: Status; checked?: boolean }[];
-      expect(inputs.map((i) => i.label)).toEqual(['WAITING', 'IN_PROGRESS', 'DELIVERED']);
-      expect(inputs.filter((i) => i.checked)).toEqual([]);
+      expect(inputs(alerts.last()).map((i) => i.label)).toEqual(['WAITING', 'IN_PROGRESS', 'DELIVERED']);
+      expect(inputs(alerts.last()).filter((i) => i.checked)).toEqual([]);
       expect(alerts.last().opts['header']).toBe('STATE');
       expect(page.selectActionValue).toBe('select_state');
     });
 
     it('changes the orders that pass and names the locked one in its refusal', async () => {
       const { alerts, sent, toasts, page } = await chosen([order(1, 'waiting'), order(3, 'delivered')]);
-      await button(alerts.last(), 'OK').handler!(STATUSES[1]);
+      okWith(alerts.last(), 'IN_PROGRESS');
       await flush();
       expect(sent(OrderActionTypes.MULTI_CHANGE_STATUS_HTTP).map((a) => a['payload'])).toEqual([{ order_ids: [1], state: 'in_progress' }]);
+      // The summary's heading is its first line.
       expect(toasts.built.map((t) => t.opts['message'])).toEqual([
-        'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS DELIVERED TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/3.',
+        'ORDERS_NOT_CHANGED\nYOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS DELIVERED TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/3.',
       ]);
-      expect(toasts.last().opts).toMatchObject({ header: 'ORDERS_NOT_CHANGED', duration: 4000, position: 'middle', mode: 'ios' });
+      expect(toasts.last().opts).toMatchObject({ duration: 4000, position: 'middle', mode: 'ios' });
       expect(page.selectOrders).toBe(false);
       expect(page.selectActionValue).toBeNull();
     });
 
     it('names a state the role group has no entry for, and still changes the others', async () => {
       const { alerts, sent, toasts } = await chosen([order(4, 'canceled'), order(9, 'ghost'), order(1, 'waiting')]);
-      await button(alerts.last(), 'OK').handler!(STATUSES[1]);
+      okWith(alerts.last(), 'IN_PROGRESS');
       await flush();
       expect(sent(OrderActionTypes.MULTI_CHANGE_STATUS_HTTP).map((a) => a['payload'])).toEqual([{ order_ids: [1], state: 'in_progress' }]);
       expect(toasts.built.map((t) => t.opts['message'])).toEqual([
         [
+          'ORDERS_NOT_CHANGED',
           'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS CANCELED TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/4.',
           'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS ghost TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/9.',
         ].join('\n'),
@@ -561,26 +601,27 @@ describe('OrdersPage', () => {
 
     it('refuses a role without rights on the target, naming each order, and sends nothing', async () => {
       const { alerts, sent, toasts } = await chosen([order(1, 'waiting'), order(2, 'in_progress')], ROLE_DRIVER, DRIVER_GROUP);
-      await button(alerts.last(), 'OK').handler!(STATUSES[0]);
+      okWith(alerts.last(), 'WAITING');
       await flush();
       expect(sent(OrderActionTypes.MULTI_CHANGE_STATUS_HTTP)).toEqual([]);
       expect(toasts.built.map((t) => t.opts['message'])).toEqual([
-        ['YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE WAITING FOR_THIS_ORDER ORD/1.', 'YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE WAITING FOR_THIS_ORDER ORD/2.'].join('\n'),
+        ['ORDERS_NOT_CHANGED', 'YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE WAITING FOR_THIS_ORDER ORD/1.', 'YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE WAITING FOR_THIS_ORDER ORD/2.'].join('\n'),
       ]);
     });
 
     it('says every refusal of one change in one summary that stays longer and can be closed; a later one replaces it', async () => {
       const { alerts, toasts, page } = await chosen([order(3, 'delivered'), order(4, 'canceled')]);
-      await button(alerts.last(), 'OK').handler!(STATUSES[1]);
+      okWith(alerts.last(), 'IN_PROGRESS');
       await flush();
       expect(toasts.built.length).toBe(1);
-      expect(toasts.last().opts).toMatchObject({ header: 'ORDERS_NOT_CHANGED', duration: 8000, cssClass: 'refusal-summary' });
+      expect(toasts.last().opts).toMatchObject({ duration: 8000, position: 'middle', cssClass: 'refusal-summary' });
+      expect(String(toasts.last().opts['message']).split('\n')[0]).toBe('ORDERS_NOT_CHANGED');
       expect(toasts.last().opts['buttons']).toEqual([{ text: 'OK', role: 'cancel' }]);
       page.showSortRoute();
       for (const o of [order(3, 'delivered'), order(4, 'canceled')]) page.selectOrderItem({ detail: { checked: true } }, o);
       page.selectAction({ detail: { value: 'select_state' } });
       await flush();
-      await button(alerts.last(), 'OK').handler!(STATUSES[1]);
+      okWith(alerts.last(), 'IN_PROGRESS');
       await flush();
       expect(toasts.built.length).toBe(2);
       expect(toasts.built[0].element.dismiss).toHaveBeenCalled();
@@ -589,12 +630,23 @@ describe('OrdersPage', () => {
 
     it('"OK" without a status asks for one, keeps the question open, sends nothing and keeps the selection', async () => {
       const { alerts, sent, toasts, page } = await chosen([order(1, 'waiting')]);
-      expect(await button(alerts.last(), 'OK').handler!(undefined)).toBe(false);
+      expect(okWith(alerts.last())).toBe(false);
       await flush();
       expect(toasts.built.map((t) => t.opts['message'])).toEqual(['PLEASE_SELECT_STATUS']);
+      expect(toasts.last().opts).toMatchObject({ position: 'top', duration: 4000, cssClass: 'refusal-summary' });
       expect(sent(OrderActionTypes.MULTI_CHANGE_STATUS_HTTP)).toEqual([]);
       expect(page.selectOrders).toBe(true);
       expect(page.isSelected(1)).toBe(true);
+    });
+
+    it('takes the refusal still showing away when the page goes', async () => {
+      const { alerts, toasts, fixture } = await chosen([order(3, 'delivered')]);
+      okWith(alerts.last(), 'IN_PROGRESS');
+      await flush();
+      expect(toasts.built.length).toBe(1);
+      fixture.destroy();
+      await flush();
+      expect(toasts.built[0].element.dismiss).toHaveBeenCalled();
     });
 
     it('"CANCEL" keeps select mode and the selection', async () => {
