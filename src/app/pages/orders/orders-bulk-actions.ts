@@ -99,7 +99,8 @@ export class OrdersBulkActions implements OnDestroy {
    */
   private async showRefusal(message: string, heading?: string, lines = 1): Promise<void> {
     this.dismissRefusal();
-    const shown = this.toast.present(heading ? `${heading}\n${message}` : message, {
+    const shown = this.toast.present(message, {
+      ...(heading ? { header: heading } : {}),
       duration: REFUSAL_TOAST_MS * Math.min(Math.max(lines, 1), 3),
       // A summary stands in the middle: the success toast of the orders that did change takes the top.
       position: heading ? 'middle' : 'top',

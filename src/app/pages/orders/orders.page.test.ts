@@ -576,9 +576,8 @@ describe('OrdersPage', () => {
       okWith(alerts.last(), 'IN_PROGRESS');
       await flush();
       expect(sent(OrderActionTypes.MULTI_CHANGE_STATUS_HTTP).map((a) => a['payload'])).toEqual([{ order_ids: [1], state: 'in_progress' }]);
-      // The summary's heading is its first line.
-      expect(toasts.built.map((t) => t.opts['message'])).toEqual([
-        'ORDERS_NOT_CHANGED\nYOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS DELIVERED TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/3.',
+      expect(toasts.built.map((t) => [t.opts['header'], t.opts['message']])).toEqual([
+        ['ORDERS_NOT_CHANGED', 'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS DELIVERED TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/3.'],
       ]);
       expect(toasts.last().opts).toMatchObject({ duration: 4000, position: 'middle', mode: 'ios' });
       expect(page.selectOrders).toBe(false);
@@ -590,12 +589,14 @@ describe('OrdersPage', () => {
       okWith(alerts.last(), 'IN_PROGRESS');
       await flush();
       expect(sent(OrderActionTypes.MULTI_CHANGE_STATUS_HTTP).map((a) => a['payload'])).toEqual([{ order_ids: [1], state: 'in_progress' }]);
-      expect(toasts.built.map((t) => t.opts['message'])).toEqual([
+      expect(toasts.built.map((t) => [t.opts['header'], t.opts['message']])).toEqual([
         [
           'ORDERS_NOT_CHANGED',
-          'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS CANCELED TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/4.',
-          'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS ghost TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/9.',
-        ].join('\n'),
+          [
+            'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS CANCELED TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/4.',
+            'YOU_ARE_NOT_ALLOWED_TO_CHANGE_FROM_THIS_STATUS ghost TO_THIS_STATUS IN_PROGRESS FOR_THIS_ORDER ORD/9.',
+          ].join('\n'),
+        ],
       ]);
     });
 
@@ -604,8 +605,8 @@ describe('OrdersPage', () => {
       okWith(alerts.last(), 'WAITING');
       await flush();
       expect(sent(OrderActionTypes.MULTI_CHANGE_STATUS_HTTP)).toEqual([]);
-      expect(toasts.built.map((t) => t.opts['message'])).toEqual([
-        ['ORDERS_NOT_CHANGED', 'YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE WAITING FOR_THIS_ORDER ORD/1.', 'YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE WAITING FOR_THIS_ORDER ORD/2.'].join('\n'),
+      expect(toasts.built.map((t) => [t.opts['header'], t.opts['message']])).toEqual([
+        ['ORDERS_NOT_CHANGED', ['YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE WAITING FOR_THIS_ORDER ORD/1.', 'YOU_ARE_NOT_ALLOWED_TO_CHANGE_TO_THIS_STATE WAITING FOR_THIS_ORDER ORD/2.'].join('\n')],
       ]);
     });
 
@@ -615,7 +616,7 @@ describe('OrdersPage', () => {
       await flush();
       expect(toasts.built.length).toBe(1);
       expect(toasts.last().opts).toMatchObject({ duration: 8000, position: 'middle', cssClass: 'refusal-summary' });
-      expect(String(toasts.last().opts['message']).split('\n')[0]).toBe('ORDERS_NOT_CHANGED');
+      expect(toasts.last().opts['header']).toBe('ORDERS_NOT_CHANGED');
       expect(toasts.last().opts['buttons']).toEqual([{ text: 'OK', role: 'cancel' }]);
       page.showSortRoute();
       for (const o of [order(3, 'delivered'), order(4, 'canceled')]) page.selectOrderItem({ detail: { checked: true } }, o);

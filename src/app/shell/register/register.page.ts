@@ -319,41 +319,28 @@ export class RegisterPage implements OnInit, OnDestroy {
   // ---- Dialogs and pickers ----
 
   async selectGroupId(): Promise<void> {
+    const options = this.resGroups.map((g) => ({ label: this.translated(g.name), value: g, checked: g.id === this.selectedGroupId }));
     await this.choose(() =>
-      this.choices.show(
-        {
-          header: 'GROUP',
-          labelsAreTexts: true,
-          options: this.resGroups.map((g) => ({ label: this.translated(g.name), value: g, checked: g.id === this.selectedGroupId })),
-        },
-        (group) => {
-          // The group's name comes in the user's language; its role code tells the business group in every one.
-          this.isBusinessRole = isBusinessGroup(group);
-          this.formGroup.controls.group_id.setValue(group.id);
-          this.selectedGroupName = group.name;
-          this.selectedGroupId = group.id;
-        },
-      ),
+      this.choices.show({ header: 'GROUP', labelsAreTexts: true, options }, (group) => {
+        // The group's name comes in the user's language; its role code tells the business group in every one.
+        this.isBusinessRole = isBusinessGroup(group);
+        this.formGroup.controls.group_id.setValue(group.id);
+        this.selectedGroupName = group.name;
+        this.selectedGroupId = group.id;
+      }),
     );
   }
 
   async selectPaymentType(): Promise<void> {
+    const options = this.paymentTypes.map((p) => ({ label: this.translated(p.name), value: p, checked: p.id === this.selectedPaymentTypeId }));
     await this.choose(() =>
-      this.choices.show(
-        {
-          header: 'CUSTOMER_PAYMENT',
-          labelsAreTexts: true,
-          options: this.paymentTypes.map((p) => ({ label: this.translated(p.name), value: p, checked: p.id === this.selectedPaymentTypeId })),
-        },
-        (type) => {
-          this.paymentTypeName = type.name;
-          this.selectedPaymentTypeId = type.id;
-          this.formGroup.controls.default_payment_type.setValue(type.id);
-        },
-      ),
+      this.choices.show({ header: 'CUSTOMER_PAYMENT', labelsAreTexts: true, options }, (type) => {
+        this.paymentTypeName = type.name;
+        this.selectedPaymentTypeId = type.id;
+        this.formGroup.controls.default_payment_type.setValue(type.id);
+      }),
     );
   }
-
 
   async selectArea(): Promise<void> {
     await this.choose(async () => {

@@ -14,6 +14,8 @@ export interface StoreToastOptions {
   position?: 'top' | 'bottom' | 'middle';
   /** Style classes of the toast, for a screen that places it clear of its own controls. */
   cssClass?: string;
+  /** A heading above the message, already in the user's language. */
+  header?: string;
   /** A button that closes the toast: true for "CLOSE", or the translation key of its text. */
   closeButton?: boolean | string;
 }
@@ -70,6 +72,7 @@ export class StoreToast {
     if (options.mode) opts['mode'] = options.mode;
     if (options.color) opts['color'] = options.color;
     if (options.cssClass) opts['cssClass'] = options.cssClass;
+    if (options.header) opts['header'] = options.header;
     if (options.closeButton) {
       const key = typeof options.closeButton === 'string' ? options.closeButton : 'CLOSE';
       opts['buttons'] = [{ text: this.translateService.instant(key), role: 'cancel' }];
