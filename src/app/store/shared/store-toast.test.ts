@@ -1,4 +1,7 @@
-import { writeFailedText } from './store-toast';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { LazyOverlays } from '../../shared/lazy-overlays';
+import { StoreToast, writeFailedText } from './store-toast';
 
 describe('writeFailedText', () => {
   const reason = 'Something went wrong. The change was not saved.';
@@ -12,5 +15,28 @@ describe('writeFailedText', () => {
     ['blank server words are left out', reason, { refusal: true, serverMessage: '  ' }, reason],
   ])('%s', (_case, text, error, expected) => {
     expect(writeFailedText(text, error)).toBe(expected);
+  });
+});
+
+describe('StoreToast order', () => {
+  it('shows toasts in the order asked for, also when the controller arrives between two of them', async () => {
+    const created: string[] = [];
+    const controller = { create: async (o: { message: string }) => (created.push(o.message), { present: async () => undefined }) };
+    let kept: typeof controller | null = null;
+    let arrive!: () => void;
+    const fetched = new Promise<typeof controller>((resolve) => (arrive = () => resolve(controller)));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        { provide: LazyOverlays, useValue: { toasts: () => fetched, loadedToasts: () => kept } },
+      ],
+    });
+    const toast = TestBed.inject(StoreToast);
+    toast.show('GETTING_CURRENT_LOCATION');
+    // The controller is kept before the first toast's turn comes: the second must still wait for it.
+    kept = controller;
+    toast.show('CURRENT_LOCATION');
+    arrive();
+    await vi.waitFor(() => expect(created).toEqual(['GETTING_CURRENT_LOCATION', 'CURRENT_LOCATION']));
   });
 });

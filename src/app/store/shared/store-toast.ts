@@ -57,6 +57,7 @@ export function writeFailedText(reason: string, error: Pick<StoreError, 'refusal
 export class StoreToast {
   private readonly overlays = inject(LazyOverlays);
   private readonly translateService = inject(TranslateService);
+  private controller: Promise<ToastController> | null = null;
 
   /** A toast at the top (unless told otherwise) for 3000 ms with the given text (already translated). */
   showText(message: string, options: StoreToastOptions = {}): void {
@@ -85,9 +86,16 @@ export class StoreToast {
           return toast;
         })
         .catch(() => null);
-    const ready = this.overlays.loadedToasts();
-    if (ready) return present(ready);
-    return this.overlays.toasts().then(present, () => null);
+    // Every toast waits on the one controller promise, so toasts show in the order they were asked
+    // for, also while the controller is still being fetched.
+    if (!this.controller) {
+      const ready = this.overlays.loadedToasts();
+      this.controller = ready ? Promise.resolve(ready) : this.overlays.toasts();
+    }
+    return this.controller.then(present, () => {
+      this.controller = null;
+      return null;
+    });
   }
 
   /** The translation of a key at this moment, with its parameters. */
