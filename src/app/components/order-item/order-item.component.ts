@@ -11,6 +11,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -65,6 +66,7 @@ import {
   otherLayout,
   textValue,
 } from './order-card-view';
+import { installCardGlyphs } from './card-glyphs';
 
 export type { WorkflowEntry } from './order-card-view';
 
@@ -124,6 +126,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly locale = inject(LOCALE_ID);
   private readonly orderForm = inject(OrderFormOpenerService);
+  private readonly document = inject(DOCUMENT);
   private readonly destroyed$ = new Subject<void>();
 
   @Input() order!: Order;
@@ -163,6 +166,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   private shownOrderId: number | undefined;
 
   ngOnInit(): void {
+    installCardGlyphs(this.document);
     // The state label is translated here; a new language brings a new label.
     this.translate.onLangChange.pipe(takeUntil(this.destroyed$)).subscribe(() => {
       this.vm = { ...this.vm, stateName: this.stateLabel() };
