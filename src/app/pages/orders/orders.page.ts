@@ -84,6 +84,7 @@ import {
 import { BULK_ACTIONS, BulkAction, BulkHost, OrdersBulkActions } from './orders-bulk-actions';
 import { ORDER_GROUP_TYPES, OrderGroupType, groupsEmpty, orderGroupSource } from './orders-grouping';
 import { OrdersPrinting } from './orders-printing';
+import { SEGMENT_BAR_LATEST_MS, segmentButtonsDrawn } from './segment-bar';
 import { ProgressiveList } from './progressive-list';
 import {
   DEFAULT_SEARCH_FIELD,
@@ -174,6 +175,8 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
    * while the page is still being built laid the whole new page out an extra time.
    */
   readonly segmentBarReady = signal(false);
+  /** The bar's status buttons past its start are drawn: they wait for the list's first cards (segment-bar.ts). */
+  readonly segmentBarComplete = signal(false);
   orderSegmentTasksVisibility = false;
   selected: SegmentEntry[] = [];
   /** The segment entry a dashboard key asked for, when no status stands for it. */
@@ -354,6 +357,9 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.zone.runOutsideAngular(() => requestAnimationFrame(() => this.segmentBarReady.set(true)));
+    const completeBar = () => this.segmentBarComplete.set(true);
+    this.list.whenFirstPainted(completeBar);
+    this.zone.runOutsideAngular(() => setTimeout(() => this.zone.run(completeBar), SEGMENT_BAR_LATEST_MS));
     void this.content?.getScrollElement().then((el) => {
       this.scrollRoot = el;
       // The list holds new cards back while it flies by; scrolling needs no change detection.
@@ -459,6 +465,10 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     const entries: SegmentEntry[] = this.workflows.map((w) => ({ name: w.name, title: w.title }));
     if (this.keyEntry && !entries.some((e) => e.name === this.keyEntry!.name)) entries.push(this.keyEntry);
     this.selected = entries;
+  }
+
+  statusButtonsDrawn(): number {
+    return segmentButtonsDrawn(this.selected, this.selectedSegment, this.segmentBarComplete());
   }
 
   segmentLabelOf(entry: SegmentEntry): string {
