@@ -84,7 +84,7 @@ import {
 import { BULK_ACTIONS, BulkAction, BulkHost, OrdersBulkActions } from './orders-bulk-actions';
 import { ORDER_GROUP_TYPES, OrderGroupType, groupsEmpty, orderGroupSource } from './orders-grouping';
 import { OrdersPrinting } from './orders-printing';
-import { SEGMENT_BAR_LATEST_MS, segmentButtonsDrawn } from './segment-bar';
+import { PAGE_COMPLETE_LATEST_MS, segmentButtonsDrawn } from './segment-bar';
 import { ProgressiveList } from './progressive-list';
 import {
   DEFAULT_SEARCH_FIELD,
@@ -175,8 +175,12 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
    * while the page is still being built laid the whole new page out an extra time.
    */
   readonly segmentBarReady = signal(false);
-  /** The bar's status buttons past its start are drawn: they wait for the list's first cards (segment-bar.ts). */
-  readonly segmentBarComplete = signal(false);
+  /**
+   * What the page's first frame does not show is drawn: the segment bar's status buttons past its
+   * start (segment-bar.ts), the pull-to-refresh and the list end's loader. They wait for the
+   * list's first cards to be painted.
+   */
+  readonly pageComplete = signal(false);
   orderSegmentTasksVisibility = false;
   selected: SegmentEntry[] = [];
   /** The segment entry a dashboard key asked for, when no status stands for it. */
@@ -357,9 +361,9 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.zone.runOutsideAngular(() => requestAnimationFrame(() => this.segmentBarReady.set(true)));
-    const completeBar = () => this.segmentBarComplete.set(true);
-    this.list.whenFirstPainted(completeBar);
-    this.zone.runOutsideAngular(() => setTimeout(() => this.zone.run(completeBar), SEGMENT_BAR_LATEST_MS));
+    const completePage = () => this.pageComplete.set(true);
+    this.list.whenFirstPainted(completePage);
+    this.zone.runOutsideAngular(() => setTimeout(() => this.zone.run(completePage), PAGE_COMPLETE_LATEST_MS));
     void this.content?.getScrollElement().then((el) => {
       this.scrollRoot = el;
       // The list holds new cards back while it flies by; scrolling needs no change detection.
@@ -468,7 +472,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   statusButtonsDrawn(): number {
-    return segmentButtonsDrawn(this.selected, this.selectedSegment, this.segmentBarComplete());
+    return segmentButtonsDrawn(this.selected, this.selectedSegment, this.pageComplete());
   }
 
   segmentLabelOf(entry: SegmentEntry): string {

@@ -12,5 +12,5 @@ export function segmentButtonsDrawn(entries: readonly { name: string }[], chosen
   return Math.min(entries.length, Math.max(SEGMENT_BUTTONS_AT_ONCE, entries.findIndex((e) => e.name === chosen) + 1));
 }
 
-/** A list that draws no card (nothing found, a failure) completes its bar this long after the page is built, in ms. */
-export const SEGMENT_BAR_LATEST_MS = 1000;
+/** A list that draws no card (nothing found, a failure) completes its page this long after it is built, in ms. */
+export const PAGE_COMPLETE_LATEST_MS = 1000;
