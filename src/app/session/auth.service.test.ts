@@ -10,6 +10,7 @@ import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { CurrentUser } from '../models';
 import { appReducer } from '../store/app/app.reducer';
 import { selectCurrentUser } from '../store/app/app.selectors';
+import { BusyService } from '../services/busy/busy.service';
 import { OdooApiService } from '../services/odoo-api/odoo-api.service';
 import { OdooError } from '../services/odoo-rpc/odoo-error';
 import { OdooRpcService, OdooSessionInfo } from '../services/odoo-rpc/odoo-rpc.service';
@@ -243,13 +244,31 @@ describe('AuthService', () => {
     const text = (r: boolean | UrlTree) => (r instanceof UrlTree ? TestBed.inject(Router).serializeUrl(r) : r);
 
     it.each([
-      { signedIn: false, auth: '/login', guest: true },
-      { signedIn: true, auth: true, guest: '/tabs/dashboard' },
-    ])('signed in $signedIn: the shell answers $auth, the login page $guest', async ({ signedIn, auth, guest }) => {
-      rpc.sessionInfo.mockReturnValue(of(signedIn ? SESSION : null));
-      expect(text(await run(authGuard))).toBe(auth);
-      expect(text(await run(guestGuard))).toBe(guest);
-    });
+      { keptUser: true, signedIn: false, auth: '/login', guest: true, later: null },
+      { keptUser: true, signedIn: true, auth: true, guest: '/tabs/dashboard', later: null },
+      { keptUser: false, signedIn: false, auth: '/login', guest: true, later: null },
+      // Nothing kept: the login page opens without waiting, and leaves once the server restores a session.
+      { keptUser: false, signedIn: true, auth: true, guest: true, later: '/tabs/dashboard' },
+    ])(
+      'kept user $keptUser, signed in $signedIn: the shell answers $auth, the login page $guest, then $later',
+      async ({ keptUser, signedIn, auth, guest, later }) => {
+        if (keptUser) await Preferences.set({ key: CURRENT_USER_KEY, value: JSON.stringify(USER) });
+        const answer = new Subject<OdooSessionInfo | null>();
+        rpc.sessionInfo.mockReturnValue(answer);
+        const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+        const guestAnswer = run(guestGuard);
+        if (!keptUser) expect(text(await guestAnswer)).toBe(guest);
+        await vi.waitFor(() => expect(rpc.sessionInfo).toHaveBeenCalled());
+        expect(TestBed.inject(BusyService).busy).toBe(keptUser);
+        answer.next(signedIn ? SESSION : null);
+        answer.complete();
+        expect(text(await guestAnswer)).toBe(guest);
+        expect(text(await run(authGuard))).toBe(auth);
+        await new Promise((r) => setTimeout(r));
+        if (later) expect(navigate).toHaveBeenCalledWith(later, { replaceUrl: true });
+        else expect(navigate).not.toHaveBeenCalled();
+      },
+    );
   });
 
   it.each([

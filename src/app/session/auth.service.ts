@@ -53,6 +53,7 @@ export class AuthService {
 
   private user: CurrentUser | null = null;
   private restoring: Promise<boolean> | null = null;
+  private keptRestore: Promise<unknown> | null = null;
   private started = false;
   private expiring = false;
 
@@ -78,8 +79,18 @@ export class AuthService {
 
   /** Resolves once the start-up restore is done; true when it restored a user. */
   ready(): Promise<boolean> {
-    this.restoring ??= this.busy.during(() => this.restore());
+    this.restoring ??= this.restore();
     return this.restoring;
+  }
+
+  /**
+   * Whether the phone keeps a signed-in user from an earlier start, once the kept language and
+   * company are restored. Without one, the first page need not wait for the server's answer
+   * about the session: there is most likely none to restore.
+   */
+  async keepsUser(): Promise<boolean> {
+    void this.ready();
+    return (await this.restoreKept()) !== null;
   }
 
   /** Whether a user is signed in, after the start-up restore. */
@@ -150,10 +161,29 @@ export class AuthService {
    * the phone for the next start.
    */
   private async restore(): Promise<boolean> {
-    // The kept language first: the first page shows in it, and the user carries it.
-    await this.language.restore().catch(() => undefined);
-    await this.company.restore().catch(() => null);
-    const kept = await this.storage.get<unknown>(CURRENT_USER_KEY);
+    const release = this.busy.hold();
+    try {
+      const kept = await this.restoreKept();
+      // Nothing kept: the login page is drawn and usable while the server is asked.
+      if (kept === null) release();
+      return await this.restoreSession(kept);
+    } finally {
+      release();
+    }
+  }
+
+  /** The kept language, company and user (the kept user's record, or null). */
+  private restoreKept(): Promise<unknown> {
+    this.keptRestore ??= (async () => {
+      // The kept language first: the first page shows in it, and the user carries it.
+      await this.language.restore().catch(() => undefined);
+      await this.company.restore().catch(() => null);
+      return this.storage.get<unknown>(CURRENT_USER_KEY).catch(() => null);
+    })();
+    return this.keptRestore;
+  }
+
+  private async restoreSession(kept: unknown): Promise<boolean> {
     let session: OdooSessionInfo | null;
     try {
       session = await firstValueFrom(this.rpc.sessionInfo());

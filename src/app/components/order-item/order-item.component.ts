@@ -11,6 +11,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -53,6 +54,7 @@ import {
   orderCardViewModel,
   otherLayout,
 } from './order-card-view';
+import { installCardGlyphs } from './card-glyphs';
 
 export type { WorkflowEntry } from './order-card-view';
 export type { OrderCardRefresh } from './order-card-workflow.service';
@@ -99,6 +101,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   private readonly stateStore = inject(StateStore);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly locale = inject(LOCALE_ID);
+  private readonly document = inject(DOCUMENT);
   private readonly destroyed$ = new Subject<void>();
 
   @Input() order!: Order;
@@ -138,6 +141,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   private shownOrderId: number | undefined;
 
   ngOnInit(): void {
+    installCardGlyphs(this.document);
     // The state label is translated here; a new language brings a new label.
     this.translate.onLangChange.pipe(takeUntil(this.destroyed$)).subscribe(() => {
       this.vm = { ...this.vm, stateName: this.stateLabel() };

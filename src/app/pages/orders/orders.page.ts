@@ -32,6 +32,7 @@ import { ChosenGroup, OrdersGroups } from './orders-groups';
 import { OrdersPrinting } from './orders-printing';
 import { OrdersSearch } from './orders-search';
 import { OrdersSelection } from './orders-selection';
+import { PAGE_COMPLETE_LATEST_MS, segmentButtonsDrawn } from './segment-bar';
 import { ProgressiveList } from './progressive-list';
 
 /** Role codes that see no group control in the count row. */
@@ -86,6 +87,8 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
    * while the page is still being built laid the whole new page out an extra time.
    */
   readonly segmentBarReady = signal(false);
+  /** The list's first cards are painted: the bar's further buttons, the refresher and the end loader follow. */
+  readonly pageComplete = signal(false);
   orderSegmentTasksVisibility = false;
   private readonly segments = new OrdersSegments();
 
@@ -212,6 +215,9 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.zone.runOutsideAngular(() => requestAnimationFrame(() => this.segmentBarReady.set(true)));
+    const completePage = () => this.pageComplete.set(true);
+    this.list.whenFirstPainted(completePage);
+    this.zone.runOutsideAngular(() => setTimeout(() => this.zone.run(completePage), PAGE_COMPLETE_LATEST_MS));
     void this.content?.getScrollElement().then((el) => {
       this.scrollRoot = el;
       // The list holds new cards back while it flies by; scrolling needs no change detection.
@@ -302,6 +308,10 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   get selected(): SegmentEntry[] {
     return this.segments.entries;
+  }
+
+  statusButtonsDrawn(): number {
+    return segmentButtonsDrawn(this.selected, this.selectedSegment, this.pageComplete());
   }
 
   segmentLabelOf(entry: SegmentEntry): string {

@@ -33,6 +33,26 @@ describe('ProgressiveList', () => {
     expect(list.rendered.length).toBe(6);
   });
 
+  it('tells once, when the first cards of the first list with entries are painted', async () => {
+    const done = vi.fn();
+    list.whenFirstPainted(done);
+    list.show([]);
+    await frames(FIRST_PAINT_FRAMES + 1);
+    expect(done).not.toHaveBeenCalled();
+    list.show(items(3));
+    await frames(FIRST_PAINT_FRAMES - 1);
+    expect(done).not.toHaveBeenCalled();
+    await frame();
+    expect(done).toHaveBeenCalledTimes(1);
+    // Another search paints its first cards again; asked now, it runs at once.
+    list.show(items(3, 10));
+    await frames(FIRST_PAINT_FRAMES + 1);
+    expect(done).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    list.whenFirstPainted(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
   it('names as near only the entries whose card is drawn and not leaving, and keeps the height of a card that left', async () => {
     list.show(items(4));
     await frames(FIRST_PAINT_FRAMES + 1);

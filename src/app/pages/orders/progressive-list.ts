@@ -49,6 +49,7 @@ export class ProgressiveList<T extends WithId> {
   private flyingUntil = 0;
   private holdFrames = 0;
   private caughtUp: (() => void)[] = [];
+  private firstPainted: (() => void)[] | null = [];
 
   constructor(private readonly zone: NgZone) {}
 
@@ -142,10 +143,20 @@ export class ProgressiveList<T extends WithId> {
     else this.caughtUp.push(done);
   }
 
+  /**
+   * Runs once, when the first cards of the first list with entries are painted (in the frame
+   * after they were laid out): work that should not hold the first card back waits for it.
+   */
+  whenFirstPainted(done: () => void): void {
+    if (this.firstPainted) this.firstPainted.push(done);
+    else done();
+  }
+
   destroy(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
     this.caughtUp = [];
+    this.firstPainted = null;
   }
 
   private draw(ids: number[]): void {
@@ -163,6 +174,7 @@ export class ProgressiveList<T extends WithId> {
         this.budget = RENDER_CHUNK;
         if (this.holdFrames > 0) {
           this.holdFrames--;
+          if (this.holdFrames === 0) this.tellFirstPainted();
           this.schedule();
           return;
         }
@@ -203,6 +215,12 @@ export class ProgressiveList<T extends WithId> {
     this.budget--;
     this.schedule();
     return true;
+  }
+
+  private tellFirstPainted(): void {
+    const waiting = this.firstPainted;
+    this.firstPainted = null;
+    if (waiting?.length) this.zone.run(() => waiting.forEach((done) => done()));
   }
 
   private flying(): boolean {

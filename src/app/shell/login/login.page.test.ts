@@ -30,7 +30,7 @@ describe('LoginPage', () => {
   let modals: Record<string, unknown>[];
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     auth = {
       ready: vi.fn(async () => false),
       signIn: vi.fn(async () => ({ user: { name: 'Driver' }, mustChangePassword: false })),
@@ -71,6 +71,11 @@ describe('LoginPage', () => {
     fixture = TestBed.createComponent(LoginPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    // The form comes once the page's first frame is painted.
+    expect(el.querySelector('.logo img')).not.toBeNull();
+    expect(el.querySelector('.login-form')).toBeNull();
+    await vi.waitFor(() => expect(page.formShown()).toBe(true));
     fixture.detectChanges();
   });
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, NgZone, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormBuilder, FormControl, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -63,7 +63,7 @@ export function signInFailureMessage(e: unknown): { key?: string; text?: string 
   styleUrls: ['login.page.scss'],
   standalone: false,
 })
-export class LoginPage implements OnInit {
+export class LoginPage implements OnInit, AfterViewInit {
   private readonly fb = inject(FormBuilder);
   private readonly auth = inject(AuthService);
   private readonly company = inject(CompanyChoiceService);
@@ -103,9 +103,22 @@ export class LoginPage implements OnInit {
   readonly makerSite = MAKER_SITE;
 
   private signingIn = false;
+  private readonly zone = inject(NgZone);
+
+  /**
+   * The form, its buttons and the footer are drawn once the page's first frame (its header, the
+   * tracking search and the logo) is painted: building the fields took most of the page's first
+   * task on a slow phone, and held the logo back with it.
+   */
+  readonly formShown = signal(false);
 
   constructor() {
     addIcons({ globeOutline, eyeOutline, eyeOffOutline, informationCircleOutline });
+  }
+
+  ngAfterViewInit(): void {
+    // A frame's callbacks run before its paint: the timer after one comes once it is painted.
+    this.zone.runOutsideAngular(() => requestAnimationFrame(() => setTimeout(() => this.zone.run(() => this.formShown.set(true)))));
   }
 
   ngOnInit(): void {
