@@ -1,3 +1,5 @@
+import { Injector, afterNextRender } from '@angular/core';
+
 /**
  * Whether the end of a scrolled list is within `threshold` pixels of the bottom of its view. The
  * infinite scroll asks for a page only when the user scrolls: when a page arrives and the cards it
@@ -8,9 +10,11 @@ export function endWithin(scroller: HTMLElement | null | undefined, threshold: n
   return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= threshold;
 }
 
-/** Runs `ask` after the next frame (once the new cards are laid out) when the list's end is in reach. */
-export function askWhileEndInReach(scroller: () => HTMLElement | null | undefined, threshold: number, ask: () => void): void {
-  requestAnimationFrame(() => {
-    if (endWithin(scroller(), threshold)) ask();
-  });
+/**
+ * Runs `ask` when the list's end is in reach once the list has been drawn again (the next round of
+ * change detection, after the page's answer put its entries in): checked before that, the new
+ * entries are not in the page yet, the end looks in reach, and the next page is asked at once.
+ */
+export function askWhileEndInReach(injector: Injector, scroller: () => HTMLElement | null | undefined, threshold: number, ask: () => void): void {
+  afterNextRender({ read: () => (endWithin(scroller(), threshold) ? ask() : undefined) }, { injector });
 }

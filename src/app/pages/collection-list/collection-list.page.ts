@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, ViewChild, Injector, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -52,6 +52,7 @@ type ScrollEvent = { target?: { complete?: () => void } } | null;
 @Directive()
 export abstract class CollectionListPage implements OnInit, OnDestroy {
   protected readonly stateStore = inject(StateStore);
+  private readonly injector = inject(Injector);
   private readonly listApi = inject(CollectionListApiService);
   private readonly utility = inject(UtilityService);
   private readonly translate = inject(TranslateService);
@@ -164,7 +165,7 @@ export abstract class CollectionListPage implements OnInit, OnDestroy {
         this.isEmpty = list.length === 0 && !loading && !this.firstPageFailed;
         // The user waiting at the end gets the next page without scrolling again.
         if (pageArrived && !end && !failure) {
-          void this.content?.getScrollElement().then((el) => askWhileEndInReach(() => el, 100, () => this.loadData(null)));
+          void this.content?.getScrollElement().then((el) => askWhileEndInReach(this.injector, () => el, 100, () => this.loadData(null)));
         }
       });
     // The latest count and group read win.

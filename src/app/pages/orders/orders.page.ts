@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, NgZone, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, NgZone, OnDestroy, OnInit, ViewChild, Injector, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,6 +53,7 @@ const NO_GROUPING_ROLES: readonly string[] = [ROLE_BUSINESS, ROLE_SALES, ROLE_DA
 })
 export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly selection = inject(OrdersSelection);
@@ -142,7 +143,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     s.orderStore
       .select(selectOrderPage)
       .pipe(rxFilter((p) => p.status === 'done'), takeUntil(this.destroyed$))
-      .subscribe(() => this.list.whenRendered(() => askWhileEndInReach(() => this.scrollRoot, 50, () => this.nextPageIfOpen())));
+      .subscribe(() => this.list.whenRendered(() => askWhileEndInReach(this.injector, () => this.scrollRoot, 50, () => this.nextPageIfOpen())));
     // A status change came to an end (from a card, a sheet or the bulk action): the counts that
     // depend on states are read again; the changed orders are already reloaded in place.
     s.orderStore

@@ -1,5 +1,5 @@
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, Injector, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -67,6 +67,7 @@ interface CompletableEvent {
 })
 export class PickupRequestPage implements OnInit, OnDestroy {
   private readonly stateStore = inject(StateStore);
+  private readonly injector = inject(Injector);
   private readonly api = inject(PickupRequestApiService);
   private readonly utility = inject(UtilityService);
   private readonly translate = inject(TranslateService);
@@ -164,7 +165,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
         this.pickupRequests = list ?? [];
         this.isEmpty = this.pickupRequests.length === 0 && !loading;
         // The user waiting at the end gets the next page without scrolling again.
-        if (pageArrived) void this.content?.getScrollElement().then((el) => askWhileEndInReach(() => el, 50, () => this.loadMoreIfOpen()));
+        if (pageArrived) void this.content?.getScrollElement().then((el) => askWhileEndInReach(this.injector, () => el, 50, () => this.loadMoreIfOpen()));
       });
     this.stateStore.clientConfigurationStore
       .select(selectClientConfigurations)
