@@ -57,7 +57,9 @@ export function writeFailedText(reason: string, error: Pick<StoreError, 'refusal
 export class StoreToast {
   private readonly overlays = inject(LazyOverlays);
   private readonly translateService = inject(TranslateService);
+  /** The controller being fetched, while toasts wait for it, and how many wait. */
   private controller: Promise<ToastController> | null = null;
+  private waiting = 0;
 
   /** A toast at the top (unless told otherwise) for 3000 ms with the given text (already translated). */
   showText(message: string, options: StoreToastOptions = {}): void {
@@ -86,16 +88,25 @@ export class StoreToast {
           return toast;
         })
         .catch(() => null);
-    // Every toast waits on the one controller promise, so toasts show in the order they were asked
-    // for, also while the controller is still being fetched.
-    if (!this.controller) {
-      const ready = this.overlays.loadedToasts();
-      this.controller = ready ? Promise.resolve(ready) : this.overlays.toasts();
-    }
-    return this.controller.then(present, () => {
-      this.controller = null;
-      return null;
-    });
+    // With the controller at hand and no toast waiting for it, the toast is made at once. Else it
+    // waits on the one promise of the controller, so toasts show in the order they were asked for.
+    const ready = this.overlays.loadedToasts();
+    if (ready && this.waiting === 0) return present(ready);
+    this.controller ??= ready ? Promise.resolve(ready) : this.overlays.toasts();
+    this.waiting++;
+    const settle = () => {
+      if (--this.waiting === 0) this.controller = null;
+    };
+    return this.controller.then(
+      (toasts) => {
+        settle();
+        return present(toasts);
+      },
+      () => {
+        settle();
+        return null;
+      },
+    );
   }
 
   /** The translation of a key at this moment, with its parameters. */
