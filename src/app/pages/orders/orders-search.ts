@@ -48,8 +48,11 @@ export class OrdersSearch {
   collection: CollectionFilter | null = null;
   /** "REMOVE_FILTERS" was the last choice of the sheet. */
   removeNotInCollectionsFilter = false;
+
   /** The conditions of the chosen collection filter. */
-  orderNotInMoneyCollectionsFilter: Domain = [];
+  get orderNotInMoneyCollectionsFilter(): Domain {
+    return this.collection ? collectionFilterDomain(this.collection) : [];
+  }
 
   /** The typed texts once the typing stops, each one different from the one before; the text's conditions are ready then. */
   typed(): Observable<string> {
@@ -118,14 +121,12 @@ export class OrdersSearch {
   applyCollectionFilter(which: CollectionFilter, host: SearchHost): void {
     this.collection = which;
     this.removeNotInCollectionsFilter = false;
-    this.orderNotInMoneyCollectionsFilter = collectionFilterDomain(which);
     host.sendSearch();
   }
 
   removeCollectionFilter(host: SearchHost): void {
     this.removeNotInCollectionsFilter = true;
     this.collection = null;
-    this.orderNotInMoneyCollectionsFilter = [];
     host.sendSearch();
   }
 }

@@ -218,7 +218,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
     this.zone.runOutsideAngular(() => requestAnimationFrame(() => this.segmentBarReady.set(true)));
     const completePage = () => this.pageComplete.set(true);
     this.list.whenFirstPainted(completePage);
-    this.zone.runOutsideAngular(() => setTimeout(() => this.zone.run(completePage), PAGE_COMPLETE_LATEST_MS));
+    this.zone.runOutsideAngular(() => setTimeout(() => this.pageComplete() || this.zone.run(completePage), PAGE_COMPLETE_LATEST_MS));
     void this.content?.getScrollElement().then((el) => {
       this.scrollRoot = el;
       // The list holds new cards back while it flies by; scrolling needs no change detection.
