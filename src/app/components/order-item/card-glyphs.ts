@@ -73,6 +73,7 @@ export function cardGlyphsCss(glyphs: Readonly<Record<string, string>> = CARD_GL
 }
 
 const STYLE_ID = 'card-glyphs';
+const HOLDER_ID = 'card-glyphs-ahead';
 
 /** Puts the card icons' stylesheet into the document, once. */
 export function installCardGlyphs(doc: Document): void {
@@ -81,4 +82,27 @@ export function installCardGlyphs(doc: Document): void {
   style.id = STYLE_ID;
   style.textContent = cardGlyphsCss();
   doc.head.appendChild(style);
+}
+
+/**
+ * Puts the card icons' stylesheet in and has the browser read every drawing, ahead of the first
+ * card. Each drawing is an image of its own that the browser parses, as a small document, when an
+ * element first takes it in its style; for the first card that was a dozen of them in one go (some
+ * 50 ms of its style work on a slow phone). One hidden, empty-sized element per icon keeps them read
+ * for the cards to come.
+ */
+export function readCardGlyphsAhead(doc: Document): void {
+  installCardGlyphs(doc);
+  if (doc.getElementById(HOLDER_ID)) return;
+  const holder = doc.createElement('div');
+  holder.id = HOLDER_ID;
+  holder.setAttribute('aria-hidden', 'true');
+  holder.style.cssText = 'position:absolute;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
+  for (const name of Object.keys(CARD_GLYPHS)) {
+    const glyph = doc.createElement('i');
+    glyph.className = 'glyph';
+    glyph.dataset['glyph'] = name;
+    holder.appendChild(glyph);
+  }
+  doc.body.appendChild(holder);
 }

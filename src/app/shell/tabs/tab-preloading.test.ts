@@ -1,9 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
-import { firstValueFrom, lastValueFrom, of } from 'rxjs';
+import { firstValueFrom, lastValueFrom, of, tap } from 'rxjs';
 import { MarkedRoutesPreloading, loadImagesAhead } from './tab-preloading';
 
 describe('MarkedRoutesPreloading', () => {
-  const strategy = new MarkedRoutesPreloading();
+  let strategy: MarkedRoutesPreloading;
+  beforeEach(() => (strategy = TestBed.inject(MarkedRoutesPreloading)));
 
   it.each<[string, Route]>([
     ['no data', { path: 'a' }],
@@ -26,6 +28,15 @@ describe('MarkedRoutesPreloading', () => {
     expect(load).toHaveBeenCalledTimes(1);
     // The images are loading already: asking again starts none.
     expect(loadImagesAhead(images)).toEqual([]);
+  });
+
+  it('runs the work the route lists ahead once its code is in, on the document', async () => {
+    const order: string[] = [];
+    const load = vi.fn(() => of('loaded').pipe(tap({ complete: () => order.push('code') })));
+    const ahead = vi.fn(() => order.push('ahead'));
+    await lastValueFrom(strategy.preload({ path: 'orders', data: { preload: true, ahead } }, load));
+    expect(order).toEqual(['code', 'ahead']);
+    expect(ahead).toHaveBeenCalledWith(document);
   });
 });
 

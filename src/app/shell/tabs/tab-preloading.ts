@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, of, switchMap, tap } from 'rxjs';
 
@@ -43,16 +43,26 @@ export function loadImagesAhead(urls: readonly string[]): HTMLImageElement[] {
  * Loads ahead the code of the routes whose data says `preload: true`, at the first idle moment
  * after they become reachable (a tab's routes once the signed-in shell is there), so the page is
  * ready when its tab is tapped; the images the route's data lists under `images` (those its first
- * screen draws) load with it. No other route loads ahead, and nothing loads before sign-in.
+ * screen draws) load with it, and the work its data lists under `ahead` (what its first screen
+ * would otherwise do first on the tap) runs then. No other route loads ahead, and nothing loads
+ * before sign-in.
  */
 @Injectable({ providedIn: 'root' })
 export class MarkedRoutesPreloading implements PreloadingStrategy {
+  private readonly document = inject(DOCUMENT);
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (route.data?.['preload'] !== true) return of(null);
     const images = (route.data['images'] as readonly string[] | undefined) ?? [];
+    const ahead = route.data['ahead'] as ((doc: Document) => void) | undefined;
     return whenIdle().pipe(
       switchMap(() => load()),
-      tap({ complete: () => loadImagesAhead(images) }),
+      tap({
+        complete: () => {
+          loadImagesAhead(images);
+          ahead?.(this.document);
+        },
+      }),
     );
   }
 }
