@@ -148,7 +148,22 @@ export function cardAmount(value: unknown, currency: Currency | null | undefined
   const n = amountNumber(value);
   if (n === null) return { text: '', symbol, negative: false };
   const rounded = roundToCent(n);
-  return { text: formatNumber(rounded, locale, '1.2-2'), symbol, negative: rounded < 0 };
+  return { text: amountText(rounded, locale), symbol, negative: rounded < 0 };
+}
+
+/** Amounts as written, by locale and value: a list repeats the same few fees and totals on every card. */
+const amountTexts = new Map<string, string>();
+const AMOUNT_TEXTS_KEPT = 500;
+
+function amountText(rounded: number, locale: string): string {
+  const key = `${locale} ${rounded}`;
+  let text = amountTexts.get(key);
+  if (text === undefined) {
+    if (amountTexts.size >= AMOUNT_TEXTS_KEPT) amountTexts.clear();
+    text = formatNumber(rounded, locale, '1.2-2');
+    amountTexts.set(key, text);
+  }
+  return text;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -434,16 +449,33 @@ export interface OrderCardViewModel extends OrderCardFlags, CompactCells {
 }
 
 /** The card's view of an order for its viewer: one call whenever an input changes. */
+/** The role's switches, as every card of a list asks for the same ones: the last answer is kept. */
+let lastRoleFlags: {
+  configurations: OrderCardInputs['clientConfigurations'];
+  role: OrderCardInputs['user_role_name'];
+  flags: OrderCardFlags;
+  showDriver: boolean;
+} | null = null;
+
+function roleFlags(configurations: OrderCardInputs['clientConfigurations'], role: OrderCardInputs['user_role_name']) {
+  const last = lastRoleFlags;
+  if (last && last.configurations === configurations && last.role === role) return last;
+  const next = { configurations, role, flags: orderCardFlags(configurations, role), showDriver: decideFlagRule(DRIVER_DETAIL_RULE, configurations, role) };
+  lastRoleFlags = next;
+  return next;
+}
+
 export function orderCardViewModel(inputs: OrderCardInputs): OrderCardViewModel {
   const order: Order = inputs.order ?? ({ id: 0 } as Order);
+  const role = roleFlags(inputs.clientConfigurations, inputs.user_role_name);
   // The edit entry follows who may edit the order in its state (the order form's rule).
-  const flags = { ...orderCardFlags(inputs.clientConfigurations, inputs.user_role_name), showEditButton: mayEditOrder(inputs.user_role_name, order) };
+  const flags = { ...role.flags, showEditButton: mayEditOrder(inputs.user_role_name, order) };
   const user = { user_role_id: inputs.user_role_id, user_role_name: inputs.user_role_name };
   const customerLocation = textValue(order.customer_location);
   return {
     ...flags,
     ...compactCellsOf(order, inputs.cellData, {
-      gates: { ...flags, showDriver: decideFlagRule(DRIVER_DETAIL_RULE, inputs.clientConfigurations, inputs.user_role_name) },
+      gates: { ...flags, showDriver: role.showDriver },
       currency: inputs.currency,
       locale: inputs.locale,
     }),

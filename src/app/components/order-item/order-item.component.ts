@@ -77,6 +77,24 @@ addIcons({
   warning,
 });
 
+/** What a card shows before its inputs come (its template draws nothing then): worked out once. */
+let blankView: OrderCardViewModel | null = null;
+function blankViewModel(locale: string): OrderCardViewModel {
+  blankView ??= orderCardViewModel({
+    order: undefined,
+    statuses: undefined,
+    clientConfigurations: undefined,
+    user_role_name: undefined,
+    user_role_id: undefined,
+    cellData: undefined,
+    isBlockDeliveryFee: undefined,
+    currency: undefined,
+    locale,
+    stateLabel: '',
+  });
+  return blankView;
+}
+
 /**
  * The order card of the orders list, in a full and a compact layout. Everything the template shows
  * is worked out from the inputs in ngOnChanges, so a reloaded order shows its new state, buttons
@@ -129,7 +147,7 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   @Output() doRefresh = new EventEmitter<OrderCardRefresh>();
 
   /** Everything the template shows of the order, worked out from the inputs (see refresh()). */
-  vm: OrderCardViewModel = orderCardViewModel(this.viewInputs());
+  vm: OrderCardViewModel = blankViewModel(this.locale);
   isLoadingHistory = false;
 
   /** The business contact button's four sub-buttons are open. */

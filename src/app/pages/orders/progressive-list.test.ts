@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ENTRY_HEIGHT_GUESS, FIRST_CARDS, FIRST_PAINT_FRAMES, FLING_SETTLE_MS, ProgressiveList, RENDER_CHUNK } from './progressive-list';
+import { ENTRY_HEIGHT_GUESS, FIRST_CARDS, FIRST_PAINT_FRAMES, FLING_SETTLE_MS, NEW_ENTRIES_FRAMES, ProgressiveList, RENDER_CHUNK } from './progressive-list';
 
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
 const frames = async (n: number) => {
@@ -97,6 +97,26 @@ describe('ProgressiveList', () => {
     list.nearChanged(8, false, 0);
     await frames(3);
     expect(drawn(list)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('lays a further page out alone before drawing more cards, and draws those that came near after it', async () => {
+    list.show(items(4));
+    await frames(FIRST_PAINT_FRAMES + 1);
+    // Entry 3 waits for the next frame's card when the next page comes.
+    list.nearChanged(2, true, 0);
+    list.nearChanged(3, true, 0);
+    expect(drawn(list)).toEqual([1, 2]);
+    list.show(items(8));
+    list.nearChanged(5, true, 0);
+    await frames(NEW_ENTRIES_FRAMES);
+    expect(drawn(list)).toEqual([1, 2]);
+    await frames(3);
+    expect(drawn(list)).toEqual([1, 2, 3, 5]);
+    // A reload of the same entries holds nothing back.
+    await frame();
+    list.show(items(8));
+    list.nearChanged(6, true, 0);
+    expect(drawn(list)).toEqual([1, 2, 3, 5, 6]);
   });
 
   it('draws one card per frame however long drawing it took', async () => {

@@ -10,6 +10,11 @@ export const FLING_SPEED = 2;
 export const FLING_SETTLE_MS = 50;
 /** Frames a new list waits before drawing more cards, so that its first cards are painted first. */
 export const FIRST_PAINT_FRAMES = 2;
+/**
+ * Frames a further page's entries are laid out in before another card is drawn: a frame that laid
+ * the new entries out and drew a card as well took longer than 50 ms on a slow phone.
+ */
+export const NEW_ENTRIES_FRAMES = 1;
 /** The height an entry holds before its card has ever been measured, in px. */
 export const ENTRY_HEIGHT_GUESS = 320;
 
@@ -76,10 +81,14 @@ export class ProgressiveList<T extends WithId> {
     const ids = new Set(list.map((e) => e.id));
     for (const id of [...this.arriving]) if (!ids.has(id)) this.arriving.delete(id);
     for (const id of [...this.leaving.keys()]) if (!ids.has(id)) this.leaving.delete(id);
+    const added = list.length > 0 && list.some((entry) => !known.has(entry.id));
     this.rendered = list;
     this.farHeights = far;
     if (restart && list.length > 0) {
       this.holdFrames = FIRST_PAINT_FRAMES;
+      this.schedule();
+    } else if (added) {
+      this.holdFrames = Math.max(this.holdFrames, NEW_ENTRIES_FRAMES);
       this.schedule();
     }
     this.settle();
