@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ComponentsModule } from '../../components/components.module';
 import { ORDER_CARD_IMAGES } from '../../components/order-item/order-card-images';
+import { provideSignedInStore } from '../../store';
 import { AdminTabsPage } from './tabs.page';
 
 /**
@@ -12,6 +13,8 @@ export const ADMIN_TABS_ROUTES: Routes = [
   {
     path: '',
     component: AdminTabsPage,
+    // The slices only signed-in pages use are registered here, before the shell's page is built.
+    providers: [provideSignedInStore()],
     children: [
       {
         path: 'dashboard',
