@@ -28,6 +28,10 @@ const START_FILES = [
   'src/app/shared/**/*.ts',
   'src/app/platform/**/*.ts',
 ];
+/** The components the pages before sign-in draw or open. */
+const START_COMPONENTS = ['forgot-password', 'change-password', 'policy-modal', 'region-selection', 'field-errors', 'direction-icon'].map(
+  (name) => `src/app/components/${name}/**/*.ts`,
+);
 const NOT_SHELL = { group: ['**/shell', '**/shell/**'], message: 'Services never depend on the shell.' };
 const NOT_PAGES = { group: ['**/pages/**', '**/admin-pages/**'], message: 'Components never depend on pages.' };
 /** Screens reach the server through the store, or through a small `*-api.service.ts` beside them. */
@@ -96,6 +100,16 @@ module.exports = tseslint.config(
     files: START_FILES.map((glob) => glob.replace(/\*\.ts$/, '*.service.ts')),
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [START_STORE_ONLY] })] },
+  },
+  {
+    files: START_COMPONENTS,
+    ignores: ['**/*.test.ts', '**/*.service.ts'],
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_PAGES, NOT_FACADE, START_STORE_ONLY] })] },
+  },
+  {
+    files: START_COMPONENTS.map((glob) => glob.replace(/\*\.ts$/, '*.service.ts')),
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_PAGES, START_STORE_ONLY] })] },
   },
   {
     // Tests may build a slice from its parts and watch what a screen dispatches.
