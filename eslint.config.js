@@ -8,11 +8,30 @@ const ACTION_STREAM = [
   { name: '@ngrx/effects', importNames: ['Actions', 'ofType'], message: 'Read the outcome with a selector: outcomes live in the state.' },
   { name: '@ngrx/store', importNames: ['ActionsSubject', 'ScannedActionsSubject'], message: 'Read the outcome with a selector: outcomes live in the state.' },
 ];
-/** Outside the store, the store is imported through its index only. */
+/** Outside the store, the store is imported through its index only (or its start part, `store/start`). */
 const STORE_INDEX_ONLY = {
-  group: ['**/store/*', '!**/store/index', '**/store/*/**', '!**/store/testing/**'],
+  group: ['**/store/*', '!**/store/index', '!**/store/start', '**/store/*/**', '!**/store/testing/**'],
   message: "Import the store through its index ('../store').",
 };
+/** What runs before sign-in takes the start part of the store: the index brings every slice into the first page. */
+const START_STORE_ONLY = {
+  regex: '^(\\.\\.?/)+store(/index)?$',
+  message: "Code that runs before sign-in imports the store from 'store/start'; the other slices load with the signed-in shell.",
+};
+/** The files that run before sign-in: the start, the session, the pages before sign-in, the device adapters. */
+const START_FILES = [
+  'src/app/app.*.ts',
+  'src/app/session/**/*.ts',
+  'src/app/shell/login/**/*.ts',
+  'src/app/shell/register/**/*.ts',
+  'src/app/shell/zentaro-code/**/*.ts',
+  'src/app/shared/**/*.ts',
+  'src/app/platform/**/*.ts',
+];
+/** The components the pages before sign-in draw or open. */
+const START_COMPONENTS = ['forgot-password', 'change-password', 'policy-modal', 'region-selection', 'field-errors', 'direction-icon'].map(
+  (name) => `src/app/components/${name}/**/*.ts`,
+);
 const NOT_SHELL = { group: ['**/shell', '**/shell/**'], message: 'Services never depend on the shell.' };
 const NOT_PAGES = { group: ['**/pages/**', '**/admin-pages/**'], message: 'Components never depend on pages.' };
 /** Screens reach the server through the store, or through a small `*-api.service.ts` beside them. */
@@ -71,6 +90,26 @@ module.exports = tseslint.config(
     files: ['src/app/components/**/*.service.ts'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_PAGES] })] },
+  },
+  {
+    files: START_FILES,
+    ignores: ['**/*.test.ts', '**/testing/**', '**/*.service.ts'],
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_FACADE, START_STORE_ONLY] })] },
+  },
+  {
+    files: START_FILES.map((glob) => glob.replace(/\*\.ts$/, '*.service.ts')),
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [START_STORE_ONLY] })] },
+  },
+  {
+    files: START_COMPONENTS,
+    ignores: ['**/*.test.ts', '**/*.service.ts'],
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_PAGES, NOT_FACADE, START_STORE_ONLY] })] },
+  },
+  {
+    files: START_COMPONENTS.map((glob) => glob.replace(/\*\.ts$/, '*.service.ts')),
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', restricted({ storeIndexOnly: true, layers: [NOT_PAGES, START_STORE_ONLY] })] },
   },
   {
     // Tests may build a slice from its parts and watch what a screen dispatches.

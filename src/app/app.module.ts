@@ -15,7 +15,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { overlayZoneGate, provideOverlayZone } from './shared/overlay-zone';
-import { ROOT_EFFECTS, ROOT_REDUCERS } from './store';
+import { START_EFFECTS, START_REDUCERS } from './store/start';
 
 @NgModule({
   declarations: [AppComponent],
@@ -30,10 +30,10 @@ import { ROOT_EFFECTS, ROOT_REDUCERS } from './store';
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',
     }),
-    provideStore(ROOT_REDUCERS, {
+    provideStore(START_REDUCERS, {
       runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
     }),
-    provideEffects(...ROOT_EFFECTS),
+    provideEffects(...START_EFFECTS),
   ],
   bootstrap: [AppComponent],
 })

@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { of } from 'rxjs';
-import { selectCompanyCallingCode } from '../store';
+import { selectCompanyCallingCode } from '../store/start';
 import { LinkInput, safeWebUrl, smsLink, telLink, whatsappLink } from './links';
 import { PlatformService } from './platform.service';
 

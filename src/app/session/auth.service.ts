@@ -4,7 +4,7 @@ import { Observable, firstValueFrom, map } from 'rxjs';
 import { CurrentUser } from '../models';
 import { StorageService } from '../services/storage/storage.service';
 import { BusyService } from '../services/busy/busy.service';
-import { AppActions, StateStore, StoreToast, selectCurrentUser } from '../store';
+import { AppActions, StateStore, StoreToast, selectCurrentUser } from '../store/start';
 import { LanguageService } from './language.service';
 import { OdooApiService } from '../services/odoo-api/odoo-api.service';
 import { OdooError } from '../services/odoo-rpc/odoo-error';

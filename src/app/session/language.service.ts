@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { AppSettingActions, setUserLang } from '../store';
+import { AppSettingActions, setUserLang } from '../store/start';
 
 export type AppLanguage = 'ar' | 'en' | 'he';
 

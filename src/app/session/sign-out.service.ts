@@ -6,7 +6,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { ROLE_DRIVER } from '../models';
 import { LazyOverlays } from '../shared/lazy-overlays';
 import { StorageService } from '../services/storage/storage.service';
-import { AppActions, StateStore, selectCurrentUser } from '../store';
+import { AppActions, StateStore, selectCurrentUser } from '../store/start';
 import { OdooApiService } from '../services/odoo-api/odoo-api.service';
 import { OdooRpcService } from '../services/odoo-rpc/odoo-rpc.service';
 import { USER_STORE_KEYS } from './session-keys';

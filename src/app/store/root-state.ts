@@ -44,3 +44,9 @@ export interface RootState {
   agentReturnedCollection: AgentReturnedCollectionState;
   pickupRequest: PickupRequestState;
 }
+
+/** The slices the store starts with (`START_REDUCERS`). */
+export type StartState = Pick<RootState, 'app' | 'appSetting' | 'resCompany' | 'resGroups' | 'area' | 'clientConfiguration' | 'paymentType'>;
+
+/** The slices the signed-in shell registers (`provideSignedInStore`). */
+export type SignedInState = Omit<RootState, keyof StartState>;

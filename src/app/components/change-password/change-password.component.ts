@@ -9,7 +9,7 @@ import { AuthService } from '../../session/auth.service';
 import { LanguageService } from '../../session/language.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { duplicatePassword } from '../../services/validation/validation.service';
-import { StoreToast } from '../../store';
+import { StoreToast } from '../../store/start';
 import { ValidationMessage } from '../field-errors/field-errors.component';
 
 /** The role the modal closes with once the new password is set. */

@@ -10,7 +10,7 @@ import { AuthService, NewPasswordChannel } from '../../session/auth.service';
 import { LanguageService } from '../../session/language.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 import { emailValidator, requiredByPram } from '../../services/validation/validation.service';
-import { StoreToast } from '../../store';
+import { StoreToast } from '../../store/start';
 import { ValidationMessage } from '../field-errors/field-errors.component';
 
 /** Arabic letters, the three digit sets (ASCII, Arabic-Indic, Eastern Arabic-Indic) and blanks; the empty text passes. */

@@ -16,7 +16,7 @@ import { CompanyChoiceService, cleanLogo } from '../../session/company-choice.se
 import { ProfileError } from '../../session/current-user-profile';
 import { LanguageChoiceService } from '../../session/language-choice.service';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
-import { AppActions, StateStore, StoreToast, selectCompanyInfo } from '../../store';
+import { AppActions, StateStore, StoreToast, selectCompanyInfo } from '../../store/start';
 import { BusyService } from '../../services/busy/busy.service';
 import { LazyOverlays } from '../../shared/lazy-overlays';
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ClientConfiguration, PaymentType, recordsOf } from '../../models';
 import { OdooApiService } from '../../services/odoo-api/odoo-api.service';
-import { AppActions, ClientConfigurationActions, PaymentTypeActions, StateStore, toStoreError } from '../../store';
+import { AppActions, ClientConfigurationActions, PaymentTypeActions, StateStore, toStoreError } from '../../store/start';
 
 /**
  * Loads, for a visitor who is not signed in, the lists the registration page reads besides the

@@ -1,7 +1,7 @@
 import { ClientConfiguration, DigitRange, isOnValue, parseDigitRange } from '../../models';
 import { RegionResult } from '../../components/region-selection/region-selection.component';
 import { termsLink } from '../../platform/links';
-import { StoreError } from '../../store';
+import { StoreError } from '../../store/start';
 
 /** The client configuration switches the registration page reads. */
 export interface RegisterConfiguration {

@@ -34,7 +34,7 @@ import {
   selectRegistrationStatus,
   selectResGroups,
   selectSubmitAttempt,
-} from '../../store';
+} from '../../store/start';
 import { RegisterConfiguration, isChosenRecord, isMobileTaken, readRegisterConfiguration, termsLinkOf } from './register-rules';
 import { RegisterPublicLoader } from './register-public-loader.service';
 import { ChoiceDialog, ShownChoice } from '../../shared/choice-dialog';

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { ComponentsModule } from '../../components/components.module';
 import { readCardGlyphsAhead } from '../../components/order-item/card-glyphs';
 import { ORDER_CARD_IMAGES } from '../../components/order-item/order-card-images';
+import { provideSignedInStore } from '../../store';
 import { AdminTabsPage } from './tabs.page';
 
 /**
@@ -13,6 +14,8 @@ export const ADMIN_TABS_ROUTES: Routes = [
   {
     path: '',
     component: AdminTabsPage,
+    // The slices only signed-in pages use are registered here, before the shell's page is built.
+    providers: [provideSignedInStore()],
     children: [
       {
         path: 'dashboard',

@@ -9,7 +9,7 @@ import { ValidationMessage } from '../../components/field-errors/field-errors.co
 import { BarcodeScannerService } from '../../platform/barcode-scanner.service';
 import { AuthService } from '../../session/auth.service';
 import { CompanyChoiceService, CompanyCodeError } from '../../session/company-choice.service';
-import { AppActions, StateStore, StoreToast } from '../../store';
+import { AppActions, StateStore, StoreToast } from '../../store/start';
 import { OdooError } from '../../services/odoo-rpc/odoo-error';
 
 /** A company code: letters, digits, dots, dashes and underscores. */
