@@ -69,6 +69,7 @@ describe('ProgressiveList', () => {
     expect(list.farHeights.get(5)).toBe(120);
     await frame();
     list.nearChanged(1, true, 0);
+    await frames(NEW_ENTRIES_FRAMES + 1);
     expect(list.nearIds()).toEqual([1, 2, 3]);
     expect(list.farHeights.has(1)).toBe(false);
   });
@@ -102,10 +103,11 @@ describe('ProgressiveList', () => {
   it('lays a further page out alone before drawing more cards, and draws those that came near after it', async () => {
     list.show(items(4));
     await frames(FIRST_PAINT_FRAMES + 1);
-    // Entry 3 waits for the next frame's card when the next page comes.
     list.nearChanged(2, true, 0);
     list.nearChanged(3, true, 0);
+    await frame();
     expect(drawn(list)).toEqual([1, 2]);
+    // The next page comes while entry 3 waits for its card.
     list.show(items(8));
     list.nearChanged(5, true, 0);
     await frames(NEW_ENTRIES_FRAMES);
@@ -113,26 +115,32 @@ describe('ProgressiveList', () => {
     await frames(3);
     expect(drawn(list)).toEqual([1, 2, 3, 5]);
     // A reload of the same entries holds nothing back.
-    await frame();
     list.show(items(8));
     list.nearChanged(6, true, 0);
+    await frame();
     expect(drawn(list)).toEqual([1, 2, 3, 5, 6]);
   });
 
-  it('draws one card per frame however long drawing it took', async () => {
+  it('draws the card of an entry that came near in the next frame, one per frame, however long drawing it took', async () => {
     list.show(items(4));
     await frames(FIRST_PAINT_FRAMES + 1);
+    // The reports come after a frame is painted: their cards are drawn in the next frame's callback,
+    // so that frame lays out only the card it draws.
     list.nearChanged(2, true, 0);
+    list.nearChanged(3, true, 0);
+    expect(drawn(list)).toEqual([1]);
+    await frame();
     expect(drawn(list)).toEqual([1, 2]);
-    // A slow phone: the card took longer than a frame's 16 ms; a report of the same frame waits.
+    // A slow phone: the card took longer than a frame's 16 ms; the next one still waits for a frame.
     const until = performance.now() + 30;
     while (performance.now() < until) {
       // busy, as a slow draw is
     }
-    list.nearChanged(3, true, 0);
-    expect(drawn(list)).toEqual([1, 2]);
+    list.nearChanged(4, true, 0);
     await frame();
     expect(drawn(list)).toEqual([1, 2, 3]);
+    await frame();
+    expect(drawn(list)).toEqual([1, 2, 3, 4]);
   });
 
   it.each([
@@ -182,12 +190,13 @@ describe('ProgressiveList', () => {
     await new Promise((r) => setTimeout(r, FLING_SETTLE_MS + 20));
     await frames(2);
     expect(list.farHeights.has(3)).toBe(false);
-    // A slow scroll draws at once, in a later frame.
+    // A slow scroll draws in the next frame.
     await new Promise((r) => setTimeout(r, 20));
     const later = performance.now();
     list.scrolled(4000, later - 100);
     list.scrolled(4050, later);
     list.nearChanged(1, true, 0);
+    await frame();
     expect(list.farHeights.has(1)).toBe(false);
   });
 });

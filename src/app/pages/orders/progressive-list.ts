@@ -111,11 +111,9 @@ export class ProgressiveList<T extends WithId> {
         if (height > 0) this.learnFirstHeight(height);
         return;
       }
-      if (this.holdFrames === 0 && !this.flying() && this.takeBudget()) {
-        this.draw([id]);
-      } else {
-        this.arriving.add(id);
-      }
+      // Drawn in the next frame's callback, never here: a report comes after a frame is painted,
+      // and a card drawn now would be laid out with the one that frame's callback draws.
+      this.arriving.add(id);
       this.schedule();
       return;
     }
@@ -166,12 +164,6 @@ export class ProgressiveList<T extends WithId> {
     this.frame = null;
     this.caughtUp = [];
     this.firstPainted = null;
-  }
-
-  private draw(ids: number[]): void {
-    const far = new Map(this.farHeights);
-    for (const id of ids) far.delete(id);
-    this.farHeights = far;
   }
 
   /** The work of the next frame: a few arriving cards drawn, a few leaving ones taken off. */
