@@ -1,3 +1,4 @@
+import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { firstValueFrom, lastValueFrom, of, tap } from 'rxjs';
@@ -30,13 +31,13 @@ describe('MarkedRoutesPreloading', () => {
     expect(loadImagesAhead(images)).toEqual([]);
   });
 
-  it('runs the work the route lists ahead once its code is in, on the document', async () => {
+  it('runs the work the route lists ahead once its code is in', async () => {
     const order: string[] = [];
     const load = vi.fn(() => of('loaded').pipe(tap({ complete: () => order.push('code') })));
     const ahead = vi.fn(() => order.push('ahead'));
     await lastValueFrom(strategy.preload({ path: 'orders', data: { preload: true, ahead } }, load));
     expect(order).toEqual(['code', 'ahead']);
-    expect(ahead).toHaveBeenCalledWith(document);
+    expect(ahead).toHaveBeenCalledWith(TestBed.inject(EnvironmentInjector));
   });
 });
 

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, of, switchMap, tap } from 'rxjs';
 
@@ -49,18 +49,23 @@ export function loadImagesAhead(urls: readonly string[]): HTMLImageElement[] {
  */
 @Injectable({ providedIn: 'root' })
 export class MarkedRoutesPreloading implements PreloadingStrategy {
-  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(EnvironmentInjector);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (route.data?.['preload'] !== true) return of(null);
     const images = (route.data['images'] as readonly string[] | undefined) ?? [];
-    const ahead = route.data['ahead'] as ((doc: Document) => void) | undefined;
+    const ahead = route.data['ahead'] as ((injector: EnvironmentInjector) => void) | undefined;
     return whenIdle().pipe(
       switchMap(() => load()),
       tap({
         complete: () => {
           loadImagesAhead(images);
-          ahead?.(this.document);
+          // Work done ahead only saves time later: should it fail, the page does it when it opens.
+          try {
+            ahead?.(this.injector);
+          } catch (error) {
+            console.error(error);
+          }
         },
       }),
     );

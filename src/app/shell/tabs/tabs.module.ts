@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ComponentsModule } from '../../components/components.module';
-import { readCardGlyphsAhead } from '../../components/order-item/card-glyphs';
+import { drawCardAhead } from '../../components/order-item/card-ahead';
 import { ORDER_CARD_IMAGES } from '../../components/order-item/order-card-images';
 import { provideSignedInStore } from '../../store';
 import { AdminTabsPage } from './tabs.page';
@@ -23,12 +23,12 @@ export const ADMIN_TABS_ROUTES: Routes = [
       },
       {
         path: 'orders',
-        // The list every role opens first: its code, its cards' images and their icons' drawings
-        // load at the first idle moment after sign-in.
+        // The list every role opens first: its code and its cards' images load at the first idle
+        // moment after sign-in, and a card is drawn out of sight then.
         children: [
           {
             path: '',
-            data: { preload: true, images: ORDER_CARD_IMAGES, ahead: readCardGlyphsAhead },
+            data: { preload: true, images: ORDER_CARD_IMAGES, ahead: drawCardAhead },
             loadChildren: () => import('../../pages/orders/orders.module').then((m) => m.OrdersPageModule),
           },
         ],

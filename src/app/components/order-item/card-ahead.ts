@@ -1,0 +1,53 @@
+import { DOCUMENT, EnvironmentInjector, createComponent } from '@angular/core';
+import { Order } from '../../models/order';
+import { readCardGlyphsAhead } from './card-glyphs';
+import { OrderItemComponent } from './order-item.component';
+
+/** An order with the parts a list's cards show most filled in: drawn once ahead, never shown. */
+export const AHEAD_ORDER: Order = {
+  id: -1,
+  sequence: 'ORD00000',
+  reference_id: 'REF',
+  state: 'in_progress',
+  customer_name: 'Customer',
+  customer_mobile: '0590000000',
+  cus_whatsapp_mobile: '0590000000',
+  customer_area: [1, 'Area'],
+  customer_sub_area: [1, 'Sub area'],
+  customer_address: 'Address',
+  business_name: 'Business',
+  business_mobile_number: '0590000001',
+  order_type_id: [1, 'Type'],
+  payment_type: [1, 'Cash'],
+  note: 'Note',
+  delivery_cost: 10,
+  money_collection_cost: 100,
+  required_from_business: 90,
+};
+
+/**
+ * Draws one card out of sight and takes it down in the next frame, at an idle moment before the
+ * orders tab is opened: the first card drawn costs more than the next ones (the browser compiles
+ * the card's code and the framework works out its template's structure once), and on a slow phone
+ * that came on top of the tap. The card's icon drawings are read with it.
+ */
+export function drawCardAhead(injector: EnvironmentInjector): void {
+  const doc = injector.get(DOCUMENT);
+  readCardGlyphsAhead(doc);
+  const holder = doc.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.style.cssText = 'position:absolute;top:0;left:0;width:360px;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
+  const host = holder.appendChild(doc.createElement('app-order-item'));
+  doc.body.appendChild(holder);
+  const card = createComponent(OrderItemComponent, { environmentInjector: injector, hostElement: host });
+  card.setInput('order', AHEAD_ORDER);
+  card.setInput('cardActiveIndex', 'uncompressed');
+  card.changeDetectorRef.detectChanges();
+  const view = doc.defaultView;
+  const done = () => {
+    card.destroy();
+    holder.remove();
+  };
+  if (view?.requestAnimationFrame) view.requestAnimationFrame(() => view.requestAnimationFrame(done));
+  else done();
+}
