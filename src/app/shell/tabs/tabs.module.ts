@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ComponentsModule } from '../../components/components.module';
-import { drawCardAhead } from '../../components/order-item/card-ahead';
+import { drawOrdersListAhead } from '../../components/orders-list-ahead';
 import { ORDER_CARD_IMAGES } from '../../components/order-item/order-card-images';
 import { provideSignedInStore } from '../../store';
 import { AdminTabsPage } from './tabs.page';
@@ -24,11 +24,11 @@ export const ADMIN_TABS_ROUTES: Routes = [
       {
         path: 'orders',
         // The list every role opens first: its code and its cards' images load at the first idle
-        // moment after sign-in, and a card is drawn out of sight then.
+        // moment after sign-in, and its header parts and a card are drawn out of sight then.
         children: [
           {
             path: '',
-            data: { preload: true, images: ORDER_CARD_IMAGES, ahead: drawCardAhead },
+            data: { preload: true, images: ORDER_CARD_IMAGES, ahead: drawOrdersListAhead },
             loadChildren: () => import('../../pages/orders/orders.module').then((m) => m.OrdersPageModule),
           },
         ],

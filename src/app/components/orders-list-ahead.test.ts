@@ -4,13 +4,13 @@ import { provideRouter } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { initialOrderState } from '../../store/order/order.reducer';
-import { ComponentsModule } from '../components.module';
-import { AHEAD_ORDER, drawCardAhead } from './card-ahead';
+import { initialOrderState } from '../store/order/order.reducer';
+import { ComponentsModule } from './components.module';
+import { AHEAD_ORDER, drawOrdersListAhead } from './orders-list-ahead';
 
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
 
-describe('drawCardAhead', () => {
+describe('drawOrdersListAhead', () => {
   beforeEach(async () => {
     await TestBed.configureTestingModule({
       imports: [ComponentsModule],
@@ -22,8 +22,8 @@ describe('drawCardAhead', () => {
     document.getElementById('card-glyphs')?.remove();
   });
 
-  it('draws a whole card out of sight, then takes it down and leaves the icon drawings read', async () => {
-    drawCardAhead(TestBed.inject(EnvironmentInjector));
+  it('draws the header parts and a whole card out of sight, then takes them down and leaves the icon drawings read', async () => {
+    drawOrdersListAhead(TestBed.inject(EnvironmentInjector));
     const cards = Array.from(document.body.querySelectorAll<HTMLElement>(':scope > div > app-order-item'));
     expect(cards.length).toBe(1);
     const card = cards[0];
@@ -32,11 +32,13 @@ describe('drawCardAhead', () => {
     expect(card.querySelectorAll('.card__costs .cost').length).toBeGreaterThan(0);
     expect(card.querySelectorAll('.card__contacts .contact').length).toBeGreaterThan(0);
     const holder = card.parentElement!;
+    expect(holder.querySelector('app-search-row ion-searchbar')).not.toBeNull();
+    expect(holder.querySelectorAll('ion-segment ion-segment-button').length).toBe(2);
     expect([holder.getAttribute('aria-hidden'), getComputedStyle(holder).visibility, holder.getBoundingClientRect().height]).toEqual(['true', 'hidden', 0]);
     await frame();
     await frame();
     expect(holder.isConnected).toBe(false);
-    expect(document.querySelectorAll('app-order-item').length).toBe(0);
+    expect(document.querySelectorAll('app-order-item, app-search-row').length).toBe(0);
     expect(document.querySelectorAll('#card-glyphs-ahead i.glyph').length).toBeGreaterThan(10);
   });
 });
