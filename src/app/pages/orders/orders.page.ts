@@ -8,7 +8,6 @@ import { addIcons } from 'ionicons';
 import { barcode, checkmark, checkmarkDone, chevronDown, close, closeCircle, contract, expand, filter, list, menu, print, search, addCircle } from 'ionicons/icons';
 import { Observable, Subject, combineLatest, filter as rxFilter, skip, takeUntil } from 'rxjs';
 import { DEFAULT_CARD_CELLS, OrderCardCellData } from '../../components/order-item/order-card-view';
-import { OrderItemComponent } from '../../components/order-item/order-item.component';
 import { OrderFormOpenerService } from '../../components/order-form/order-form-opener.service';
 import { mayCreateOrder } from '../../components/order-form/order-form-rules';
 import {
@@ -99,7 +98,6 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
 
   // Cards
   cardActiveIndex = 'uncompressed';
-  @ViewChild('orderItem') orderItemChildComponent?: OrderItemComponent;
   user_role_name = '';
   user_role_id: number | null = null;
   user_name = '';
