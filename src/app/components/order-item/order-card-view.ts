@@ -448,7 +448,6 @@ export interface OrderCardViewModel extends OrderCardFlags, CompactCells {
   costBox: CostBox | null;
 }
 
-/** The card's view of an order for its viewer: one call whenever an input changes. */
 /** The role's switches, as every card of a list asks for the same ones: the last answer is kept. */
 let lastRoleFlags: {
   configurations: OrderCardInputs['clientConfigurations'];
@@ -465,6 +464,7 @@ function roleFlags(configurations: OrderCardInputs['clientConfigurations'], role
   return next;
 }
 
+/** The card's view of an order for its viewer: one call whenever an input changes. */
 export function orderCardViewModel(inputs: OrderCardInputs): OrderCardViewModel {
   const order: Order = inputs.order ?? ({ id: 0 } as Order);
   const role = roleFlags(inputs.clientConfigurations, inputs.user_role_name);

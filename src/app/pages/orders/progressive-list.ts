@@ -81,7 +81,7 @@ export class ProgressiveList<T extends WithId> {
     const ids = new Set(list.map((e) => e.id));
     for (const id of [...this.arriving]) if (!ids.has(id)) this.arriving.delete(id);
     for (const id of [...this.leaving.keys()]) if (!ids.has(id)) this.leaving.delete(id);
-    const added = list.length > 0 && list.some((entry) => !known.has(entry.id));
+    const added = list.some((entry) => !known.has(entry.id));
     this.rendered = list;
     this.farHeights = far;
     if (restart && list.length > 0) {
