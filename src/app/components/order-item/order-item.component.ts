@@ -9,6 +9,7 @@ import {
   OnDestroy,
   OnInit,
   Output,
+  SimpleChanges,
   inject,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
@@ -143,6 +144,11 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
   @Input() cardActiveIndex: string | null | undefined;
   @Input() cellData: OrderCardCellData | null | undefined;
   @Input() isBlockDeliveryFee: boolean | null | undefined;
+  /**
+   * False draws the card's first rows only (up to its notices): a long list draws a card coming
+   * near in two frames, the rest of it when this turns true.
+   */
+  @Input() full = true;
 
   @Output() doRefresh = new EventEmitter<OrderCardRefresh>();
 
@@ -167,7 +173,9 @@ export class OrderItemComponent implements OnInit, OnChanges, OnDestroy {
     });
   }
 
-  ngOnChanges(): void {
+  ngOnChanges(changes: SimpleChanges): void {
+    // The rest of the card coming changes nothing it shows.
+    if (Object.keys(changes).length === 1 && changes['full']) return;
     this.refresh();
   }
 

@@ -72,7 +72,8 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   /** The failed page load of the list, shown in the list in place of its cards (first page) or of its end. */
   readonly loadFailure = this.paging.loadFailure;
   /** The part of the list on the page: it catches up with the slice's list a few cards per frame. */
-  private readonly list = new ProgressiveList<Order>(this.zone);
+  /** Which entries draw their card: those near the screen (its far ones hold their height). */
+  readonly list = new ProgressiveList<Order>(this.zone);
   /** The scrolling element of the list, watched by the entries. */
   scrollRoot: HTMLElement | null = null;
   isEmpty = false;
@@ -197,11 +198,6 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   /** The orders on the page. */
   get renderedOrders(): Order[] {
     return this.list.rendered;
-  }
-
-  /** Entries far out of sight, with the height they keep while their card is away. */
-  get farHeights(): Map<number, number> {
-    return this.list.farHeights;
   }
 
   /** A card far out of sight leaves the page and its entry keeps its height; near again, it comes back. */

@@ -1,12 +1,14 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ENTRY_HEIGHT_GUESS, FIRST_CARDS, FIRST_PAINT_FRAMES, FLING_SETTLE_MS, NEW_ENTRIES_FRAMES, ProgressiveList, RENDER_CHUNK } from './progressive-list';
+import { CARD_PARTS, ENTRY_HEIGHT_GUESS, FIRST_CARDS, FIRST_PAINT_FRAMES, FLING_SETTLE_MS, NEW_ENTRIES_FRAMES, ProgressiveList, RENDER_CHUNK } from './progressive-list';
 
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
 const frames = async (n: number) => {
   for (let i = 0; i < n; i++) await frame();
 };
 const items = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+/** The frames that draw `n` cards coming near, each in its parts. */
+const cardFrames = (n: number) => frames(n * CARD_PARTS);
 const ids = (list: { id: number }[]) => list.map((e) => e.id);
 const drawn = (list: ProgressiveList<{ id: number }>) => ids(list.rendered).filter((id) => !list.farHeights.has(id));
 
@@ -58,7 +60,7 @@ describe('ProgressiveList', () => {
     await frames(FIRST_PAINT_FRAMES + 1);
     list.nearChanged(2, true, 0);
     list.nearChanged(3, true, 0);
-    await frames(2);
+    await cardFrames(2);
     list.nearChanged(1, false, 120);
     // Leaving takes a frame, but a leaving entry already counts as far.
     expect(list.nearIds()).toEqual([2, 3]);
@@ -70,6 +72,7 @@ describe('ProgressiveList', () => {
     await frame();
     list.nearChanged(1, true, 0);
     await frames(NEW_ENTRIES_FRAMES + 1);
+    // Begun, a card counts as near.
     expect(list.nearIds()).toEqual([1, 2, 3]);
     expect(list.farHeights.has(1)).toBe(false);
   });
@@ -89,14 +92,14 @@ describe('ProgressiveList', () => {
     expect(drawn(list).length).toBeLessThanOrEqual(FIRST_CARDS + 2 * RENDER_CHUNK);
     list.whenRendered(done);
     expect(done).not.toHaveBeenCalled();
-    await frames(6);
+    await cardFrames(5);
     expect(drawn(list)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(done).toHaveBeenCalledTimes(1);
     // An entry that goes far again before its card came is no longer waited for.
     list.nearChanged(7, true, 0);
     list.nearChanged(8, true, 0);
     list.nearChanged(8, false, 0);
-    await frames(3);
+    await cardFrames(2);
     expect(drawn(list)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
@@ -105,14 +108,14 @@ describe('ProgressiveList', () => {
     await frames(FIRST_PAINT_FRAMES + 1);
     list.nearChanged(2, true, 0);
     list.nearChanged(3, true, 0);
-    await frame();
+    await cardFrames(1);
     expect(drawn(list)).toEqual([1, 2]);
     // The next page comes while entry 3 waits for its card.
     list.show(items(8));
     list.nearChanged(5, true, 0);
     await frames(NEW_ENTRIES_FRAMES);
     expect(drawn(list)).toEqual([1, 2]);
-    await frames(3);
+    await cardFrames(2);
     expect(drawn(list)).toEqual([1, 2, 3, 5]);
     // A reload of the same entries holds nothing back.
     list.show(items(8));
@@ -131,6 +134,7 @@ describe('ProgressiveList', () => {
     expect(drawn(list)).toEqual([1]);
     await frame();
     expect(drawn(list)).toEqual([1, 2]);
+    await frames(CARD_PARTS - 1);
     // A slow phone: the card took longer than a frame's 16 ms; the next one still waits for a frame.
     const until = performance.now() + 30;
     while (performance.now() < until) {
@@ -139,7 +143,7 @@ describe('ProgressiveList', () => {
     list.nearChanged(4, true, 0);
     await frame();
     expect(drawn(list)).toEqual([1, 2, 3]);
-    await frame();
+    await cardFrames(1);
     expect(drawn(list)).toEqual([1, 2, 3, 4]);
   });
 
@@ -172,6 +176,43 @@ describe('ProgressiveList', () => {
     list.nearChanged(1, false, 500);
     list.show(items(7));
     expect(list.farHeights.get(7)).toBe(500);
+  });
+
+  it('draws a card coming near in its parts, one frame each, the entry holding its height until the card is whole', async () => {
+    const whole = vi.fn();
+    list.show(items(5));
+    // A new list's first card is drawn whole.
+    expect(list.lowerPending.size).toBe(0);
+    await frames(FIRST_PAINT_FRAMES + 1);
+    list.nearChanged(1, true, 400);
+    list.nearChanged(2, true, 0);
+    list.nearChanged(3, true, 0);
+    list.whenRendered(whole);
+    await frame();
+    // Begun: its first rows are drawn, the entry keeps the height it held without its card.
+    expect(drawn(list)).toEqual([1, 2]);
+    expect([...list.lowerPending]).toEqual([[2, 400]]);
+    // The next frame makes it whole before another card is begun.
+    await frame();
+    expect(list.lowerPending.size).toBe(0);
+    expect(drawn(list)).toEqual([1, 2]);
+    await frame();
+    expect([...list.lowerPending.keys()]).toEqual([3]);
+    expect(whole).not.toHaveBeenCalled();
+    await frame();
+    expect(whole).toHaveBeenCalledTimes(1);
+    // A card leaving before it was whole goes with the height its entry had; gone from the list, it is forgotten.
+    list.nearChanged(4, true, 0);
+    await frame();
+    list.nearChanged(4, false, 400);
+    await frame();
+    expect(list.lowerPending.has(4)).toBe(false);
+    expect(list.farHeights.get(4)).toBe(400);
+    list.nearChanged(5, true, 0);
+    await frame();
+    expect(list.lowerPending.has(5)).toBe(true);
+    list.show(items(4));
+    expect(list.lowerPending.size).toBe(0);
   });
 
   it('holds new cards back while the list flies by, and draws them once it slows down', async () => {

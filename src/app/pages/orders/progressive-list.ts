@@ -15,6 +15,13 @@ export const FIRST_PAINT_FRAMES = 2;
  * the new entries out and drew a card as well took longer than 50 ms on a slow phone.
  */
 export const NEW_ENTRIES_FRAMES = 1;
+/**
+ * Frames a card coming near takes to be drawn: its first rows in one, the rest in the next. A whole
+ * card in one frame took 40 to 55 ms on a slow phone, most of it the browser's own work on its
+ * hundred elements; half of it keeps every frame of a scroll well under 50 ms. The first cards
+ * of a new list are drawn whole, at once.
+ */
+export const CARD_PARTS = 2;
 /** The height an entry holds before its card has ever been measured, in px. */
 export const ENTRY_HEIGHT_GUESS = 320;
 
@@ -29,15 +36,20 @@ interface WithId {
  * The entries of a long list and which of them have their card drawn. Every entry is on the page
  * at once, but only those near the screen draw their card: the others hold the height their card
  * had (or the height of the last card measured), so the list keeps its length and nothing moves.
- * Cards are drawn one per frame as their entries come near (none while the list flies by under
- * a quick thumb: they come once it slows down), and leave a few per frame when their entries go
- * far out of sight.
+ * Cards are drawn one part per frame as their entries come near (none while the list flies by
+ * under a quick thumb: they come once it slows down), and leave a few per frame when their entries
+ * go far out of sight.
  */
 export class ProgressiveList<T extends WithId> {
   /** Every entry of the list. */
   rendered: T[] = [];
   /** Entries without a card, with the height they hold. */
   farHeights = new Map<number, number>();
+  /**
+   * Entries whose card shows its first rows only, with the height the entry holds meanwhile (the
+   * one it held without a card), so that nothing below moves until the card is whole.
+   */
+  lowerPending = new Map<number, number>();
   /** Entries without a card that came near: their cards come in the next frames. */
   private readonly arriving = new Set<number>();
   /** Entries whose card leaves in the next frames, with the height the card had. */
@@ -81,6 +93,7 @@ export class ProgressiveList<T extends WithId> {
     const ids = new Set(list.map((e) => e.id));
     for (const id of [...this.arriving]) if (!ids.has(id)) this.arriving.delete(id);
     for (const id of [...this.leaving.keys()]) if (!ids.has(id)) this.leaving.delete(id);
+    if ([...this.lowerPending.keys()].some((id) => !ids.has(id))) this.lowerPending = new Map([...this.lowerPending].filter(([id]) => ids.has(id)));
     const added = list.some((entry) => !known.has(entry.id));
     this.rendered = list;
     this.farHeights = far;
@@ -144,9 +157,9 @@ export class ProgressiveList<T extends WithId> {
     this.farHeights = far;
   }
 
-  /** Runs once the cards of the entries that came near are drawn. */
+  /** Runs once the cards of the entries that came near are drawn whole. */
   whenRendered(done: () => void): void {
-    if (this.arriving.size === 0) done();
+    if (this.arriving.size === 0 && this.lowerPending.size === 0) done();
     else this.caughtUp.push(done);
   }
 
@@ -179,28 +192,39 @@ export class ProgressiveList<T extends WithId> {
           this.schedule();
           return;
         }
-        if (this.arriving.size === 0 && this.leaving.size === 0) return;
+        if (this.arriving.size === 0 && this.leaving.size === 0 && this.lowerPending.size === 0) return;
         const flying = this.flying();
         if (flying && this.leaving.size === 0) {
           this.schedule();
           return;
         }
         this.zone.run(() => {
-          const drawn: number[] = [];
+          const far = new Map(this.farHeights);
+          const pending = new Map(this.lowerPending);
+          // A card begun in the last frame is made whole before another one is begun.
+          for (const id of this.lowerPending.keys()) {
+            if (flying || !this.takeBudget()) break;
+            pending.delete(id);
+          }
+          const begun: number[] = [];
           for (const id of this.arriving) {
             if (flying || !this.takeBudget()) break;
-            drawn.push(id);
+            begun.push(id);
           }
-          drawn.forEach((id) => this.arriving.delete(id));
-          const far = new Map(this.farHeights);
-          for (const id of drawn) far.delete(id);
+          for (const id of begun) {
+            this.arriving.delete(id);
+            if (CARD_PARTS > 1) pending.set(id, far.get(id) ?? this.guess);
+            far.delete(id);
+          }
           for (const [id, height] of [...this.leaving].slice(0, RENDER_CHUNK * 2)) {
             far.set(id, height);
+            pending.delete(id);
             this.leaving.delete(id);
           }
           this.farHeights = far;
+          this.lowerPending = pending;
           this.settle();
-          if (this.arriving.size > 0 || this.leaving.size > 0) this.schedule();
+          if (this.arriving.size > 0 || this.leaving.size > 0 || this.lowerPending.size > 0) this.schedule();
         });
       });
     });
@@ -229,7 +253,7 @@ export class ProgressiveList<T extends WithId> {
   }
 
   private settle(): void {
-    if (this.arriving.size > 0) return;
+    if (this.arriving.size > 0 || this.lowerPending.size > 0) return;
     const waiting = this.caughtUp;
     this.caughtUp = [];
     waiting.forEach((done) => done());
