@@ -184,6 +184,19 @@ describe('OrderItemComponent', () => {
   });
 
   describe('layout', () => {
+    it('draws its first rows alone while it is not full, and the rest, from the current order, once it is', () => {
+      const lower = ['.card__actions', '.card__costs', '.card__workflow', '.card__contacts'];
+      setInputs({ full: false });
+      expect(text('.card__sequence')).toBe('ORD-00041');
+      expect(text('.card__location')).toBe('Amman, Abdoun, Street 5');
+      expect(lower.filter((selector) => el().querySelector(selector))).toEqual([]);
+      // An order reloaded meanwhile: the rows that come show its new amounts.
+      setInputs({ order: { ...baseOrder, money_collection_cost: 20 } });
+      setInputs({ full: true });
+      expect(lower.filter((selector) => el().querySelector(selector))).toEqual(['.card__costs', '.card__workflow', '.card__contacts']);
+      expect(text('.cost--money-collection .cost__value')).toBe('20.00 JD');
+    });
+
     it('shows the full layout with its header, rows, amounts and workflow buttons', () => {
       expect(text('.card__sequence')).toBe('ORD-00041');
       expect(el().querySelector('.card__sequence--note')).toBeNull();
