@@ -71,8 +71,7 @@ export class OrdersPage implements OnInit, AfterViewInit, OnDestroy {
   readonly listEnd$ = this.paging.listEnd$;
   /** The failed page load of the list, shown in the list in place of its cards (first page) or of its end. */
   readonly loadFailure = this.paging.loadFailure;
-  /** The part of the list on the page: it catches up with the slice's list a few cards per frame. */
-  /** Which entries draw their card: those near the screen (its far ones hold their height). */
+  /** The list on the page and which of its entries draw their card (the template reads it). */
   readonly list = new ProgressiveList<Order>(this.zone);
   /** The scrolling element of the list, watched by the entries. */
   scrollRoot: HTMLElement | null = null;

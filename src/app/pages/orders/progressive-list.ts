@@ -16,10 +16,10 @@ export const FIRST_PAINT_FRAMES = 2;
  */
 export const NEW_ENTRIES_FRAMES = 1;
 /**
- * Frames a card coming near takes to be drawn: its first rows in one, the rest in the next. A whole
- * card in one frame took 40 to 55 ms on a slow phone, most of it the browser's own work on its
- * hundred elements; half of it keeps every frame of a scroll well under 50 ms. The first cards
- * of a new list are drawn whole, at once.
+ * Frames a card coming near takes to be drawn, 1 or 2: with 2, its first rows in one, the rest in
+ * the next (the card's `full` input). A whole card in one frame took 40 to 55 ms on a slow phone,
+ * most of it the browser's own work on its hundred elements; half of it keeps every frame of a
+ * scroll well under 50 ms. The first cards of a new list are drawn whole, at once.
  */
 export const CARD_PARTS = 2;
 /** The height an entry holds before its card has ever been measured, in px. */
@@ -93,7 +93,7 @@ export class ProgressiveList<T extends WithId> {
     const ids = new Set(list.map((e) => e.id));
     for (const id of [...this.arriving]) if (!ids.has(id)) this.arriving.delete(id);
     for (const id of [...this.leaving.keys()]) if (!ids.has(id)) this.leaving.delete(id);
-    if ([...this.lowerPending.keys()].some((id) => !ids.has(id))) this.lowerPending = new Map([...this.lowerPending].filter(([id]) => ids.has(id)));
+    for (const id of [...this.lowerPending.keys()]) if (!ids.has(id)) this.lowerPending.delete(id);
     const added = list.some((entry) => !known.has(entry.id));
     this.rendered = list;
     this.farHeights = far;
